@@ -1,0 +1,100 @@
+// The contract of the stack navigator. Screens, dialogs and bottom sheets are entries of
+// one stack; a back step (the app's own, the browser's or the phone's back button)
+// closes the top entry first, after the back interceptors (a showing snack bar) and the
+// top screen's back guards have had their say.
+import type { ReactElement } from "react";
+
+/** Runs when its route is entered (e.g. registers lazy controller factories). */
+export interface Binding {
+  dependencies(): void;
+}
+
+export type TransitionKind = "native" | "fade" | "none";
+
+export interface RouteDefinition {
+  name: string;
+  /** Builds the screen; called when the entry is first rendered, not on every re-render. */
+  page: () => ReactElement;
+  binding?: Binding;
+  transition?: TransitionKind;
+}
+
+/** Route parameters are mutable text values: a screen may rewrite them and later builds see the new value. */
+export type RouteParameters = Record<string, string>;
+
+export interface NavigationOptions {
+  arguments?: unknown;
+  parameters?: RouteParameters;
+}
+
+export type EntryKind = "route" | "dialog" | "sheet";
+
+export interface StackEntry {
+  /** Unique per entry for the life of the process. */
+  readonly key: number;
+  readonly kind: EntryKind;
+  /** The route name; dialogs and sheets carry the name of the route they were opened over. */
+  readonly name: string;
+  readonly arguments: unknown;
+  readonly parameters: RouteParameters;
+}
+
+/** A dialog or sheet's own handle: closes exactly that entry, whatever is above it. */
+export interface OverlayHandle<T = unknown> {
+  readonly key: number;
+  close(result?: T): void;
+  readonly isOpen: boolean;
+}
+
+export interface OverlayOptions {
+  /** A tap on the barrier closes the overlay (default true). */
+  barrierDismissible?: boolean;
+  /** The back step closes the overlay (default true). False blocks the back key while it shows. */
+  backDismissible?: boolean;
+  /** Barrier colour as CSS; default a translucent black. */
+  barrierColor?: string;
+}
+
+/** Return false to refuse the back step. */
+export type BackGuard = () => boolean | Promise<boolean>;
+
+/** Consumes a back step before the stack sees it (returns true when it handled it). */
+export type BackInterceptor = () => boolean;
+
+export interface Navigator {
+  /** Replaces the route table (done once at start; tests may install their own). */
+  setRoutes(routes: readonly RouteDefinition[]): void;
+  /** The stack from bottom to top (observable). */
+  readonly stack: readonly StackEntry[];
+  /** The top route entry (ignoring dialogs and sheets above it). */
+  readonly currentRoute: StackEntry | undefined;
+
+  /** Pushes a named route; resolves with the result passed to `back` when it is popped. */
+  toNamed<T = unknown>(name: string, options?: NavigationOptions): Promise<T | undefined>;
+  /** Replaces the top route with a named route. */
+  offNamed<T = unknown>(name: string, options?: NavigationOptions): Promise<T | undefined>;
+  /** Clears the whole stack (overlays included) and opens a named route. */
+  offAllNamed<T = unknown>(name: string, options?: NavigationOptions): Promise<T | undefined>;
+  /** Clears the whole stack and shows an unnamed page, e.g. a new start screen. */
+  offAll(page: () => ReactElement, options?: { name?: string; binding?: Binding }): void;
+  /**
+   * One back step from the app itself: closes a showing snack bar first (interceptors),
+   * else the top overlay, else pops the top route with `result`. Guards are not asked
+   * (code that calls back has decided); the system back button goes through `handleSystemBack`.
+   */
+  back<T = unknown>(result?: T): void;
+  /** Pops routes until `predicate` holds for the top route entry. */
+  until(predicate: (entry: StackEntry) => boolean): void;
+  canPop(): boolean;
+
+  /** The phone's or browser's back button: interceptors, then overlays, then the top screen's guards. */
+  handleSystemBack(): Promise<void>;
+
+  showDialog<T = unknown>(build: (handle: OverlayHandle<T>) => ReactElement, options?: OverlayOptions): Promise<T | undefined>;
+  showBottomSheet<T = unknown>(build: (handle: OverlayHandle<T>) => ReactElement, options?: OverlayOptions): Promise<T | undefined>;
+
+  /** Registers a guard for a route entry; returns the remover. */
+  addBackGuard(entryKey: number, guard: BackGuard): () => void;
+  /** Registers an interceptor (the snack-bar host); returns the remover. */
+  addBackInterceptor(interceptor: BackInterceptor): () => void;
+}
