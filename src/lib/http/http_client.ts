@@ -55,3 +55,12 @@ export class HttpError extends Error {
 export interface HttpClient {
   request(request: HttpRequest): Promise<HttpResponse>;
 }
+
+export interface HttpClientOptions {
+  /** Base address that relative request addresses resolve against. */
+  baseUrl: string;
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+  /** Shared headers sent with every request (a request's own headers win). */
+  headers?: Record<string, string>;
+}

@@ -12,3 +12,15 @@ export interface KvStore {
   remove(key: string): Promise<void>;
   hasData(key: string): boolean;
 }
+
+let defaultBox: KvStore | undefined;
+
+/** The default box chosen at start (web, native or fake implementation). */
+export function getDefaultBox(): KvStore {
+  if (!defaultBox) throw new Error("The key-value store has not been opened");
+  return defaultBox;
+}
+
+export function setDefaultBox(store: KvStore): void {
+  defaultBox = store;
+}
