@@ -1,0 +1,2 @@
+/** Placeholder until the controller is built. */
+export class AuthController {}
