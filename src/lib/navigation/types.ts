@@ -53,6 +53,8 @@ export interface OverlayOptions {
   backDismissible?: boolean;
   /** Barrier colour as CSS; default a translucent black. */
   barrierColor?: string;
+  /** The accessible name of the dialog or sheet. */
+  label?: string;
 }
 
 /** Return false to refuse the back step. */
@@ -61,11 +63,21 @@ export type BackGuard = () => boolean | Promise<boolean>;
 /** Consumes a back step before the stack sees it (returns true when it handled it). */
 export type BackInterceptor = () => boolean;
 
+/**
+ * What a system back step did: "intercepted" (a snack bar took it), "closed" (an overlay),
+ * "popped" (a route), "refused" (a guard or an undismissible overlay kept the app put),
+ * "exit" (the last route allowed it: the platform should leave the app), "ignored" (an
+ * earlier back step was still being decided).
+ */
+export type BackOutcome = "intercepted" | "closed" | "popped" | "refused" | "exit" | "ignored";
+
 export interface Navigator {
   /** Replaces the route table (done once at start; tests may install their own). */
   setRoutes(routes: readonly RouteDefinition[]): void;
   /** The stack from bottom to top (observable). */
   readonly stack: readonly StackEntry[];
+  /** The top entry, whatever its kind. */
+  readonly top: StackEntry | undefined;
   /** The top route entry (ignoring dialogs and sheets above it). */
   readonly currentRoute: StackEntry | undefined;
 
@@ -88,12 +100,12 @@ export interface Navigator {
   canPop(): boolean;
 
   /** The phone's or browser's back button: interceptors, then overlays, then the top screen's guards. */
-  handleSystemBack(): Promise<void>;
+  handleSystemBack(): Promise<BackOutcome>;
 
   showDialog<T = unknown>(build: (handle: OverlayHandle<T>) => ReactElement, options?: OverlayOptions): Promise<T | undefined>;
   showBottomSheet<T = unknown>(build: (handle: OverlayHandle<T>) => ReactElement, options?: OverlayOptions): Promise<T | undefined>;
 
-  /** Registers a guard for a route entry; returns the remover. */
+  /** Registers a guard for a route entry (or an overlay entry, by its handle's key); returns the remover. */
   addBackGuard(entryKey: number, guard: BackGuard): () => void;
   /** Registers an interceptor (the snack-bar host); returns the remover. */
   addBackInterceptor(interceptor: BackInterceptor): () => void;

@@ -1,0 +1,105 @@
+// Renders the whole stack, bottom to top, as on a phone: screens under the top one stay
+// mounted (their state survives a push and a pop) but are inert and hidden from assistive
+// tech; a screen covered by another route is also hidden from view once the new one has slid
+// in. Dialogs and sheets are accessible modals of our own: a modal library would keep a stack
+// of its own that fights this one.
+import { observer } from "mobx-react-lite";
+import { memo, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
+import type { NavEntry, StackNavigator } from "./navigator";
+import { EntryContext, NavigatorContext } from "./navigation_hooks";
+import "./navigator_host.css";
+
+export const NavigatorHost = observer(function NavigatorHost({ navigator }: { navigator: StackNavigator }) {
+  const stack = navigator.stack;
+  const covered: boolean[] = [];
+  let routeAbove = false;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    covered[i] = routeAbove;
+    if (stack[i]?.kind === "route") routeAbove = true;
+  }
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="nav-host">
+        {stack.map((entry, index) => (
+          <EntryView
+            key={entry.key}
+            entry={entry}
+            navigator={navigator}
+            isTop={index === stack.length - 1}
+            covered={covered[index] ?? false}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+});
+
+interface EntryViewProps {
+  entry: NavEntry;
+  navigator: StackNavigator;
+  isTop: boolean;
+  covered: boolean;
+}
+
+// Memoised so that a push re-renders no page below it; a page's own observers redraw it.
+const EntryView = memo(function EntryView({ entry, navigator, isTop, covered }: EntryViewProps) {
+  const classes = ["nav-entry", `nav-${entry.kind}`, `nav-transition-${entry.transition}`];
+  if (covered) classes.push("nav-covered");
+  return (
+    <div className={classes.join(" ")} inert={!isTop} aria-hidden={isTop ? undefined : true} data-route={entry.name}>
+      <EntryContext.Provider value={entry}>
+        {entry.kind === "route" ? entry.page : <OverlayFrame entry={entry} navigator={navigator} isTop={isTop} />}
+      </EntryContext.Provider>
+    </div>
+  );
+});
+
+const focusable =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function OverlayFrame({ entry, navigator, isTop }: { entry: NavEntry; navigator: StackNavigator; isTop: boolean }) {
+  const panel = useRef<HTMLDivElement>(null);
+  // Taken while rendering, before this commit makes the screen below inert and drops its focus.
+  const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
+
+  useLayoutEffect(() => {
+    const root = panel.current;
+    if (!root) return;
+    const first = root.querySelector<HTMLElement>(focusable);
+    (first ?? root).focus();
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (opener?.isConnected) opener.focus();
+    },
+    [opener],
+  );
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "Escape" || !isTop) return;
+    event.preventDefault();
+    event.stopPropagation();
+    void navigator.handleSystemBack();
+  };
+
+  const onBarrier = () => {
+    if (entry.overlay.barrierDismissible) entry.handle?.close();
+  };
+
+  return (
+    <div className={`nav-overlay-frame nav-overlay-frame-${entry.kind}`} onKeyDown={onKeyDown}>
+      <div className="nav-barrier" style={{ background: entry.overlay.barrierColor }} onClick={onBarrier} data-testid="nav-barrier" />
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-label={entry.overlay.label}
+        tabIndex={-1}
+        className={entry.kind === "sheet" ? "nav-sheet-panel" : "nav-dialog-panel"}
+      >
+        {entry.page}
+      </div>
+    </div>
+  );
+}
