@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { StackNavigator } from "./navigator";
+import { NavigatorHost } from "./navigator_host";
+import { useBackGuard, useOverlayHandle, useRouteEntry } from "./navigation_hooks";
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((value) => value + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function setUp(routes: { name: string; page: () => React.ReactElement }[]) {
+  const nav = new StackNavigator(routes);
+  render(<NavigatorHost navigator={nav} />);
+  return nav;
+}
+
+describe("NavigatorHost", () => {
+  it("keeps the screen below mounted and its state across a push and a pop", async () => {
+    const user = userEvent.setup();
+    const nav = setUp([
+      { name: "/a", page: () => <Counter label="first" /> },
+      { name: "/b", page: () => <Counter label="second" /> },
+    ]);
+    act(() => void nav.toNamed("/a"));
+    await user.click(screen.getByRole("button", { name: "first 0" }));
+    act(() => void nav.toNamed("/b"));
+
+    const below = screen.getByText("first 1", { ignore: false }).closest(".nav-entry");
+    expect(below).toHaveAttribute("aria-hidden", "true");
+    expect(below).toHaveClass("nav-covered");
+    expect((below as HTMLElement & { inert: boolean }).inert).toBe(true);
+    // Hidden from assistive tech: only the top screen's button is reachable by role.
+    expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual(["second 0"]);
+
+    act(() => nav.back());
+    expect(screen.getByRole("button", { name: "first 1" })).toBeInTheDocument();
+  });
+
+  it("builds a page once per entry and keeps a parameter that the screen rewrote", async () => {
+    const user = userEvent.setup();
+    const startHomeInit = vi.fn();
+    const build = vi.fn(() => <Home />);
+    function Home() {
+      const entry = useRouteEntry();
+      const [, redraw] = useState(0);
+      if (entry.parameters.boolean === "one") {
+        startHomeInit();
+        entry.parameters.boolean = "two";
+      }
+      return (
+        <button type="button" onClick={() => redraw((value) => value + 1)}>
+          home {entry.parameters.boolean}
+        </button>
+      );
+    }
+    const nav = setUp([{ name: "/home", page: build }]);
+    act(() => void nav.offAllNamed("/home", { parameters: { boolean: "one" } }));
+    await user.click(screen.getByRole("button", { name: "home two" }));
+    act(() => void nav.showDialog(() => <p>over</p>));
+    act(() => nav.back());
+    await user.click(screen.getByRole("button", { name: "home two" }));
+    expect(startHomeInit).toHaveBeenCalledOnce();
+    expect(build).toHaveBeenCalledOnce();
+
+    act(() => void nav.offAllNamed("/home", { parameters: { boolean: "one" } }));
+    expect(build).toHaveBeenCalledTimes(2);
+    expect(startHomeInit).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows a dialog as a modal: focus moves in and returns, Escape is a back step", async () => {
+    const user = userEvent.setup();
+    const nav = setUp([{ name: "/a", page: () => <button type="button">opener</button> }]);
+    act(() => void nav.toNamed("/a"));
+    const opener = screen.getByRole("button", { name: "opener" });
+    opener.focus();
+
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = nav.showDialog(() => <button type="button">inside</button>, { label: "Confirm" });
+    });
+    const dialog = screen.getByRole("dialog", { name: "Confirm" });
+    expect(dialog).toHaveAttribute("aria-modal", "true");
+    expect(screen.getByRole("button", { name: "inside" })).toHaveFocus();
+
+    await user.keyboard("{Escape}");
+    await act(async () => {
+      await result;
+    });
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(opener).toHaveFocus();
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])("closes on a barrier tap only when dismissible (%s)", async (barrierDismissible, left) => {
+    const nav = setUp([{ name: "/a", page: () => <p>screen</p> }]);
+    act(() => void nav.toNamed("/a"));
+    act(() => void nav.showBottomSheet(() => <p>sheet</p>, { barrierDismissible }));
+    fireEvent.click(screen.getByTestId("nav-barrier"));
+    expect(screen.queryAllByRole("dialog")).toHaveLength(left);
+  });
+
+  it("refuses Escape on a dialog that blocks the back key, and closes it by its own handle", async () => {
+    const user = userEvent.setup();
+    function Confirm() {
+      const handle = useOverlayHandle<string>();
+      return (
+        <button type="button" onClick={() => handle.close("confirmed")}>
+          Confirm
+        </button>
+      );
+    }
+    const nav = setUp([{ name: "/a", page: () => <p>screen</p> }]);
+    act(() => void nav.toNamed("/a"));
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = nav.showDialog<string>(() => <Confirm />, { backDismissible: false, barrierDismissible: false });
+    });
+    await user.keyboard("{Escape}");
+    fireEvent.click(screen.getByTestId("nav-barrier"));
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Confirm" }));
+    await expect(result).resolves.toBe("confirmed");
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
+  it("registers a screen's back guard while it is mounted", async () => {
+    const guard = vi.fn(() => false);
+    function Guarded() {
+      useBackGuard(guard);
+      return <p>guarded</p>;
+    }
+    const nav = setUp([
+      { name: "/a", page: () => <p>a</p> },
+      { name: "/guarded", page: () => <Guarded /> },
+    ]);
+    act(() => void nav.toNamed("/a"));
+    act(() => void nav.toNamed("/guarded"));
+    await act(async () => {
+      expect(await nav.handleSystemBack()).toBe("refused");
+    });
+    guard.mockReturnValue(true);
+    await act(async () => {
+      expect(await nav.handleSystemBack()).toBe("popped");
+    });
+    expect(screen.queryByText("guarded")).not.toBeInTheDocument();
+    expect(guard).toHaveBeenCalledTimes(2);
+  });
+});
