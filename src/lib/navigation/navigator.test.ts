@@ -243,7 +243,7 @@ describe("StackNavigator system back", () => {
     expect(names(nav)).toEqual(["route:/"]);
   });
 
-  it("lets an interceptor take the back step first, from the system and from back()", async () => {
+  it("lets an interceptor take the app's back step, but not the system's", async () => {
     const nav = makeNavigator();
     void nav.toNamed("/a");
     let showing = true;
@@ -252,12 +252,12 @@ describe("StackNavigator system back", () => {
       showing = false;
       return true;
     });
-    await expect(nav.handleSystemBack()).resolves.toBe("intercepted");
-    showing = true;
     nav.back();
     expect(names(nav)).toEqual(["route:/", "route:/a"]);
-    nav.back();
-    expect(names(nav)).toEqual(["route:/"]);
+    expect(showing).toBe(false);
+    showing = true;
+    await expect(nav.handleSystemBack()).resolves.toBe("popped");
+    expect(showing).toBe(true);
     remove();
   });
 });

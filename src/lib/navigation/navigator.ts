@@ -166,7 +166,6 @@ export class StackNavigator implements Navigator {
    */
   async handleSystemBack(): Promise<BackOutcome> {
     if (this.backInProgress) return "ignored";
-    if (this.runInterceptors()) return "intercepted";
     const top = this.top;
     if (!top) return "exit";
     if (top.kind !== "route" && !top.overlay.backDismissible) return "refused";

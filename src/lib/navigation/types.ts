@@ -1,7 +1,9 @@
 // The contract of the stack navigator. Screens, dialogs and bottom sheets are entries of
-// one stack; a back step (the app's own, the browser's or the phone's back button)
-// closes the top entry first, after the back interceptors (a showing snack bar) and the
-// top screen's back guards have had their say.
+// one stack; a back step closes the top entry first. The app's own back step (`back`) lets
+// the back interceptors (a showing snack bar) take it first; the browser's or the phone's
+// back button (`handleSystemBack`) asks the top entry's back guards instead and passes a
+// showing snack bar by: the double-press-to-exit guards warn with a 2-second snack bar, and
+// the second press inside those 2 seconds must reach the guard, not close the warning.
 import type { ReactElement } from "react";
 
 /** Runs when its route is entered (e.g. registers lazy controller factories). */
@@ -64,12 +66,12 @@ export type BackGuard = () => boolean | Promise<boolean>;
 export type BackInterceptor = () => boolean;
 
 /**
- * What a system back step did: "intercepted" (a snack bar took it), "closed" (an overlay),
+ * What a system back step did: "closed" (an overlay),
  * "popped" (a route), "refused" (a guard or an undismissible overlay kept the app put),
  * "exit" (the last route allowed it: the platform should leave the app), "ignored" (an
  * earlier back step was still being decided).
  */
-export type BackOutcome = "intercepted" | "closed" | "popped" | "refused" | "exit" | "ignored";
+export type BackOutcome = "closed" | "popped" | "refused" | "exit" | "ignored";
 
 export interface Navigator {
   /** Replaces the route table (done once at start; tests may install their own). */
@@ -99,7 +101,11 @@ export interface Navigator {
   until(predicate: (entry: StackEntry) => boolean): void;
   canPop(): boolean;
 
-  /** The phone's or browser's back button: interceptors, then overlays, then the top screen's guards. */
+  /**
+   * The phone's or browser's back button: the top entry's guards (an overlay that refuses the
+   * back key stays), then the top entry closes; on the last route a permitted step answers
+   * "exit". Interceptors are not asked (see the top of this file).
+   */
   handleSystemBack(): Promise<BackOutcome>;
 
   showDialog<T = unknown>(build: (handle: OverlayHandle<T>) => ReactElement, options?: OverlayOptions): Promise<T | undefined>;

@@ -59,19 +59,29 @@ describe("SnackBarQueue", () => {
     expect(showing()).toBe("error 2");
   });
 
-  it("closes the showing bar instead of the route on a back step, then lets the route go", async () => {
+  it("closes the showing bar instead of the route on the app's back step, then lets the route go", () => {
     void nav.toNamed("/a");
-    queue.showError(bar("Are you sure?"));
-    await expect(nav.handleSystemBack()).resolves.toBe("intercepted");
-    expect(queue.isShowing).toBe(false);
-    expect(nav.stack).toHaveLength(2);
-
     queue.showSuccess(bar("Success"));
     nav.back();
     expect(queue.isShowing).toBe(false);
     expect(nav.stack).toHaveLength(2);
     nav.back();
     expect(nav.stack).toHaveLength(1);
+  });
+
+  it("lets the second press of a double press reach the guard while its warning still shows", async () => {
+    // The start screen's rule: warn with a snack bar and stay; a press within 2 seconds leaves.
+    let warnedAt: number | undefined;
+    nav.addBackGuard(nav.top?.key ?? -1, () => {
+      if (warnedAt !== undefined && Date.now() - warnedAt <= 2000) return true;
+      warnedAt = Date.now();
+      queue.showError(bar("Are you sure?"));
+      return false;
+    });
+    await expect(nav.handleSystemBack()).resolves.toBe("refused");
+    expect(showing()).toBe("Are you sure?");
+    vi.advanceTimersByTime(1000);
+    await expect(nav.handleSystemBack()).resolves.toBe("exit");
   });
 
   it("closeCurrent shows the next waiting bar and its timer starts then", () => {

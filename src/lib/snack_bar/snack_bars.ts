@@ -9,8 +9,9 @@
 //   snackBars.isShowing, snackBars.current, snackBars.closeCurrent() (the next one shows).
 //
 // `background` is any CSS background (a colour or a gradient); the caller chooses the colours.
-// A back step (the app's or the system's) closes a showing bar instead of a screen: the queue
-// registers itself as the navigator's back interceptor.
+// The app's back step (`navigator.back()`) closes a showing bar instead of a screen: the queue
+// registers itself as the navigator's back interceptor. The phone's and browser's back button
+// pass a showing bar by, so that the second press of a double press reaches its guard.
 //
 // The bars are drawn by <SnackBarHost /> from `current`, not by a toast library, because a
 // library's own stacking and timers would break the one-at-a-time rules above.
