@@ -1,0 +1,66 @@
+// The screen chooser: from the stored theme id and whether a session token is stored, it sets
+// the current look, registers the controller the chosen screen needs and shows that look's
+// home or splash screen. Every return to the start builds a new one, which reads again.
+import { useState, type ReactElement } from "react";
+import { AuthController } from "./controller/auth_controller";
+import { HomeController } from "./controller/home_controller";
+import { getDefaultBox, type KvValue } from "./lib/kv_store/kv_store";
+import { registry } from "./lib/registry/registry";
+import { MirelosApp } from "./mirelos_app";
+import { pages, publicSplashScreen } from "./pages";
+import { AppThemes, appThemeFromId } from "./utils/enums/app_themes";
+import { RouteList } from "./views/routes/route_list";
+import { lookScreen } from "./views/routes/look_screens";
+
+/** Each look's home, built as its route builds it, and its splash screen. */
+const startScreens: Record<AppThemes, { homeRoute: string; splash: () => ReactElement }> = {
+  [AppThemes.normal]: { homeRoute: "/home", splash: () => splash(AppThemes.normal, "NormalSplashScreen") },
+  [AppThemes.black]: { homeRoute: "/bhome", splash: () => splash(AppThemes.black, "BlackSplashScreen") },
+  [AppThemes.pink]: { homeRoute: "/phome", splash: () => splash(AppThemes.pink, "PinkSplashScreen") },
+  [AppThemes.spaceMarine]: { homeRoute: RouteList.spaceMarineHomeRoute, splash: () => splash(AppThemes.spaceMarine, "SpaceMarineSplashScreen") },
+  [AppThemes.publicProfile]: { homeRoute: "/public_profile/home_screen", splash: publicSplashScreen },
+};
+
+function splash(look: AppThemes, screen: string): ReactElement {
+  return lookScreen({ look, screen, kind: "splash", props: { skinTheme: look } });
+}
+
+export interface StartChoice {
+  theme: AppThemes;
+  screen: "home" | "splash";
+}
+
+/** Only an integer 1 to 5 selects a look; anything else (the text "4" included) is normal. */
+export function chooseStart(storedTheme: KvValue | null, storedToken: KvValue | null): StartChoice {
+  return {
+    theme: appThemeFromId(storedTheme) ?? AppThemes.normal,
+    // The token is not examined here: an expired one is found out by the first user-data load.
+    screen: storedToken !== null ? "home" : "splash",
+  };
+}
+
+function homeScreen(theme: AppThemes): ReactElement {
+  const route = pages.find((candidate) => candidate.name === startScreens[theme].homeRoute);
+  if (!route) throw new Error(`The home route of ${theme} is missing`);
+  return route.page();
+}
+
+export function AppStartWidget() {
+  // Read once per chooser: a rebuild of the same one reuses what it read.
+  const [storedTheme] = useState(() => {
+    void MirelosApp.setTextFieldImage();
+    void MirelosApp.setMireloLogoImage();
+    return getDefaultBox().read("theme");
+  });
+  const [screen] = useState(() => {
+    const choice = chooseStart(storedTheme, getDefaultBox().read("access_token"));
+    MirelosApp.appTheme = choice.theme;
+    if (choice.screen === "home") {
+      registry.put(HomeController, new HomeController());
+      return homeScreen(choice.theme);
+    }
+    registry.put(AuthController, new AuthController());
+    return startScreens[choice.theme].splash();
+  });
+  return screen;
+}
