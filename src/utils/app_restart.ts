@@ -10,7 +10,7 @@ export class AppRestart {
   static async toStart(): Promise<void> {
     // Imported late: the start screen reaches the controllers, which reach the REST client,
     // which calls this on "session_time_out".
-    const [{ AppStartWidget }, { AppStartBind }] = await Promise.all([import("../app_start_widget"), import("../bindings")]);
-    navigator.offAll(() => createElement(AppStartWidget), { name: "", binding: new AppStartBind() });
+    const { AppStartWidget } = await import("../app_start_widget");
+    navigator.offAll(() => createElement(AppStartWidget));
   }
 }
