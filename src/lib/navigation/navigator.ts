@@ -59,7 +59,7 @@ export class NavEntry implements StackEntry {
   }
 }
 
-const defaultOverlay = { barrierDismissible: true, backDismissible: true, barrierColor: "rgba(0, 0, 0, 0.54)" };
+const defaultOverlay = { barrierDismissible: true, backDismissible: true, enableDrag: true, barrierColor: "rgba(0, 0, 0, 0.54)" };
 
 export class StackNavigator implements Navigator {
   private routes = new Map<string, RouteDefinition>();
@@ -269,6 +269,7 @@ export class StackNavigator implements Navigator {
         {
           barrierDismissible: options.barrierDismissible ?? true,
           backDismissible: options.backDismissible ?? true,
+          enableDrag: kind === "sheet" && (options.enableDrag ?? options.barrierDismissible ?? true),
           barrierColor: options.barrierColor ?? defaultOverlay.barrierColor,
           label: options.label,
         },

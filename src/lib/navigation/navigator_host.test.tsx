@@ -154,4 +154,21 @@ describe("NavigatorHost", () => {
     expect(screen.queryByText("guarded")).not.toBeInTheDocument();
     expect(guard).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ["a long drag down", {}, "panel", 200, 0],
+    ["a short drag down", {}, "panel", 40, 1],
+    ["a drag that starts on a slider", {}, "slider", 200, 1],
+    ["a drag on a sheet that a tap outside cannot close", { barrierDismissible: false }, "panel", 200, 1],
+    ["a drag on a sheet with dragging switched off", { enableDrag: false }, "panel", 200, 1],
+  ] as const)("closes a sheet on %s only when it should", (_label, options, from, distance, left) => {
+    const nav = setUp([{ name: "/a", page: () => <p>screen</p> }]);
+    act(() => void nav.toNamed("/a"));
+    act(() => void nav.showBottomSheet(() => <input type="range" aria-label="time" />, options));
+    const target = from === "panel" ? screen.getByRole("dialog") : screen.getByRole("slider");
+    fireEvent.pointerDown(target, { clientY: 500 });
+    fireEvent.pointerMove(target, { clientY: 500 + distance });
+    fireEvent.pointerUp(target, { clientY: 500 + distance });
+    expect(screen.queryAllByRole("dialog")).toHaveLength(left);
+  });
 });

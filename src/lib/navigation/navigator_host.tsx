@@ -4,7 +4,7 @@
 // in. Dialogs and sheets are accessible modals of our own: a modal library would keep a stack
 // of its own that fights this one.
 import { observer } from "mobx-react-lite";
-import { memo, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
+import { memo, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type RefObject } from "react";
 import type { NavEntry, StackNavigator } from "./navigator";
 import { EntryContext, NavigatorContext } from "./navigation_hooks";
 import "./navigator_host.css";
@@ -87,6 +87,8 @@ function OverlayFrame({ entry, navigator, isTop }: { entry: NavEntry; navigator:
     if (entry.overlay.barrierDismissible) entry.handle?.close();
   };
 
+  const drag = useSheetDrag(entry.overlay.enableDrag, panel, () => entry.handle?.close());
+
   return (
     <div className={`nav-overlay-frame nav-overlay-frame-${entry.kind}`} onKeyDown={onKeyDown}>
       <div className="nav-barrier" style={{ background: entry.overlay.barrierColor }} onClick={onBarrier} data-testid="nav-barrier" />
@@ -97,9 +99,46 @@ function OverlayFrame({ entry, navigator, isTop }: { entry: NavEntry; navigator:
         aria-label={entry.overlay.label}
         tabIndex={-1}
         className={entry.kind === "sheet" ? "nav-sheet-panel" : "nav-dialog-panel"}
+        style={drag.offset > 0 ? { transform: `translateY(${drag.offset}px)` } : undefined}
+        {...drag.handlers}
       >
         {entry.page}
       </div>
     </div>
   );
+}
+
+// Controls inside a sheet keep their own drags (a slider, a text selection).
+const ownDrag = 'input, textarea, select, [role="slider"], [contenteditable="true"], [data-no-sheet-drag]';
+
+/** Dragging a sheet down by a quarter of its height (at least 80 px) closes it. */
+function useSheetDrag(enabled: boolean, panel: RefObject<HTMLDivElement | null>, close: () => void) {
+  const start = useRef<number | undefined>(undefined);
+  const [offset, setOffset] = useState(0);
+  if (!enabled) return { offset: 0, handlers: {} };
+
+  const end = () => {
+    if (start.current === undefined) return;
+    start.current = undefined;
+    const height = panel.current?.getBoundingClientRect().height ?? 0;
+    if (offset >= Math.max(80, height / 4)) close();
+    else setOffset(0);
+  };
+  return {
+    offset,
+    handlers: {
+      onPointerDown: (event: PointerEvent) => {
+        if (event.target instanceof Element && event.target.closest(ownDrag)) return;
+        start.current = event.clientY;
+      },
+      onPointerMove: (event: PointerEvent) => {
+        if (start.current !== undefined) setOffset(Math.max(0, event.clientY - start.current));
+      },
+      onPointerUp: end,
+      onPointerCancel: () => {
+        start.current = undefined;
+        setOffset(0);
+      },
+    },
+  };
 }

@@ -57,6 +57,8 @@ export interface OverlayOptions {
   barrierColor?: string;
   /** The accessible name of the dialog or sheet. */
   label?: string;
+  /** A sheet can be dragged down to close it (default: as `barrierDismissible`). Dialogs ignore it. */
+  enableDrag?: boolean;
 }
 
 /** Return false to refuse the back step. */
