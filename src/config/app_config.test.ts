@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { appConfig, readAppConfig, resetAppConfigForTests, setAppConfigForTests } from "./app_config";
+
+describe("readAppConfig", () => {
+  it("falls back to the serving origin, and the site to the base address", () => {
+    const config = readAppConfig({ VITE_MIRELO_BASE_URL: "  " }, "http://127.0.0.1:8787");
+    expect(config.baseUrl).toBe("http://127.0.0.1:8787");
+    expect(config.siteUrl).toBe("http://127.0.0.1:8787");
+    expect(config.devTools).toBe(false);
+    expect(config.firebase.apiKey).toBe("");
+    expect(config.googleClientId).toBe("");
+  });
+
+  it("takes every setting that is given", () => {
+    const config = readAppConfig(
+      {
+        VITE_MIRELO_BASE_URL: "https://api.example.test",
+        VITE_MIRELO_SITE_URL: "https://www.example.test",
+        VITE_DEV_TOOLS: "1",
+        VITE_FIREBASE_PROJECT_ID: "project",
+        VITE_FIREBASE_IOS_BUNDLE_ID: "bundle",
+        VITE_FACEBOOK_APP_ID: "fb",
+        VITE_APP_STORE_COUNTRY: "us",
+      },
+      "http://127.0.0.1:8787",
+    );
+    expect(config).toMatchObject({
+      baseUrl: "https://api.example.test",
+      siteUrl: "https://www.example.test",
+      devTools: true,
+      facebookAppId: "fb",
+      appStoreCountry: "us",
+      firebase: { projectId: "project", iosBundleId: "bundle" },
+    });
+    expect(Object.isFrozen(config)).toBe(true);
+    expect(Object.isFrozen(config.firebase)).toBe(true);
+  });
+
+  it.each(["0", "true", "yes", ""])("leaves the development tools off for %j", (value) => {
+    expect(readAppConfig({ VITE_DEV_TOOLS: value }, "").devTools).toBe(false);
+  });
+});
+
+describe("test overrides", () => {
+  afterEach(() => resetAppConfigForTests());
+
+  it("are seen through the live binding and undone by the reset", () => {
+    const before = appConfig.baseUrl;
+    setAppConfigForTests({ baseUrl: "http://127.0.0.1:1" });
+    expect(appConfig.baseUrl).toBe("http://127.0.0.1:1");
+    resetAppConfigForTests();
+    expect(appConfig.baseUrl).toBe(before);
+  });
+});
