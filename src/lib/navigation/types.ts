@@ -68,10 +68,9 @@ export type BackGuard = () => boolean | Promise<boolean>;
 export type BackInterceptor = () => boolean;
 
 /**
- * What a system back step did: "closed" (an overlay),
- * "popped" (a route), "refused" (a guard or an undismissible overlay kept the app put),
- * "exit" (the last route allowed it: the platform should leave the app), "ignored" (an
- * earlier back step was still being decided).
+ * What a system back step did: "closed" (an overlay), "popped" (a route), "refused" (a guard
+ * or an undismissible overlay kept the app put), "exit" (the last route allowed it: the
+ * platform should leave the app), "ignored" (an earlier back step was still being decided).
  */
 export type BackOutcome = "closed" | "popped" | "refused" | "exit" | "ignored";
 
@@ -85,6 +84,8 @@ export interface Navigator {
   /** The top route entry (ignoring dialogs and sheets above it). */
   readonly currentRoute: StackEntry | undefined;
 
+  /** Whether the route table has `name`. The navigating operations throw on an unknown name. */
+  hasRoute(name: string): boolean;
   /** Pushes a named route; resolves with the result passed to `back` when it is popped. */
   toNamed<T = unknown>(name: string, options?: NavigationOptions): Promise<T | undefined>;
   /** Replaces the top route with a named route. */
@@ -97,6 +98,7 @@ export interface Navigator {
    * One back step from the app itself: closes a showing snack bar first (interceptors),
    * else the top overlay, else pops the top route with `result`. Guards are not asked
    * (code that calls back has decided); the system back button goes through `handleSystemBack`.
+   * On the last route with nothing over it, nothing happens: the stack is never emptied.
    */
   back<T = unknown>(result?: T): void;
   /** Pops routes until `predicate` holds for the top route entry. */
@@ -112,6 +114,9 @@ export interface Navigator {
 
   showDialog<T = unknown>(build: (handle: OverlayHandle<T>) => ReactElement, options?: OverlayOptions): Promise<T | undefined>;
   showBottomSheet<T = unknown>(build: (handle: OverlayHandle<T>) => ReactElement, options?: OverlayOptions): Promise<T | undefined>;
+
+  /** Closes exactly the entry with `key` (what an overlay's handle does); no-op once it is gone. */
+  closeEntry(key: number, result?: unknown): void;
 
   /** Registers a guard for a route entry (or an overlay entry, by its handle's key); returns the remover. */
   addBackGuard(entryKey: number, guard: BackGuard): () => void;
