@@ -1,4 +1,3 @@
-/** One row of the fixed tables of link kinds that the link choice sheets offer. */
 export interface LinkModelFields {
   name: string;
   label: string;
@@ -11,14 +10,11 @@ export interface LinkModelFields {
   isOtherGame?: boolean;
 }
 
+/** One row of the fixed tables of link kinds; at most one of the flags is set. */
 export class LinkModel {
-  /** Sent as "social_name" when a link of this kind is added; shown under the kind's icon. */
   readonly name: string;
-  /** Shown as "Add " + label. */
   readonly label: string;
-  /** Shown as "Enter your " + hint, and "Please enter your " + hint for an empty field. */
   readonly hint: string;
-  /** The icon's file name without folder and extension. */
   readonly kindKey: string;
   readonly isContact: boolean;
   readonly isPhone: boolean;
@@ -36,6 +32,5 @@ export class LinkModel {
     this.isWebsite = fields.isWebsite ?? false;
     this.isGameIds = fields.isGameIds ?? false;
     this.isOtherGame = fields.isOtherGame ?? false;
-    Object.freeze(this);
   }
 }

@@ -1,0 +1,20 @@
+import { z } from "zod";
+import { type Interest, interestJson } from "./interest";
+import { listOrEmpty, parseJson, requiredText } from "./model_json";
+
+const interestGroupJson = z
+  .object({ type: requiredText, items: listOrEmpty(interestJson) })
+  .transform((data) => new InterestGroup(data.type, data.items));
+
+/** The interests of one type. */
+export class InterestGroup {
+  constructor(
+    readonly type: string,
+    readonly items: readonly Interest[],
+  ) {}
+
+  /** Throws `ModelFormatError` when "type" is missing or an item is unreadable. */
+  static fromJson(json: unknown): InterestGroup {
+    return parseJson(interestGroupJson, json, "interest group");
+  }
+}

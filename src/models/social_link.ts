@@ -1,0 +1,76 @@
+import { z } from "zod";
+import { LinkStatus } from "../utils/enums/link_status";
+import { SocialLinkTypes, socialLinkTypesByName } from "../utils/enums/social_link_types";
+import { optionalText, parseJson, requiredInt, requiredText } from "./model_json";
+
+const socialLinkSchema = z.object({
+  account_name: requiredText,
+  link_id: requiredInt,
+  name: requiredText,
+  icon_path: optionalText,
+  social_link: requiredText,
+  status: z.enum([LinkStatus.on, LinkStatus.off]),
+  serial: requiredInt,
+});
+
+export interface SocialLinkFields {
+  accountName: string;
+  linkId: number;
+  name: string;
+  iconPath?: string | undefined;
+  socialLink: string;
+  status: LinkStatus;
+  serial: number;
+}
+
+/** One link of the owner's profile. */
+export class SocialLink {
+  readonly accountName: string;
+  readonly linkId: number;
+  readonly name: string;
+  readonly iconPath: string | undefined;
+  readonly socialLink: string;
+  readonly status: LinkStatus;
+  readonly serial: number;
+
+  constructor(fields: SocialLinkFields) {
+    this.accountName = fields.accountName;
+    this.linkId = fields.linkId;
+    this.name = fields.name;
+    this.iconPath = fields.iconPath;
+    this.socialLink = fields.socialLink;
+    this.status = fields.status;
+    this.serial = fields.serial;
+  }
+
+  /** Throws `ModelFormatError` when a required key is missing or of the wrong type, or "status" is not "on"/"off". */
+  static fromJson(json: unknown): SocialLink {
+    const data = parseJson(socialLinkSchema, json, "link");
+    return new SocialLink({
+      accountName: data.account_name,
+      linkId: data.link_id,
+      name: data.name,
+      iconPath: data.icon_path,
+      socialLink: data.social_link,
+      status: data.status,
+      serial: data.serial,
+    });
+  }
+
+  /** The kind named exactly by `name`; every other name (own icons, "Game IDs") is a custom link. */
+  get linkType(): SocialLinkTypes {
+    return socialLinkTypesByName(this.name) ?? SocialLinkTypes.Custom;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      account_name: this.accountName,
+      link_id: this.linkId,
+      name: this.name,
+      icon_path: this.iconPath ?? null,
+      social_link: this.socialLink,
+      status: this.status,
+      serial: this.serial,
+    };
+  }
+}
