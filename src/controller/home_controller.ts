@@ -1,2 +1,588 @@
-/** Placeholder until the controller is built. */
-export class HomeController {}
+// The signed-in user's own profile: what the home screens and settings sheets show and the
+// requests that change it. One instance lives in the registry for the whole process;
+// sign-out empties it (`clearProfile`) instead of removing it.
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
+import { ApiErrorHandler } from "../api/api_error_handler";
+import { ApiRepository } from "../api/api_repository";
+import { getDefaultBox, type KvStore } from "../lib/kv_store/kv_store";
+import type { FilePart } from "../lib/http/http_client";
+import { navigator } from "../lib/navigation/navigator";
+import { toast } from "../lib/toast/toast";
+import { MirelosApp } from "../mirelos_app";
+import { type GameIDModel } from "../models/game_id_model";
+import { SocialLink } from "../models/social_link";
+import { CurrentTag } from "../services/current_tag";
+import { startNotificationsOnce } from "../services/notification_starter";
+import { CarouselController, FormKey, TabController, TextController } from "../services/text_controller";
+import { AppThemes, appThemeFromId } from "../utils/enums/app_themes";
+import { SocialLinkTypes } from "../utils/enums/social_link_types";
+import { UserStatus } from "../utils/enums/user_status";
+import { AppRestart } from "../utils/app_restart";
+import { StorageUtils } from "../utils/storage/storage_utils";
+import { ConstantWidgets } from "../utils/widgets/constant_widgets";
+
+type JsonMap = Record<string, unknown>;
+
+export interface HomeControllerOptions {
+  apiRepository?: ApiRepository;
+  store?: () => KvStore;
+  /** The clock of the back-press window, in milliseconds. */
+  now?: () => number;
+  /** Saves a profile that a deep link left under "PROFILE_ID"; reports its own outcome. */
+  saveProfileToCommunity?: (serial: string, tagId: number) => Promise<unknown>;
+  /** Opens an address outside the app; resolves false when nothing can open it. */
+  openExternal?: (address: string) => Promise<boolean>;
+  /** Runs `onInit` at once, as the registry's lazy factory expects (default true). */
+  autoStart?: boolean;
+}
+
+/** A failure's message, or null for one that carries none. */
+function messageOf(error: unknown): string | null {
+  if (error instanceof Error) return error.message === "" ? null : error.message;
+  if (typeof error === "object" && error !== null && "message" in error) {
+    const message = (error as { message: unknown }).message;
+    return typeof message === "string" && message !== "" ? message : null;
+  }
+  return null;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === "string" ? value : value === null || value === undefined ? "" : String(value);
+}
+
+async function openInBrowser(address: string): Promise<boolean> {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== "http:" && url.protocol !== "https:") return false;
+  return window.open(url.href, "_blank", "noopener") !== null;
+}
+
+/** Everything a user-data answer sets, checked before any of it is applied. */
+interface ProfileSnapshot {
+  theme: AppThemes;
+  fullName: string;
+  tagId: number;
+  coverPhoto: string;
+  profilePhoto: string;
+  bio: string;
+  workAt: string;
+  relationshipStatus: string;
+  oldUser: boolean;
+  links: SocialLink[];
+}
+
+// Shared by every instance: two overlapping loads that both meet the expired session restart
+// the app once and show one snack bar.
+let sessionEndHandled = false;
+
+export class HomeController {
+  coverImageFile: FilePart | null = null;
+  profileImageFile: FilePart | null = null;
+  readonly bottomBarIcons: readonly number[] = [0xe816, 0xe809, 0xe80f];
+  currentTabIndex = 0;
+  isCoverImageLoading = false;
+  isProfileImageLoading = false;
+  readonly nameController = new TextController();
+  readonly bioController = new TextController();
+  readonly workAtController = new TextController();
+  readonly carouselController = new CarouselController();
+  readonly apiRepository: ApiRepository;
+  readonly nameFormKey = new FormKey();
+  readonly bioFormKey = new FormKey();
+  readonly workAtFormKey = new FormKey();
+  isMessageRefreshing = false;
+  tagId = 0;
+  fullName = "";
+  bio = "";
+  workAt = "";
+  relationshipStatus = "Off";
+  coverPhoto = "";
+  profilePhoto = "";
+  linkList: SocialLink[] = [];
+  tagList: JsonMap[] = [];
+  messageList: JsonMap[] = [];
+  isNameEditing = false;
+  hasClosedTag = false;
+  isBioEditing = false;
+  isWorkAtEditing = false;
+  isPreviewLoading = false;
+  isPhoneLogin = false;
+  isTagUpdating = false;
+  isLinkAdding = false;
+  isCustomLinkAdding = false;
+  isGameIdDeleting = false;
+  isLinkUpdating = false;
+  isRelationshipUpdating = false;
+  isImageUploading = false;
+  isSigningOut = false;
+  isPasswordChanging = false;
+  isAccountDeleting = false;
+  /** Milliseconds on the controller's clock. */
+  lastBackPressTime: number | null = null;
+  isMessageDeleting = false;
+  hasContactLink = false;
+  userError = "";
+  qrCode = "";
+  popularGameIds: GameIDModel[] = [];
+  otherGameIds: GameIDModel[] = [];
+  isGameIdsLoading = false;
+  gameIdsError = "";
+  tabBController = new TabController(4);
+  /** The last auto-scroll step of a links grid drag. */
+  dragScrollStep = 5.0;
+
+  private readonly storeOf: () => KvStore;
+  private readonly now: () => number;
+  private readonly saveProfileToCommunity: (serial: string, tagId: number) => Promise<unknown>;
+  private readonly openExternal: (address: string) => Promise<boolean>;
+  // Requests that a second tap must not send again: the running call is handed back instead.
+  private readonly running = new Map<string, Promise<unknown>>();
+
+  constructor(options: HomeControllerOptions = {}) {
+    this.apiRepository = options.apiRepository ?? ApiRepository.instance;
+    this.storeOf = options.store ?? getDefaultBox;
+    this.now = options.now ?? Date.now;
+    this.saveProfileToCommunity = options.saveProfileToCommunity ?? ((serial, tagId) => this.saveDeepLinkProfile(serial, tagId));
+    this.openExternal = options.openExternal ?? openInBrowser;
+    makeObservable<HomeController, "applyProfile">(this, {
+      coverImageFile: observableRef,
+      profileImageFile: observableRef,
+      currentTabIndex: observable,
+      isCoverImageLoading: observable,
+      isProfileImageLoading: observable,
+      isMessageRefreshing: observable,
+      tagId: observable,
+      fullName: observable,
+      bio: observable,
+      workAt: observable,
+      relationshipStatus: observable,
+      coverPhoto: observable,
+      profilePhoto: observable,
+      linkList: observableShallow,
+      tagList: observableShallow,
+      messageList: observableShallow,
+      isNameEditing: observable,
+      hasClosedTag: observable,
+      isBioEditing: observable,
+      isWorkAtEditing: observable,
+      isPreviewLoading: observable,
+      isPhoneLogin: observable,
+      isTagUpdating: observable,
+      isLinkAdding: observable,
+      isCustomLinkAdding: observable,
+      isGameIdDeleting: observable,
+      isLinkUpdating: observable,
+      isRelationshipUpdating: observable,
+      isImageUploading: observable,
+      isSigningOut: observable,
+      isPasswordChanging: observable,
+      isAccountDeleting: observable,
+      isMessageDeleting: observable,
+      hasContactLink: observable,
+      userError: observable,
+      qrCode: observable,
+      isGameIdsLoading: observable,
+      tabBController: observableRef,
+      dragScrollStep: observable,
+      onInit: action,
+      applyProfile: action,
+      clearProfile: action,
+    });
+    if (options.autoStart ?? true) this.onInit();
+  }
+
+  private get store(): KvStore {
+    return this.storeOf();
+  }
+
+  /** Runs `work` unless the same operation is running; then the running call is returned. */
+  private once<T>(key: string, work: () => Promise<T>): Promise<T> {
+    const known = this.running.get(key) as Promise<T> | undefined;
+    if (known) return known;
+    const started = work().finally(() => this.running.delete(key));
+    this.running.set(key, started);
+    return started;
+  }
+
+  // ------------------------------------------------------------------ start
+
+  onInit(): void {
+    this.tabBController = new TabController(4);
+    void this.startHomeInit();
+  }
+
+  async startHomeInit(): Promise<void> {
+    await this.getUser();
+    await this.getQRCode();
+    await this.getMessage();
+    await this.getMyTag();
+    this.getPhoneLogin();
+    startNotificationsOnce();
+  }
+
+  /** Loads the user data. The whole answer is checked before any field changes, so a bad answer leaves the profile as it was. */
+  async getUser(): Promise<void> {
+    runInAction(() => (this.userError = ""));
+    let snapshot: ProfileSnapshot;
+    try {
+      snapshot = this.snapshotOf(await this.apiRepository.getUserData());
+    } catch (error) {
+      await this.userLoadFailed(error);
+      return;
+    }
+    sessionEndHandled = false;
+    this.applyProfile(snapshot);
+    CurrentTag.id = snapshot.tagId;
+    await StorageUtils.saveTagId(snapshot.tagId);
+    void StorageUtils.saveOldUserStatus(snapshot.oldUser);
+    this.saveProfile();
+  }
+
+  private snapshotOf(user: Awaited<ReturnType<ApiRepository["getUserData"]>>): ProfileSnapshot {
+    const raw = user as unknown as JsonMap;
+    const linkList = raw["linkList"];
+    if (!Array.isArray(linkList)) throw new TypeError("The profile's links are not a list");
+    const tagId = raw["tag_id"];
+    if (tagId !== null && tagId !== undefined && !(typeof tagId === "number" && Number.isInteger(tagId))) {
+      throw new TypeError("The profile's tag id is not a number");
+    }
+    return {
+      theme: appThemeFromId(user.theme_id) ?? AppThemes.normal,
+      fullName: textOf(user.fullName),
+      tagId: typeof tagId === "number" ? tagId : 0,
+      coverPhoto: textOf(user.coverPhoto),
+      profilePhoto: textOf(user.profilePhoto),
+      bio: textOf(user.bio),
+      workAt: textOf(user.work_at),
+      relationshipStatus: textOf(user.relationship_status),
+      oldUser: user.user_status === UserStatus.oldUser,
+      // A link the app cannot read fails the whole load: half a link list is a wrong profile.
+      links: this.getLinkList(linkList),
+    };
+  }
+
+  private applyProfile(profile: ProfileSnapshot): void {
+    MirelosApp.appTheme = profile.theme;
+    this.fullName = profile.fullName;
+    this.nameController.setText(this.fullName);
+    this.tagId = profile.tagId;
+    this.coverPhoto = profile.coverPhoto;
+    this.profilePhoto = profile.profilePhoto;
+    this.bio = profile.bio;
+    this.bioController.setText(profile.bio);
+    this.workAt = profile.workAt;
+    this.workAtController.setText(profile.workAt);
+    this.relationshipStatus = profile.relationshipStatus;
+    this.linkList = profile.links;
+    this.hasContactLink = profile.links.some((link) => link.linkType === SocialLinkTypes.Contact);
+  }
+
+  private async userLoadFailed(error: unknown): Promise<void> {
+    const message = messageOf(error);
+    if (message === null || message === "Too Many Attempts") return;
+    if (message === "session_time_out") {
+      if (sessionEndHandled) return;
+      sessionEndHandled = true;
+      if (this.store.hasData("access_token")) await this.store.remove("access_token");
+      ConstantWidgets.showErrorSnackBar("Something Wrong", "Session Time Out! Please login again");
+      await AppRestart.toStart();
+      return;
+    }
+    runInAction(() => (this.userError = message));
+    ConstantWidgets.showErrorSnackBar("Something Wrong", message);
+  }
+
+  async getQRCode(): Promise<void> {
+    try {
+      const qr = await this.apiRepository.getMyQR();
+      runInAction(() => (this.qrCode = qr));
+    } catch {
+      // The QR page keeps the code it had.
+    }
+  }
+
+  async getMessage(): Promise<void> {
+    try {
+      const messages = await this.apiRepository.getMessage();
+      runInAction(() => (this.messageList = messages));
+    } catch {
+      // The message page keeps the list it had.
+    }
+  }
+
+  async getMyTag(): Promise<void> {
+    try {
+      const tags = await this.apiRepository.getMyTag();
+      runInAction(() => {
+        this.tagList = [...tags];
+        this.hasClosedTag = tags.some((tag) => tag["status"] === "off");
+      });
+    } catch {
+      // The tag sheet keeps the list it had.
+    }
+  }
+
+  getPhoneLogin(): void {
+    if (this.store.hasData("phone_no")) runInAction(() => (this.isPhoneLogin = true));
+  }
+
+  /** Converts the user data's link objects in order; an entry that is not a link throws. */
+  getLinkList(list: readonly unknown[]): SocialLink[] {
+    return list.map((entry) => SocialLink.fromJson(entry));
+  }
+
+  saveProfile(): void {
+    const serial = StorageUtils.getSerial();
+    if (serial !== null && serial !== "") void this.saveProfileToCommunity(serial, CurrentTag.id);
+  }
+
+  // Used until the deep-link handler is wired in: the same request and messages, and the
+  // pending serial stays stored when the save fails, so the next load tries again.
+  private async saveDeepLinkProfile(serial: string, tagId: number): Promise<boolean> {
+    try {
+      const message = await this.apiRepository.saveProfileToCommunity(tagId, serial);
+      await StorageUtils.removeSerial();
+      ConstantWidgets.showSnackBar("Success", message);
+      return true;
+    } catch (error) {
+      ConstantWidgets.showErrorSnackBar("Error", messageOf(error) ?? String(error));
+      return false;
+    }
+  }
+
+  /** The community home's back key: a second press within 2 seconds leaves. */
+  async onWillPop(force: boolean): Promise<boolean> {
+    const now = this.now();
+    if (force) return true;
+    if (this.lastBackPressTime === null || now - this.lastBackPressTime > 2000) {
+      this.lastBackPressTime = now;
+      toast.show("Press back again to exit");
+      return false;
+    }
+    return true;
+  }
+
+  // ---------------------------------------------------------------- profile edits
+
+  changeUserName(): Promise<void> {
+    return this.once("name", () =>
+      this.changeProfileText(
+        () => this.apiRepository.changeName(this.nameController.text),
+        () => (this.isNameEditing = false),
+      ),
+    );
+  }
+
+  changeBio(): Promise<void> {
+    return this.once("bio", () =>
+      this.changeProfileText(
+        () => this.apiRepository.changeBio(this.bioController.text),
+        () => (this.isBioEditing = false),
+      ),
+    );
+  }
+
+  changeWorkAt(): Promise<void> {
+    return this.once("workAt", () =>
+      this.changeProfileText(
+        () => this.apiRepository.changeWorkAt(this.workAtController.text),
+        () => (this.isWorkAtEditing = false),
+      ),
+    );
+  }
+
+  private async changeProfileText(send: () => Promise<string>, closeEditor: () => void): Promise<void> {
+    let message: string;
+    try {
+      message = await send();
+    } catch (error) {
+      // The editor stays open with what was typed.
+      const text = messageOf(error);
+      if (text !== null) ConstantWidgets.showErrorSnackBar("Something Wrong", text);
+      return;
+    }
+    await this.getUser();
+    ConstantWidgets.showSnackBar("Success", message);
+    runInAction(closeEditor);
+  }
+
+  uploadImages(image: FilePart, title: string): Promise<void> {
+    return this.once("upload", async () => {
+      runInAction(() => (this.isImageUploading = true));
+      try {
+        const message = await this.apiRepository.uploadImage(image, title);
+        ConstantWidgets.showSnackBar("Success", message);
+        await this.getUser();
+        runInAction(() => (this.isImageUploading = false));
+      } catch (error) {
+        runInAction(() => {
+          this.coverImageFile = null;
+          this.profileImageFile = null;
+          this.isImageUploading = false;
+        });
+        await ApiErrorHandler.handleError(error);
+      }
+    });
+  }
+
+  /** Answers "success" or "error"; the caller has set `isLinkUpdating`. */
+  updateSocials(
+    accountName: string,
+    iconFile: FilePart | null | undefined,
+    iconPath: string | null | undefined,
+    link: string,
+    linkId: number,
+    socialName: string,
+    status: boolean,
+  ): Promise<"success" | "error"> {
+    return this.once(`link:${linkId}`, async () => {
+      const state = status ? "on" : "off";
+      // A custom link that gets a new icon sends the typed name as its social name and no account name.
+      const form: ReadonlyArray<readonly [string, string | number | FilePart]> =
+        iconFile && iconPath
+          ? [
+              ["link_id", linkId],
+              ["social_name", accountName],
+              ["link", link],
+              ["status", state],
+              ["icon_path", iconFile],
+            ]
+          : [
+              ["link_id", linkId],
+              ["social_name", socialName],
+              ["account_name", accountName],
+              ["link", link],
+              ["status", state],
+            ];
+      try {
+        const message = await this.apiRepository.updateSocial(form);
+        ConstantWidgets.showSnackBar("Success", message);
+        await this.getUser();
+        runInAction(() => (this.isLinkUpdating = false));
+        return "success" as const;
+      } catch (error) {
+        runInAction(() => (this.isLinkUpdating = false));
+        await ApiErrorHandler.handleError(error);
+        return "error" as const;
+      }
+    });
+  }
+
+  deleteSocialLinks(linkId: number): Promise<void> {
+    return this.once(`deleteLink:${linkId}`, async () => {
+      try {
+        const message = await this.apiRepository.deleteSocialLink(linkId);
+        ConstantWidgets.showSnackBar("Success", message);
+        await this.getUser();
+      } catch (error) {
+        await ApiErrorHandler.handleError(error);
+      }
+    });
+  }
+
+  moveSocialLink(oldIndex: number, newIndex: number): Promise<void> {
+    return this.once("move", async () => {
+      try {
+        const message = await this.apiRepository.moveSocialLink(newIndex, oldIndex);
+        await this.getUser();
+        ConstantWidgets.showSnackBar("Success", message);
+      } catch (error) {
+        await ApiErrorHandler.handleError(error);
+      }
+    });
+  }
+
+  deleteMessage(messageId: number): Promise<void> {
+    return this.once(`deleteMessage:${messageId}`, async () => {
+      try {
+        const message = await this.apiRepository.deleteMessage(messageId);
+        await this.getMessage();
+        ConstantWidgets.showSnackBar("Success", message);
+      } catch (error) {
+        runInAction(() => (this.isMessageDeleting = false));
+        await ApiErrorHandler.handleError(error);
+      }
+    });
+  }
+
+  changeTagDisplayTime(tagId: number, time: string): Promise<void> {
+    return this.once(`time:${tagId}`, async () => {
+      try {
+        await this.apiRepository.changeTagDisplayTime(tagId, time);
+      } catch (error) {
+        ConstantWidgets.showErrorSnackBar("Something wrong!", messageOf(error) ?? "");
+      }
+    });
+  }
+
+  unlinkTag(tagId: number): Promise<boolean> {
+    return this.once(`unlink:${tagId}`, async () => {
+      try {
+        const message = await this.apiRepository.unlinkTag(tagId);
+        ConstantWidgets.showSnackBar("Success", message);
+        return true;
+      } catch (error) {
+        ConstantWidgets.showErrorSnackBar("Error", messageOf(error) ?? "");
+        return false;
+      }
+    });
+  }
+
+  /** Opens the profile's public preview page outside the app. */
+  showPreviewWebView(look: AppThemes): Promise<void> {
+    return this.once("preview", async () => {
+      runInAction(() => (this.isPreviewLoading = true));
+      void ConstantWidgets.showLoaderDialog(look);
+      const loader = navigator.top?.key;
+      // Closed by its own key: a snack bar showing at that moment would take a plain back step.
+      const closeLoader = () => {
+        if (loader !== undefined) navigator.closeEntry(loader);
+      };
+      let address: string;
+      try {
+        address = await this.apiRepository.getMyPreview();
+      } catch (error) {
+        closeLoader();
+        ConstantWidgets.showErrorSnackBar("Something Wrong", messageOf(error) ?? "");
+        runInAction(() => (this.isPreviewLoading = false));
+        return;
+      }
+      runInAction(() => (this.isPreviewLoading = false));
+      closeLoader();
+      try {
+        await this.openExternal(address);
+      } catch {
+        // Nothing could open it; the back step below is taken all the same.
+      }
+      navigator.back();
+    });
+  }
+
+  // ---------------------------------------------------------------- sign-out and deletion
+
+  /** Empties what the home screens show after the session ends; the controller stays registered. */
+  clearProfile(): void {
+    this.tabBController.jumpTo(0);
+    this.linkList = [];
+    this.currentTabIndex = 0;
+    this.messageList = [];
+    this.tagList = [];
+    this.fullName = "";
+    this.nameController.clear();
+    this.coverPhoto = "";
+    this.profilePhoto = "";
+    this.bio = "";
+    this.workAt = "";
+    this.qrCode = "";
+    this.isPhoneLogin = false;
+  }
+}
+
+/** Tests: forget that an expired session was handled. */
+export function resetSessionEndForTests(): void {
+  sessionEndHandled = false;
+}
