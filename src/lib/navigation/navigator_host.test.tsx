@@ -171,4 +171,20 @@ describe("NavigatorHost", () => {
     fireEvent.pointerUp(target, { clientY: 500 + distance });
     expect(screen.queryAllByRole("dialog")).toHaveLength(left);
   });
+
+  it("moves the focus into a pushed screen and back to the opener after the pop", async () => {
+    const user = userEvent.setup();
+    const nav = setUp([
+      { name: "/a", page: () => <button type="button" onClick={() => void nav.toNamed("/b")}>open b</button> },
+      { name: "/b", page: () => <input aria-label="name" autoFocus /> },
+      { name: "/c", page: () => <p>plain</p> },
+    ]);
+    act(() => void nav.toNamed("/a"));
+    await user.click(screen.getByRole("button", { name: "open b" }));
+    expect(screen.getByRole("textbox", { name: "name" })).toHaveFocus();
+    act(() => nav.back());
+    expect(screen.getByRole("button", { name: "open b" })).toHaveFocus();
+    act(() => void nav.toNamed("/c"));
+    expect(screen.getByText("plain").closest(".nav-entry")).toHaveFocus();
+  });
 });

@@ -43,10 +43,32 @@ interface EntryViewProps {
 
 // Memoised so that a push re-renders no page below it; a page's own observers redraw it.
 const EntryView = memo(function EntryView({ entry, navigator, isTop, covered }: EntryViewProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+
+  // A screen that comes to the top takes the focus (back where it was, after a pop), unless
+  // something inside it, such as an autofocused field, has taken it already.
+  useEffect(() => {
+    const element = root.current;
+    if (!isTop || entry.kind !== "route" || !element || element.contains(document.activeElement)) return;
+    const previous = lastFocused.current;
+    (previous?.isConnected && element.contains(previous) ? previous : element).focus({ preventScroll: true });
+  }, [isTop, entry.kind]);
+
   const classes = ["nav-entry", `nav-${entry.kind}`, `nav-transition-${entry.transition}`];
   if (covered) classes.push("nav-covered");
   return (
-    <div className={classes.join(" ")} inert={!isTop} aria-hidden={isTop ? undefined : true} data-route={entry.name}>
+    <div
+      ref={root}
+      className={classes.join(" ")}
+      inert={!isTop}
+      aria-hidden={isTop ? undefined : true}
+      tabIndex={entry.kind === "route" ? -1 : undefined}
+      data-route={entry.name}
+      onFocus={(event) => {
+        if (event.target instanceof HTMLElement && event.target !== root.current) lastFocused.current = event.target;
+      }}
+    >
       <EntryContext.Provider value={entry}>
         {entry.kind === "route" ? entry.page : <OverlayFrame entry={entry} navigator={navigator} isTop={isTop} />}
       </EntryContext.Provider>
