@@ -455,7 +455,10 @@ export function absolute(base: string, address: string | null): string | null {
   return address.startsWith("/") ? base + address : address;
 }
 
-/** A profile's public address: scheme://host/serial, the shape the app's links and "serialNumber" expect. */
+/**
+ * A profile's public page. Its last segment is the serial exactly as stored (":" left as it is), because the app
+ * takes that segment as the serial number it saves and removes by.
+ */
 export function profileAddress(base: string, serial: string): string {
-  return `${base}/${encodeURIComponent(serial).replace(/%3A/gi, ":")}`;
+  return `${base}/profile/${encodeURIComponent(serial).replace(/%3A/gi, ":")}`;
 }

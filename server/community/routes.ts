@@ -12,17 +12,12 @@ const HOW_TO_GET_POINTS_PATH = "/community/how-to-get-points";
 type Answer = Record<string, unknown>;
 type Handler = (request: FastifyRequest, user: AuthUser) => Answer | Promise<Answer>;
 
-/** Takes the user from the token, runs the handler and answers a refusal with its status and "message". */
+/** Takes the user from the token and runs the handler; a thrown `HttpError` becomes the refusal's status and text. */
 function guarded(ctx: ServerContext, handler: Handler) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const user = await ctx.authenticate(request, reply);
     if (user === undefined) return reply;
-    try {
-      return reply.send(await handler(request, user));
-    } catch (error) {
-      if (error instanceof HttpError) return reply.code(error.statusCode).send({ [error.key]: error.message });
-      throw error;
-    }
+    return reply.send(await handler(request, user));
   };
 }
 
@@ -71,7 +66,7 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: ServerContext
       ownTag(user, form.text("tag_id"));
       const serial = requiredText(form.text("serial_number"), "serial_number");
       const outcome = store.saveProfile(user.id, serial);
-      return { message: outcome === "saved" ? "Profile saved successfully" : "This profile is already in your saved list" };
+      return { success: outcome === "saved" ? "Profile saved successfully" : "This profile is already in your saved list" };
     }),
   );
 
@@ -90,7 +85,7 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: ServerContext
         const form = await ctx.readForm(request);
         ownTag(user, form.text("tag_id"));
         store.setInterests(user.id, parseInterestsList(form.text("interests_list")), enterCommunity);
-        return { message };
+        return { success: message };
       }),
     );
   }
@@ -127,7 +122,7 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: ServerContext
     guarded(ctx, (request, user) => {
       ownTag(user, queryText(request.query, "tag_id"));
       store.removeSavedProfile(user.id, requiredText(queryText(request.query, "serial_number"), "serial_number"));
-      return { message: "Successfully removed!" };
+      return { success: "Successfully removed!" };
     }),
   );
 
@@ -164,7 +159,7 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: ServerContext
       const form = await ctx.readForm(request);
       ownTag(user, form.text("tag_id"));
       store.setThemeColor(user.id, parseColor(form.text("color")));
-      return { message: "Theme color changed successfully" };
+      return { success: "Theme color changed successfully" };
     }),
   );
 
@@ -174,7 +169,7 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: ServerContext
       const form = await ctx.readForm(request);
       ownTag(user, form.text("tag_id"));
       store.setStyles(user.id, parseStyleId(form.text("border_id"), "border_id"), parseStyleId(form.text("bg_id"), "bg_id"));
-      return { message: "Profile updated successfully" };
+      return { success: "Profile updated successfully" };
     }),
   );
 
@@ -192,7 +187,7 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: ServerContext
       const form = await ctx.readForm(request);
       ownTag(user, form.text("tag_id"));
       const item = store.purchase(user.id, requiredId(form.text("item_id"), "item_id"));
-      return { message: `${item.name} is yours!` };
+      return { success: `${item.name} is yours!` };
     }),
   );
 
@@ -212,7 +207,7 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: ServerContext
       ownTag(user, form.text("tag_id"));
       const mode = parseMode(form.text("mode"));
       const themeId = store.switchMode(user.id, mode);
-      return { theme_id: themeId, message: mode === "public" ? "Switched to community mode" : "Switched to private mode" };
+      return { theme_id: themeId, success: mode === "public" ? "Switched to community mode" : "Switched to private mode" };
     }),
   );
 
