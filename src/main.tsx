@@ -1,4 +1,72 @@
+// Start order: the store, push messaging, the background push handler, the orientation lock,
+// deep links (not awaited), then the root view.
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { DefaultFirebaseOptions, isPushConfigured } from "./firebase_options";
+import { openDefaultBox } from "./lib/kv_store/open_default_box";
+import { createScreenOrientation } from "./lib/screen_orientation/screen_orientation";
+import { MyApp } from "./my_app";
 
-const root = document.getElementById("root");
-if (root) createRoot(root).render(<p>Mirelo</p>);
+/**
+ * Push is optional: with no options for this platform (the web, or unset build settings) or
+ * a failing service, the app starts without it instead of not starting at all.
+ */
+async function startPushMessaging(): Promise<void> {
+  let options;
+  try {
+    options = DefaultFirebaseOptions.currentPlatform;
+  } catch (error) {
+    console.info("Push messaging is off:", error instanceof Error ? error.message : error);
+    return;
+  }
+  if (!isPushConfigured(options)) {
+    console.info("Push messaging is off: its build settings are unset");
+    return;
+  }
+  try {
+    // TODO(push): initializePushMessaging(options) and
+    // registerBackgroundHandler(NotificationService.backgroundHandler) once src/lib/push lands.
+  } catch (error) {
+    console.warn("Push messaging could not start; the app runs without it", error);
+  }
+}
+
+async function lockOrientation(): Promise<void> {
+  try {
+    await (await createScreenOrientation()).lockPortrait();
+  } catch (error) {
+    // A device that refuses the lock still runs the app, just turnable.
+    console.warn("The screen orientation could not be locked", error);
+  }
+}
+
+function startDeepLinks(): void {
+  // TODO(deep links): void new DeepLinksHandler().initDeepLinks() once
+  // src/utils/deep_links/deep_links_handler.ts lands.
+}
+
+function showStartFailure(root: HTMLElement, error: unknown): void {
+  console.error("Mirelo could not start", error);
+  root.textContent = "Mirelo could not start. Please close the app and open it again.";
+}
+
+export async function main(): Promise<void> {
+  const root = document.getElementById("root");
+  if (!root) return;
+  try {
+    await openDefaultBox();
+  } catch (error) {
+    showStartFailure(root, error);
+    return;
+  }
+  await startPushMessaging();
+  await lockOrientation();
+  startDeepLinks();
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,51 @@
+// The root view: the navigator with the start screen first, the route table, the initial
+// binding, the snack-bar and toast hosts, all inside a phone-sized frame.
+import { useEffect, useState, type CSSProperties } from "react";
+import { AppStartWidget } from "./app_start_widget";
+import { AppStartBind } from "./bindings";
+import { installBackButtons } from "./lib/navigation/back_buttons";
+import { navigator } from "./lib/navigation/navigator";
+import { NavigatorHost } from "./lib/navigation/navigator_host";
+import { SnackBarHost } from "./lib/snack_bar/snack_bar_host";
+import { ToastHost } from "./lib/toast/toast_host";
+import { pages } from "./pages";
+import "./app.css";
+
+/** The platform's text scale, kept within 1.0 to 1.2 so layouts made for phones still fit. */
+export function clampTextScale(factor: number): number {
+  if (!Number.isFinite(factor)) return 1;
+  return Math.min(1.2, Math.max(1, factor));
+}
+
+/** The browser's own text size setting, as a factor of the standard 16 px. */
+function platformTextScale(): number {
+  const probe = document.createElement("div");
+  probe.style.cssText = "position:absolute;visibility:hidden;font-size:medium";
+  document.body.appendChild(probe);
+  const size = Number.parseFloat(getComputedStyle(probe).fontSize);
+  probe.remove();
+  return size > 0 ? size / 16 : 1;
+}
+
+let started = false;
+
+/** Puts the route table in place and the start screen first; once per process. */
+function startNavigation(): void {
+  if (started) return;
+  started = true;
+  navigator.setRoutes(pages);
+  navigator.offAll(() => <AppStartWidget />, { binding: new AppStartBind() });
+}
+
+export function MyApp() {
+  startNavigation();
+  const [textScale] = useState(() => clampTextScale(platformTextScale()));
+  useEffect(() => installBackButtons(navigator), []);
+  return (
+    <div className="app-frame" style={{ "--mirelo-text-scale": String(textScale) } as CSSProperties}>
+      <NavigatorHost navigator={navigator} />
+      <SnackBarHost />
+      <ToastHost />
+    </div>
+  );
+}
