@@ -100,4 +100,20 @@ describe("installBrowserBack", () => {
     expect(leave).toHaveBeenCalledOnce();
     expect(names(nav)).toEqual(["/"]);
   });
+
+  it("passes by the entries of an earlier load of the page on the way out", async () => {
+    history.pushState({ mireloNav: { session: "earlier", depth: 1 } }, "");
+    history.pushState({ mireloNav: { session: "earlier", depth: 2 } }, "");
+    const nav = setUp();
+    const seen: unknown[] = [];
+    const record = (event: PopStateEvent) => seen.push(event.state);
+    window.addEventListener("popstate", record);
+    history.back();
+    await settle();
+    window.removeEventListener("popstate", record);
+    const earlier = { mireloNav: { session: "earlier", depth: 1 } };
+    expect(seen).toContainEqual(earlier);
+    expect(history.state).not.toEqual(earlier);
+    expect(names(nav)).toEqual(["/"]);
+  });
 });

@@ -22,11 +22,14 @@ export function installBrowserBack(navigator: Navigator, win: Window = window): 
   const session = Math.random().toString(36).slice(2);
   let depth = 0;
   let travelling = false;
+  // Set when a permitted back on the last route leaves: entries of an earlier load of the page
+  // (a reload keeps them) lie behind ours and are passed by on the way out.
+  let leaving = false;
 
   const stateFor = (at: number): Record<string, NavState> => ({ [stateKey]: { session, depth: at } });
-  const depthOf = (state: unknown): number => {
+  const depthOf = (state: unknown): number | undefined => {
     const nav = (state as Record<string, Partial<NavState>> | null)?.[stateKey];
-    return nav?.session === session && typeof nav.depth === "number" ? nav.depth : 0;
+    return nav?.session === session && typeof nav.depth === "number" ? nav.depth : undefined;
   };
 
   const sync = () => {
@@ -42,7 +45,15 @@ export function installBrowserBack(navigator: Navigator, win: Window = window): 
   };
 
   const onPopState = (event: PopStateEvent) => {
-    const landed = depthOf(event.state);
+    const ours = depthOf(event.state);
+    if (leaving) {
+      if (ours === undefined) {
+        history.back();
+        return;
+      }
+      leaving = false;
+    }
+    const landed = ours ?? 0;
     if (travelling) {
       travelling = false;
       depth = landed;
@@ -58,8 +69,10 @@ export function installBrowserBack(navigator: Navigator, win: Window = window): 
     depth = landed;
     void navigator.handleSystemBack().then((outcome) => {
       // Leaving: the page's own entry is the first one of ours, so one more step leaves the app.
-      if (outcome === "exit" && depth === 0) history.back();
-      else sync();
+      if (outcome === "exit" && depth === 0) {
+        leaving = true;
+        history.back();
+      } else sync();
     });
   };
 
