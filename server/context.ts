@@ -35,4 +35,13 @@ export interface ServerContext {
   readForm(request: FastifyRequest): Promise<ParsedForm>;
   /** Stores an uploaded image under the data folder; returns its public address. Refuses what is not an image. */
   saveImage(request: FastifyRequest, file: Extract<FormField, { kind: "file" }>): Promise<string>;
+  /** The server's clock in milliseconds (tests move it). */
+  now(): number;
+  /** The public profile page of a tag: the address that QR codes and profile links carry. */
+  profileAddress(request: FastifyRequest, serialNumber: string): string;
+  /**
+   * Turns a stored upload path ("/uploads/…") into an address for the client; absolute
+   * addresses and empty values pass unchanged.
+   */
+  absoluteAddress(request: FastifyRequest, storedPath: string | null | undefined): string | null;
 }

@@ -1,0 +1,238 @@
+import { randomBytes } from "node:crypto";
+import { mkdirSync } from "node:fs";
+import { join, resolve } from "node:path";
+import Database from "better-sqlite3";
+import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
+import multipart from "@fastify/multipart";
+import fastifyStatic from "@fastify/static";
+import type { ParsedForm, ServerContext } from "./context.js";
+import { HttpError } from "./http_error.js";
+import { MAX_FIELD_BYTES, MAX_UPLOAD_BYTES, readMultipart } from "./core/form_reader.js";
+import { ImageStore, UPLOADS_ROUTE } from "./core/image_store.js";
+import { ProviderTokens } from "./core/provider_tokens.js";
+import { RequestLog } from "./core/request_log.js";
+import { migrateCore, seedTags, unclaimedSerials } from "./core/schema.js";
+import { bearerToken, SessionStore } from "./core/sessions.js";
+import { SmsCodes, type SmsSender } from "./core/sms_codes.js";
+import { migrateCommunity, seedCommunity, } from "./community/schema.js";
+import { registerCommunityRoutes } from "./community/routes.js";
+import { registerAccountRoutes } from "./routes/account_routes.js";
+import { registerProfileRoutes } from "./routes/profile_routes.js";
+import { registerLinkRoutes } from "./routes/link_routes.js";
+import { registerContactRoutes } from "./routes/contact_routes.js";
+import { registerGameIdRoutes } from "./routes/game_id_routes.js";
+import { registerMessageRoutes } from "./routes/message_routes.js";
+import { registerTagRoutes } from "./routes/tag_routes.js";
+import { registerPublicProfilePage } from "./routes/public_profile_page.js";
+import { registerDevRoutes, type SentSms } from "./dev/dev_routes.js";
+
+export interface ServerOptions {
+  /** Holds the SQLite file and the uploads; created when missing. */
+  dataDir: string;
+  /** Development mode: dev-only paths, SMS codes on the console, the development sign-in provider, CORS for Vite. */
+  devMode?: boolean;
+  /** Serves this folder's built app at "/" (index.html for every other non-API GET). */
+  appDir?: string;
+  /** The clock in milliseconds; tests move it to expire codes and sessions. */
+  now?: () => number;
+  /** Console output (SMS codes in development); console.log when not given. */
+  print?: (line: string) => void;
+  /** Key of the development sign-in provider; else MIRELO_DEV_PROVIDER_KEY, else a fresh random key in development. */
+  devProviderKey?: string;
+  /** Where codes go outside development (an SMS gateway); without one, codes are not delivered. */
+  smsSender?: SmsSender;
+  /** The origin handed out in addresses; taken from each request when not given. */
+  publicBaseUrl?: string;
+  /** How many unclaimed tags the seed keeps in stock. */
+  unclaimedTags?: number;
+}
+
+export interface MireloInternals {
+  ctx: ServerContext;
+  sessions: SessionStore;
+  sms: SmsCodes;
+  providerTokens: ProviderTokens;
+  images: ImageStore;
+  unclaimedSerials(): string[];
+}
+
+declare module "fastify" {
+  interface FastifyInstance {
+    mirelo: MireloInternals;
+  }
+}
+
+const DEV_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost):\d{1,5}$/;
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const devMode = options.devMode ?? false;
+  const now = options.now ?? (() => Date.now());
+  const print = options.print ?? ((line: string) => console.log(line));
+  const dataDir = resolve(options.dataDir);
+  mkdirSync(dataDir, { recursive: true });
+
+  const db = new Database(join(dataDir, "mirelo.sqlite"));
+  db.pragma("journal_mode = WAL");
+  db.pragma("foreign_keys = ON");
+  migrateCore(db);
+  migrateCommunity(db);
+  seedTags(db, options.unclaimedTags ?? 5);
+  seedCommunity(db);
+
+  const images = new ImageStore(dataDir);
+  await images.init();
+  const sessions = new SessionStore(db, now);
+  const outbox: SentSms[] = [];
+  const smsSender: SmsSender =
+    options.smsSender ??
+    (devMode
+      ? {
+          send(phone, text, code) {
+            outbox.push({ phone, code, text, sent_at: now() });
+            print(`SMS to ${phone}: ${code}`);
+          },
+        }
+      : { send() {} });
+  const sms = new SmsCodes(db, now, smsSender);
+  const devKey = options.devProviderKey ?? process.env.MIRELO_DEV_PROVIDER_KEY ?? (devMode ? randomBytes(32).toString("hex") : undefined);
+  const providerTokens = new ProviderTokens(devKey, now);
+  const requestLog = devMode ? new RequestLog() : undefined;
+
+  const app = Fastify({ logger: false, bodyLimit: MAX_UPLOAD_BYTES + MAX_FIELD_BYTES * 2 });
+  await app.register(multipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, fieldSize: MAX_FIELD_BYTES, files: 5, fields: 100, parts: 105 },
+  });
+
+  // Forms are read once, before the handler, so the dev request log sees every body, even
+  // one whose request is then refused.
+  const forms = new WeakMap<FastifyRequest, ParsedForm>();
+  const logged = new WeakMap<FastifyRequest, { status?: number; fields: [string, string][] }>();
+  app.addHook("preHandler", async (request) => {
+    if (!request.isMultipart()) return;
+    const form = await readMultipart(request);
+    forms.set(request, form);
+    const entry = logged.get(request);
+    if (entry) entry.fields = RequestLog.describe(form.fields);
+  });
+  if (requestLog) {
+    app.addHook("onRequest", async (request) => {
+      const path = request.url.split("?")[0] ?? request.url;
+      if (!path.startsWith("/api/")) return;
+      const entry = { method: request.method, path, query: {}, fields: [] as [string, string][] };
+      logged.set(request, entry);
+      requestLog.record(entry);
+    });
+    app.addHook("preValidation", async (request) => {
+      const entry = logged.get(request) as { query: unknown } | undefined;
+      if (entry) entry.query = { ...(request.query as object) };
+    });
+    app.addHook("onResponse", async (request, reply) => {
+      const entry = logged.get(request);
+      if (entry) entry.status = reply.statusCode;
+    });
+  }
+
+  if (devMode) {
+    // The app is normally served by this server; only the Vite dev server is another origin.
+    app.addHook("onRequest", async (request, reply) => {
+      const origin = request.headers.origin;
+      if (!origin || !DEV_ORIGIN.test(origin)) return;
+      reply.header("Access-Control-Allow-Origin", origin);
+      reply.header("Vary", "Origin");
+      if (request.method === "OPTIONS") {
+        reply.header("Access-Control-Allow-Methods", "GET, POST, DELETE, OPTIONS");
+        reply.header("Access-Control-Allow-Headers", "Authorization, Content-Type, Accept");
+        reply.header("Access-Control-Max-Age", "600");
+        return reply.code(204).send();
+      }
+    });
+    app.options("/*", async (_request, reply) => reply.code(204).send());
+  }
+
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.statusCode).send({ [error.key]: error.message });
+    const status = (error as { statusCode?: number }).statusCode;
+    if (typeof status === "number" && status >= 400 && status < 500) {
+      return reply.code(status).send({ message: (error as Error).message });
+    }
+    request.log.error(error);
+    console.error(error);
+    return reply.code(500).send({ message: "Something went wrong on the server." });
+  });
+
+  const ctx: ServerContext = {
+    db,
+    config: { devMode, dataDir },
+    publicBaseUrl(request) {
+      return options.publicBaseUrl ?? `${request.protocol}://${request.host}`;
+    },
+    async authenticate(request, reply) {
+      const token = bearerToken(request.headers.authorization);
+      const userId = token ? sessions.userOf(token) : undefined;
+      if (userId === undefined) {
+        await reply.code(401).send({ message: "Unauthenticated." });
+        return undefined;
+      }
+      return { id: userId };
+    },
+    async readForm(request) {
+      const cached = forms.get(request);
+      if (cached) return cached;
+      const form = await readMultipart(request);
+      forms.set(request, form);
+      return form;
+    },
+    async saveImage(request, file) {
+      return ctx.absoluteAddress(request, await images.save(file.data)) ?? "";
+    },
+    now,
+    profileAddress(request, serialNumber) {
+      return `${ctx.publicBaseUrl(request)}/profile/${encodeURIComponent(serialNumber)}`;
+    },
+    absoluteAddress(request, storedPath) {
+      if (storedPath === null || storedPath === undefined || storedPath === "") return null;
+      return storedPath.startsWith("/") ? ctx.publicBaseUrl(request) + storedPath : storedPath;
+    },
+  };
+
+  app.decorate("mirelo", {
+    ctx,
+    sessions,
+    sms,
+    providerTokens,
+    images,
+    unclaimedSerials: () => unclaimedSerials(db),
+  } satisfies MireloInternals);
+
+  app.get(`${UPLOADS_ROUTE}:name`, async (request, reply) => {
+    const image = await images.load((request.params as { name: string }).name);
+    if (!image) throw new HttpError(404, "Not Found");
+    return reply.header("Content-Type", image.mimeType).header("Cache-Control", "public, max-age=31536000, immutable").send(image.data);
+  });
+
+  registerAccountRoutes(app, ctx, { sessions, sms, providerTokens, images });
+  registerProfileRoutes(app, ctx, { sessions, images });
+  registerLinkRoutes(app, ctx, { images });
+  registerContactRoutes(app, ctx);
+  registerGameIdRoutes(app, ctx);
+  registerMessageRoutes(app, ctx);
+  registerTagRoutes(app, ctx);
+  registerPublicProfilePage(app, ctx);
+  if (devMode) registerDevRoutes(app, ctx, { sessions, providerTokens, outbox, requestLog: requestLog ?? new RequestLog(), images });
+  registerCommunityRoutes(app, ctx);
+
+  if (options.appDir) {
+    await app.register(fastifyStatic, { root: resolve(options.appDir), prefix: "/", index: ["index.html"] });
+  }
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split("?")[0] ?? "";
+    const isApi = path.startsWith("/api/") || path.startsWith("/dev/") || path.startsWith(UPLOADS_ROUTE);
+    if (options.appDir && request.method === "GET" && !isApi) return reply.type("text/html").sendFile("index.html");
+    return reply.code(404).send({ message: "Not Found" });
+  });
+
+  app.addHook("onClose", async () => {
+    db.close();
+  });
+  return app;
+}
