@@ -47,6 +47,9 @@ export function devTestAccounts(baseUrl: string): (provider: SocialProvider) => 
   };
 }
 
+// The back end names Google "gmail", as the sign-in forms do.
+const wireProvider: Record<SocialProvider, string> = { google: "gmail", facebook: "facebook", apple: "apple" };
+
 export class DevSocialSignIn implements SocialSignIn {
   private readonly baseUrl: string;
   private readonly accounts: (provider: SocialProvider) => readonly DevTestAccount[];
@@ -86,7 +89,7 @@ export class DevSocialSignIn implements SocialSignIn {
       method: "POST",
       headers: { "Content-Type": "application/json", Accept: "application/json" },
       body: JSON.stringify({
-        provider: account.provider,
+        provider: wireProvider[account.provider],
         social_id: account.social_id,
         email: account.email,
         name: account.name,
