@@ -24,10 +24,12 @@ let app: FastifyInstance;
 let base: string;
 let db: Database.Database;
 let dataDir: string;
+let clock: number;
 
 beforeEach(async () => {
   dataDir = mkdtempSync(join(tmpdir(), "mirelo-community-"));
-  app = await buildServer({ dataDir, devMode: true, print: () => {} });
+  clock = Date.UTC(2026, 11, 21, 22, 0);
+  app = await buildServer({ dataDir, devMode: true, print: () => {}, now: () => clock });
   base = await app.listen({ port: 0, host: "127.0.0.1" });
   db = app.mirelo.ctx.db;
 });
@@ -148,7 +150,7 @@ describe("saved profiles", () => {
     const user = member("Saver");
     const first = await post(user.token, "/api/store-tags", { tag_id: user.tagId, serial_number: ava.serial });
     expect(first).toEqual({ status: 200, body: { success: "Profile saved successfully" } });
-    const again = await post(user.token, "/api/store-tags", { tag_id: user.tagId, serial_number: ava.serial });
+    const again = await post(user.token, "/api/store-tags", { tag_id: user.tagId, serial_number: ava.serial.toUpperCase() });
     expect(again.status).toBe(200);
 
     const own = await post(user.token, "/api/store-tags", { tag_id: user.tagId, serial_number: user.serial });
@@ -168,6 +170,7 @@ describe("saved profiles", () => {
       profile_border: `${base}/community/art/frame-1.svg`,
     });
     expect((card!.interests as Body[]).map((i) => i.name)).toEqual(ava.interests);
+    expect((await fetch(card!.profile_url as string)).status).toBe(200);
   });
 
   it("pages by skip and take, ending with a short page", async () => {
@@ -373,8 +376,12 @@ describe("shop, coins and mode", () => {
     expect((await collect(user.serial)).body.coin).toBe(0);
     expect((await collect(PROFILES[1]!.serial)).body.coin).toBe(1);
     expect((await collect("00:00:00:00:00:00:00")).status).toBe(404);
+
+    clock += 24 * 60 * 60 * 1000;
+    expect((await collect(ava.serial)).body.coin).toBe(1);
+    expect((await collect(user.serial)).body.coin).toBe(0);
     const shop = (await get(user.token, "/api/shop", { tag_id: user.tagId })).body.shop_data as Body;
-    expect(shop.premium_coin).toBe(3);
+    expect(shop.premium_coin).toBe(4);
     expect((await post(user.token, "/api/purchase-item", { tag_id: user.tagId, item_id: 2 })).status).toBe(200);
   });
 

@@ -9,6 +9,11 @@ const SAVED_PAGE = 10;
 const COMMUNITY_PAGE = 5;
 const HOW_TO_GET_POINTS_PATH = "/community/how-to-get-points";
 
+/** Serials are stored as NFC readers give them (lowercase hex); a typed or scanned one may come in capitals. */
+function serialNumber(text: string | undefined): string {
+  return requiredText(text, "serial_number").toLowerCase();
+}
+
 type Answer = Record<string, unknown>;
 type Handler = (request: FastifyRequest, user: AuthUser) => Answer | Promise<Answer>;
 
@@ -51,7 +56,7 @@ h1{font-size:24px}li{margin-bottom:12px}</style></head>
 
 /** The community paths; the tables they use are created by `migrateCommunity`. */
 export function registerCommunityRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const store = new CommunityStore(ctx.db);
+  const store = new CommunityStore(ctx.db, () => new Date(ctx.now()));
   const base = (request: FastifyRequest) => ctx.publicBaseUrl(request);
   const ownTag = (user: AuthUser, text: string | undefined) => {
     const tagId = requiredId(text, "tag_id");
@@ -64,7 +69,7 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: ServerContext
     guarded(ctx, async (request, user) => {
       const form = await ctx.readForm(request);
       ownTag(user, form.text("tag_id"));
-      const serial = requiredText(form.text("serial_number"), "serial_number");
+      const serial = serialNumber(form.text("serial_number"));
       const outcome = store.saveProfile(user.id, serial);
       return { success: outcome === "saved" ? "Profile saved successfully" : "This profile is already in your saved list" };
     }),
@@ -121,7 +126,7 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: ServerContext
     "/api/delete-tag",
     guarded(ctx, (request, user) => {
       ownTag(user, queryText(request.query, "tag_id"));
-      store.removeSavedProfile(user.id, requiredText(queryText(request.query, "serial_number"), "serial_number"));
+      store.removeSavedProfile(user.id, serialNumber(queryText(request.query, "serial_number")));
       return { success: "Successfully removed!" };
     }),
   );
@@ -196,7 +201,7 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: ServerContext
     guarded(ctx, async (request, user) => {
       const form = await ctx.readForm(request);
       ownTag(user, form.text("tag_id"));
-      return store.collectCoin(user.id, requiredText(form.text("serial_number"), "serial_number"));
+      return store.collectCoin(user.id, serialNumber(form.text("serial_number")));
     }),
   );
 
