@@ -187,4 +187,23 @@ describe("NavigatorHost", () => {
     act(() => void nav.toNamed("/c"));
     expect(screen.getByText("plain").closest(".nav-entry")).toHaveFocus();
   });
+
+  it("takes Escape as a back step while an overlay shows, wherever the focus is, and not on a screen", async () => {
+    const nav = setUp([
+      { name: "/a", page: () => <p>a</p> },
+      { name: "/b", page: () => <p>b</p> },
+    ]);
+    act(() => void nav.toNamed("/a"));
+    act(() => void nav.toNamed("/b"));
+    act(() => void nav.showBottomSheet(() => <p>sheet</p>));
+    (document.activeElement as HTMLElement | null)?.blur();
+    await act(async () => {
+      fireEvent.keyDown(document.body, { key: "Escape" });
+    });
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    await act(async () => {
+      fireEvent.keyDown(document.body, { key: "Escape" });
+    });
+    expect(nav.stack).toHaveLength(2);
+  });
 });

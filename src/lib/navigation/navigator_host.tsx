@@ -4,12 +4,23 @@
 // in. Dialogs and sheets are accessible modals of our own: a modal library would keep a stack
 // of its own that fights this one.
 import { observer } from "mobx-react-lite";
-import { memo, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type RefObject } from "react";
+import { memo, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type RefObject } from "react";
 import type { NavEntry, StackNavigator } from "./navigator";
 import { EntryContext, NavigatorContext } from "./navigation_hooks";
 import "./navigator_host.css";
 
 export const NavigatorHost = observer(function NavigatorHost({ navigator }: { navigator: StackNavigator }) {
+  // Escape is a back step while a dialog or sheet shows, wherever the focus is.
+  useEffect(() => {
+    const onKeyDown = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented || navigator.top?.kind === "route" || !navigator.top) return;
+      event.preventDefault();
+      void navigator.handleSystemBack();
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => document.removeEventListener("keydown", onKeyDown);
+  }, [navigator]);
+
   const stack = navigator.stack;
   const covered: boolean[] = [];
   let routeAbove = false;
@@ -24,7 +35,6 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator }: { na
           <EntryView
             key={entry.key}
             entry={entry}
-            navigator={navigator}
             isTop={index === stack.length - 1}
             covered={covered[index] ?? false}
           />
@@ -36,13 +46,12 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator }: { na
 
 interface EntryViewProps {
   entry: NavEntry;
-  navigator: StackNavigator;
   isTop: boolean;
   covered: boolean;
 }
 
 // Memoised so that a push re-renders no page below it; a page's own observers redraw it.
-const EntryView = memo(function EntryView({ entry, navigator, isTop, covered }: EntryViewProps) {
+const EntryView = memo(function EntryView({ entry, isTop, covered }: EntryViewProps) {
   const root = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
 
@@ -70,7 +79,7 @@ const EntryView = memo(function EntryView({ entry, navigator, isTop, covered }: 
       }}
     >
       <EntryContext.Provider value={entry}>
-        {entry.kind === "route" ? entry.page : <OverlayFrame entry={entry} navigator={navigator} isTop={isTop} />}
+        {entry.kind === "route" ? entry.page : <OverlayFrame entry={entry} />}
       </EntryContext.Provider>
     </div>
   );
@@ -79,7 +88,7 @@ const EntryView = memo(function EntryView({ entry, navigator, isTop, covered }: 
 const focusable =
   'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
-function OverlayFrame({ entry, navigator, isTop }: { entry: NavEntry; navigator: StackNavigator; isTop: boolean }) {
+function OverlayFrame({ entry }: { entry: NavEntry }) {
   const panel = useRef<HTMLDivElement>(null);
   // Taken while rendering, before this commit makes the screen below inert and drops its focus.
   const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
@@ -98,13 +107,6 @@ function OverlayFrame({ entry, navigator, isTop }: { entry: NavEntry; navigator:
     [opener],
   );
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== "Escape" || !isTop) return;
-    event.preventDefault();
-    event.stopPropagation();
-    void navigator.handleSystemBack();
-  };
-
   const onBarrier = () => {
     if (entry.overlay.barrierDismissible) entry.handle?.close();
   };
@@ -112,7 +114,7 @@ function OverlayFrame({ entry, navigator, isTop }: { entry: NavEntry; navigator:
   const drag = useSheetDrag(entry.overlay.enableDrag, panel, () => entry.handle?.close());
 
   return (
-    <div className={`nav-overlay-frame nav-overlay-frame-${entry.kind}`} onKeyDown={onKeyDown}>
+    <div className={`nav-overlay-frame nav-overlay-frame-${entry.kind}`}>
       <div className="nav-barrier" style={{ background: entry.overlay.barrierColor }} onClick={onBarrier} data-testid="nav-barrier" />
       <div
         ref={panel}
