@@ -9,7 +9,7 @@ type Flag = "isContact" | "isPhone" | "isWebsite" | "isGameIds";
 function row(name: string, label: string, hint: string, flag?: Flag): LinkModel {
   const fields: LinkModelFields = { name, label, hint, kindKey: name };
   if (flag) fields[flag] = true;
-  return new LinkModel(fields);
+  return Object.freeze(new LinkModel(fields));
 }
 
 function table<T>(rows: T[]): readonly T[] {

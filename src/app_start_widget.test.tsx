@@ -1,0 +1,83 @@
+import { render, screen } from "@testing-library/react";
+import { AppStartWidget, chooseStart } from "./app_start_widget";
+import { AuthController } from "./controller/auth_controller";
+import { HomeController } from "./controller/home_controller";
+import { PublicProfileController } from "./controller/public_profile_controller";
+import { FakeKvStore } from "./lib/kv_store/fake_kv_store";
+import { setDefaultBox, type KvValue } from "./lib/kv_store/kv_store";
+import { StackNavigator } from "./lib/navigation/navigator";
+import { NavigatorHost } from "./lib/navigation/navigator_host";
+import { registry } from "./lib/registry/registry";
+import { MirelosApp } from "./mirelos_app";
+import { pages } from "./pages";
+import { AppThemes } from "./utils/enums/app_themes";
+
+afterEach(() => {
+  registry.reset();
+  MirelosApp.appTheme = AppThemes.normal;
+});
+
+const looks: Array<[KvValue | undefined, AppThemes, string, string]> = [
+  [1, AppThemes.normal, "NormalHomeScreen", "NormalSplashScreen"],
+  [2, AppThemes.black, "BlackHomeScreen", "BlackSplashScreen"],
+  [3, AppThemes.pink, "PinkHomeScreen", "PinkSplashScreen"],
+  [4, AppThemes.spaceMarine, "SpaceMarineHomeScreen", "SpaceMarineSplashScreen"],
+  [5, AppThemes.publicProfile, "PublicHomeScreen", "PublicSplashScreen"],
+  [0, AppThemes.normal, "NormalHomeScreen", "NormalSplashScreen"],
+  [6, AppThemes.normal, "NormalHomeScreen", "NormalSplashScreen"],
+  [-1, AppThemes.normal, "NormalHomeScreen", "NormalSplashScreen"],
+  ["4", AppThemes.normal, "NormalHomeScreen", "NormalSplashScreen"],
+  [undefined, AppThemes.normal, "NormalHomeScreen", "NormalSplashScreen"],
+];
+
+const cases = looks.flatMap(([stored, look, home, splash]) => [
+  { stored, token: true, look, screen: home },
+  { stored, token: false, look, screen: splash },
+]);
+
+function start(stored: KvValue | undefined, token: boolean) {
+  const values: Record<string, KvValue> = {};
+  if (stored !== undefined) values["theme"] = stored;
+  if (token) values["access_token"] = "a-token";
+  const box = new FakeKvStore(values);
+  setDefaultBox(box);
+  const navigator = new StackNavigator(pages);
+  navigator.offAll(() => <AppStartWidget />);
+  render(<NavigatorHost navigator={navigator} />);
+  return { box, navigator };
+}
+
+describe("AppStartWidget", () => {
+  it.each(cases)("stored theme $stored, token $token: the $look look and $screen", async ({ stored, token, look, screen: name }) => {
+    start(stored, token);
+    expect(await screen.findByRole("heading", { name })).toBeInTheDocument();
+    expect(MirelosApp.appTheme).toBe(look);
+    expect(screen.getByTestId("placeholder-look")).toHaveTextContent(look);
+    expect(registry.isRegistered(HomeController)).toBe(token);
+    expect(registry.isRegistered(AuthController)).toBe(!token);
+    expect(registry.isRegistered(PublicProfileController)).toBe(!token && look === AppThemes.publicProfile);
+  });
+
+  it("counts any stored token as a session, without examining it", () => {
+    expect(chooseStart(2, "")).toEqual({ theme: AppThemes.black, screen: "home" });
+    expect(chooseStart(2, null)).toEqual({ theme: AppThemes.black, screen: "splash" });
+  });
+
+  it("keeps a controller that is registered already", async () => {
+    const home = registry.put(HomeController, new HomeController());
+    start(3, true);
+    expect(await screen.findByRole("heading", { name: "PinkHomeScreen" })).toBeInTheDocument();
+    expect(registry.find(HomeController)).toBe(home);
+  });
+
+  it("reads the stored theme once per start screen, and again for a new one", async () => {
+    const { box, navigator } = start(2, false);
+    expect(await screen.findByRole("heading", { name: "BlackSplashScreen" })).toBeInTheDocument();
+    await box.write("theme", 3);
+    expect(MirelosApp.appTheme).toBe(AppThemes.black);
+
+    navigator.offAll(() => <AppStartWidget />);
+    expect(await screen.findByRole("heading", { name: "PinkSplashScreen" })).toBeInTheDocument();
+    expect(MirelosApp.appTheme).toBe(AppThemes.pink);
+  });
+});
