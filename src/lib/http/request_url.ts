@@ -12,9 +12,12 @@ export function requestUrl(baseUrl: string, url: string, query?: QueryParameters
   if (!ABSOLUTE.test(url) && baseUrl) {
     address = baseUrl.endsWith("/") && url.startsWith("/") ? baseUrl + url.slice(1) : baseUrl + url;
   }
-  const pairs = (query ?? [])
-    .filter(([, value]) => value !== null && value !== undefined)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
-  if (pairs.length === 0) return address;
-  return address + (address.includes("?") ? "&" : "?") + pairs.join("&");
+  // Form encoding, as servers expect of a query: a space travels as "+".
+  const params = new URLSearchParams();
+  for (const [key, value] of query ?? []) {
+    if (value !== null && value !== undefined) params.append(key, String(value));
+  }
+  const encoded = params.toString();
+  if (encoded === "") return address;
+  return address + (address.includes("?") ? "&" : "?") + encoded;
 }
