@@ -29,12 +29,11 @@ function frameSvg(colors: [string, string], detailed: boolean): string {
   );
 }
 
-/** A phone-sized backdrop; the preview is the same picture without its glows, so it loads as a flat still. */
-function backgroundSvg(colors: [string, string], detailed: boolean): string {
-  const glows = detailed
-    ? `<circle cx="80" cy="200" r="140" fill="#fff" opacity="0.12"/><circle cx="320" cy="620" r="190" fill="#fff" opacity="0.08"/>` +
-      `<circle cx="260" cy="120" r="40" fill="#fff" opacity="0.18"/>`
-    : "";
+/** The still shown until a background's video is ready: a phone-sized picture in the video's colours. */
+function backgroundSvg(colors: [string, string]): string {
+  const glows =
+    `<circle cx="80" cy="200" r="140" fill="#fff" opacity="0.12"/><circle cx="320" cy="620" r="190" fill="#fff" opacity="0.08"/>` +
+    `<circle cx="260" cy="120" r="40" fill="#fff" opacity="0.18"/>`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="390" height="844" viewBox="0 0 390 844">` +
     `<defs>${gradient("g", colors)}</defs><rect width="390" height="844" fill="url(#g)"/>${glows}</svg>`
@@ -67,8 +66,8 @@ function avatarSvg(name: string, color: string): string {
 export function frameFile(id: number, preview = false): string {
   return `frame-${id}${preview ? "-preview" : ""}.svg`;
 }
-export function backgroundFile(id: number, preview = false): string {
-  return `background-${id}${preview ? "-preview" : ""}.svg`;
+export function backgroundPreviewFile(id: number): string {
+  return `background-${id}-preview.svg`;
 }
 export function exploreFile(index: number): string {
   return `explore-${index + 1}.svg`;
@@ -84,8 +83,7 @@ function buildArt(): Map<string, string> {
       art.set(frameFile(item.id), frameSvg(item.colors, true));
       art.set(frameFile(item.id, true), frameSvg(item.colors, false));
     } else {
-      art.set(backgroundFile(item.id), backgroundSvg(item.colors, true));
-      art.set(backgroundFile(item.id, true), backgroundSvg(item.colors, false));
+      art.set(backgroundPreviewFile(item.id), backgroundSvg(item.colors));
     }
   }
   EXPLORE_ENTRIES.forEach((entry, i) => art.set(exploreFile(i), exploreSvg(entry.name, entry.colors)));

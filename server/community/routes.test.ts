@@ -294,6 +294,31 @@ describe("community lists", () => {
   });
 });
 
+describe("media", () => {
+  it("serves background videos whole and by byte range", async () => {
+    const user = member("Watcher");
+    const shop = (await get(user.token, "/api/shop", { tag_id: user.tagId })).body.shop_data as Body;
+    const [background] = shop.all_profile_backgrounds as Body[];
+    const video = background!.photo as string;
+    expect(background!.pre_background).toBe(`${base}/community/art/background-8-preview.svg`);
+
+    const whole = await fetch(video);
+    expect(whole.status).toBe(200);
+    expect(whole.headers.get("content-type")).toBe("video/webm");
+    const size = (await whole.arrayBuffer()).byteLength;
+    expect(size).toBeGreaterThan(1000);
+
+    const head = await fetch(video, { headers: { Range: "bytes=0-99" } });
+    expect(head.status).toBe(206);
+    expect(head.headers.get("content-range")).toBe(`bytes 0-99/${size}`);
+    expect((await head.arrayBuffer()).byteLength).toBe(100);
+    const tail = await fetch(video, { headers: { Range: "bytes=-10" } });
+    expect(tail.headers.get("content-range")).toBe(`bytes ${size - 10}-${size - 1}/${size}`);
+    expect((await fetch(video, { headers: { Range: `bytes=${size}-` } })).status).toBe(416);
+    expect((await fetch(`${base}/community/video/..%2Fschema.ts`)).status).toBe(404);
+  });
+});
+
 describe("colour and styles", () => {
   it.each([
     ["blue", 200],

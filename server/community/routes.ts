@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { AuthUser, ServerContext } from "../context.js";
 import { ART_PREFIX, communityArt } from "./community_art.js";
 import { HttpError } from "../http_error.js";
+import { communityVideo, parseByteRange, VIDEO_PREFIX } from "./community_media.js";
 import { parseInterestsList, parsePaging, queryText, requiredId, requiredText } from "./community_input.js";
 import { CommunityStore, PUBLIC_COLORS, type PublicColorName } from "./community_store.js";
 
@@ -224,6 +225,19 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: ServerContext
       .header("X-Content-Type-Options", "nosniff")
       .type("image/svg+xml")
       .send(svg);
+  });
+
+  app.get<{ Params: { file: string } }>(`${VIDEO_PREFIX}:file`, async (request, reply) => {
+    const video = await communityVideo(request.params.file);
+    if (video === undefined) return reply.code(404).send({ message: "Not found" });
+    reply.header("Accept-Ranges", "bytes").header("Cache-Control", "public, max-age=86400").type("video/webm");
+    const range = parseByteRange(request.headers.range, video.length);
+    if (range === "unsatisfiable") return reply.code(416).header("Content-Range", `bytes */${video.length}`).send();
+    if (range === undefined) return reply.send(video);
+    return reply
+      .code(206)
+      .header("Content-Range", `bytes ${range.start}-${range.end}/${video.length}`)
+      .send(video.subarray(range.start, range.end + 1));
   });
 
   app.get(HOW_TO_GET_POINTS_PATH, async (_request, reply) => reply.type("text/html; charset=utf-8").send(HOW_TO_GET_POINTS_PAGE));

@@ -1,5 +1,6 @@
 import type Database from "better-sqlite3";
-import { ART_PREFIX, avatarFile, backgroundFile, exploreFile, frameFile } from "./community_art.js";
+import { ART_PREFIX, avatarFile, backgroundPreviewFile, exploreFile, frameFile } from "./community_art.js";
+import { VIDEO_PREFIX, videoFile } from "./community_media.js";
 import { EXPLORE_ENTRIES, INTEREST_GROUPS, PROFILES, SHOP_ITEMS } from "./community_seed_data.js";
 
 function columnNames(db: Database.Database, table: string): Set<string> {
@@ -88,18 +89,22 @@ function seedCatalogue(db: Database.Database): void {
     const insert = db.prepare(`INSERT INTO explore_interests (name, photo, position) VALUES (?, ?, ?)`);
     EXPLORE_ENTRIES.forEach((entry, i) => insert.run(entry.name, ART_PREFIX + exploreFile(i), i));
   }
-  const insertItem = db.prepare(
-    `INSERT OR IGNORE INTO shop_items (id, kind, name, photo, preview, type, coin, creator, description, position)
-     VALUES (@id, @kind, @name, @photo, @preview, @type, @coin, @creator, @description, @position)`,
+  // The catalogue is ours: a later seed brings stored items up to date (ids stay, so ownership is kept).
+  const upsertItem = db.prepare(
+    `INSERT INTO shop_items (id, kind, name, photo, preview, type, coin, creator, description, position)
+     VALUES (@id, @kind, @name, @photo, @preview, @type, @coin, @creator, @description, @position)
+     ON CONFLICT (id) DO UPDATE SET kind = excluded.kind, name = excluded.name, photo = excluded.photo,
+       preview = excluded.preview, type = excluded.type, coin = excluded.coin, creator = excluded.creator,
+       description = excluded.description, position = excluded.position`,
   );
   SHOP_ITEMS.forEach((item, position) => {
-    const file = item.kind === "border" ? frameFile : backgroundFile;
-    insertItem.run({
+    const border = item.kind === "border";
+    upsertItem.run({
       id: item.id,
       kind: item.kind,
       name: item.name,
-      photo: ART_PREFIX + file(item.id),
-      preview: ART_PREFIX + file(item.id, true),
+      photo: border ? ART_PREFIX + frameFile(item.id) : VIDEO_PREFIX + videoFile(item.id),
+      preview: ART_PREFIX + (border ? frameFile(item.id, true) : backgroundPreviewFile(item.id)),
       type: item.type,
       coin: item.coin,
       creator: item.creator,
