@@ -32,6 +32,7 @@ describe("parseInterestsList", () => {
     ["exponent", "[1e2]"],
     ["negative", "[-1]"],
     ["zero", "[0]"],
+    ["leading zero", "[01]"],
     ["nested", "[[3]]"],
     ["object", '{"0":3}'],
     ["trailing comma", "[3,]"],

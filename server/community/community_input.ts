@@ -8,7 +8,7 @@ export const MAX_TAKE = 50;
 const DECIMAL = /^(0|[1-9][0-9]{0,15})$/;
 // Digits only: a JSON array of non-negative integers, so "3.0", "1e2", "-1", strings and nesting are refused
 // before JSON.parse sees them.
-const INTEGER_ARRAY = /^\[\s*(?:[0-9]+\s*(?:,\s*[0-9]+\s*)*)?\]$/;
+const INTEGER_ARRAY = /^\[\s*(?:(?:0|[1-9][0-9]*)\s*(?:,\s*(?:0|[1-9][0-9]*)\s*)*)?\]$/;
 
 /** One query value as text; a key given twice is a malformed request, not a list. */
 export function queryText(query: unknown, name: string): string | undefined {
