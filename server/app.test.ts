@@ -1,0 +1,116 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { get, PNG, post, postJson, seedUser, startTestServer, type TestServer } from "./test_support/test_server.js";
+
+let server: TestServer | undefined;
+const folders: string[] = [];
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+});
+
+describe("development-only paths", () => {
+  it.each([
+    ["GET", "/dev/sms-outbox?phone=%2B4915112345678"],
+    ["GET", "/dev/requests?path=/api/users"],
+    ["GET", "/dev/unclaimed-tags"],
+    ["POST", "/dev/seed-user"],
+    ["POST", "/dev/social-credential"],
+    ["POST", "/dev/expire-sessions"],
+  ])("%s %s does not exist in production", async (method, path) => {
+    server = await startTestServer({ devMode: false });
+    const answer = method === "GET" ? await get(server, path) : await postJson(server, path, {});
+    expect(answer.status).toBe(404);
+  });
+
+  it("without a development key, production refuses every social sign-in", async () => {
+    const previous = process.env.MIRELO_DEV_PROVIDER_KEY;
+    delete process.env.MIRELO_DEV_PROVIDER_KEY;
+    try {
+      server = await startTestServer({ devMode: false });
+      const login = await post(server, "/api/user/login", [["email", ""], ["provider", "gmail"], ["social_id", "g-1"], ["provider_token", "x.y"]]);
+      expect(login.status).toBe(401);
+    } finally {
+      if (previous !== undefined) process.env.MIRELO_DEV_PROVIDER_KEY = previous;
+    }
+  });
+
+  it("records each request's fields in the order they were sent, files by name and type", async () => {
+    server = await startTestServer();
+    const user = await seedUser(server);
+    await post(
+      server,
+      "/api/users/profile/add-link",
+      [["social_name", "Mine"], ["link", "l"], ["custom_icon", "true"], ["icon_path", { file: PNG, filename: "icon.png", type: "image/png" }]],
+      user.access_token,
+    );
+    await get(server, "/api/message-details?message_id=7", user.access_token);
+    const links = (await get(server, "/dev/requests?path=/api/users/profile/add-link")).body.requests;
+    expect(links).toEqual([
+      {
+        method: "POST",
+        path: "/api/users/profile/add-link",
+        query: {},
+        fields: [["social_name", "Mine"], ["link", "l"], ["custom_icon", "true"], ["icon_path", "<file:icon.png:image/png>"]],
+        status: 200,
+      },
+    ]);
+    const details = (await get(server, "/dev/requests?path=/api/message-details")).body.requests;
+    expect(details[0]).toMatchObject({ method: "GET", query: { message_id: "7" }, fields: [], status: 404 });
+  });
+
+  it("seeds a signed-in user with a closed tag", async () => {
+    server = await startTestServer();
+    const user = await seedUser(server, { theme_id: 2, closed_tag: true, links: [{ name: "Phone", account_name: "Work", link: "123" }] });
+    expect(user.tags.map((tag) => tag.status)).toEqual(["on", "off"]);
+    const profile = (await get(server, "/api/users", user.access_token)).body.profile;
+    expect(profile).toMatchObject({ theme_id: 2, tag_id: user.tags[0]?.id, links: [{ name: "Phone", account_name: "Work", social_link: "123" }] });
+    const login = await post(server, "/api/user/login", [["phone", user.phone], ["password", user.password], ["provider", "phone"]]);
+    expect(login.status).toBe(200);
+  });
+
+  it("refuses a seed body it does not understand", async () => {
+    server = await startTestServer();
+    expect((await postJson(server, "/dev/seed-user", { theme_id: 9 })).status).toBe(422);
+    expect((await postJson(server, "/dev/seed-user", { unknown_option: true })).status).toBe(422);
+  });
+});
+
+describe("cross-origin requests", () => {
+  const preflight = (origin: string) =>
+    fetch(`${server?.url}/api/users`, {
+      method: "OPTIONS",
+      headers: { Origin: origin, "Access-Control-Request-Method": "GET", "Access-Control-Request-Headers": "authorization" },
+    });
+
+  it("are allowed from the Vite dev server in development only", async () => {
+    server = await startTestServer();
+    const vite = await preflight("http://127.0.0.1:5173");
+    expect(vite.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:5173");
+    expect(vite.headers.get("access-control-allow-headers")).toContain("Authorization");
+    expect((await preflight("https://evil.example")).headers.get("access-control-allow-origin")).toBeNull();
+    await server.close();
+
+    server = await startTestServer({ devMode: false });
+    expect((await preflight("http://127.0.0.1:5173")).headers.get("access-control-allow-origin")).toBeNull();
+  });
+});
+
+describe("the built app", () => {
+  it("is served at / with index.html for the app's own routes, and JSON for unknown API paths", async () => {
+    const appDir = mkdtempSync(join(tmpdir(), "mirelo-app-"));
+    folders.push(appDir);
+    writeFileSync(join(appDir, "index.html"), "<!doctype html><title>Mirelo</title>");
+    writeFileSync(join(appDir, "main.js"), "console.log(1)");
+    server = await startTestServer({ appDir });
+    expect((await get(server, "/")).text).toContain("<title>Mirelo</title>");
+    expect((await get(server, "/auth/login")).text).toContain("<title>Mirelo</title>");
+    expect((await get(server, "/main.js")).text).toBe("console.log(1)");
+    const api = await get(server, "/api/nothing-here");
+    expect(api.status).toBe(404);
+    expect(api.body).toEqual({ message: "Not Found" });
+  });
+});
