@@ -2,6 +2,7 @@
 // Facebook and Apple flows. Every flow reports its own failure and never throws to the screen.
 import { makeObservable, observable, runInAction } from "mobx";
 import { ApiRepository } from "../api/api_repository";
+import { downloadBytes } from "../lib/http/download_bytes";
 import type { FilePart, FormValue } from "../lib/http/http_client";
 import { getDefaultBox, type KvStore } from "../lib/kv_store/kv_store";
 import { navigator } from "../lib/navigation/navigator";
@@ -52,16 +53,11 @@ function lookOf(themeId: unknown): AppThemes {
   return appThemeFromId(themeId) ?? AppThemes.normal;
 }
 
-// A photo download that answers with a redirect or a refusal, or stops early, gives no photo.
+// A photo download that answers with a redirect or a refusal, or breaks off, gives no photo.
 async function fetchBytes(address: string): Promise<Uint8Array> {
-  const answer = await fetch(address, { redirect: "manual" });
-  if (!answer.ok) throw new Error(`Download refused (${answer.status})`);
-  const bytes = new Uint8Array(await answer.arrayBuffer());
-  const declared = Number(answer.headers.get("Content-Length") ?? NaN);
-  if (Number.isFinite(declared) && answer.headers.get("Content-Encoding") === null && bytes.length < declared) {
-    throw new Error("Download cut short");
-  }
-  return bytes;
+  const answer = await downloadBytes(address);
+  if (answer.status < 200 || answer.status > 299) throw new Error(`Download refused (${answer.status})`);
+  return answer.bytes;
 }
 
 function imageType(bytes: Uint8Array): string {

@@ -26,7 +26,7 @@ export interface DevSocialSignInOptions {
 
 /** The accounts offered per provider: one complete account, and one with what providers may withhold left out. */
 export function devTestAccounts(baseUrl: string): (provider: SocialProvider) => readonly DevTestAccount[] {
-  const photo = `${baseUrl.replace(/\/+$/, "")}/dev/avatar.png`;
+  const photo = `${baseUrl.replace(/\/+$/, "")}/assets/images/logo.png`;
   return (provider) => {
     if (provider === "google") {
       return [
@@ -88,12 +88,13 @@ export class DevSocialSignIn implements SocialSignIn {
     const answer = await fetch(`${this.baseUrl}/dev/social-credential`, {
       method: "POST",
       headers: { "Content-Type": "application/json", Accept: "application/json" },
+      // What the account does not share is left out, as a provider leaves it out of its token.
       body: JSON.stringify({
         provider: wireProvider[account.provider],
         social_id: account.social_id,
-        email: account.email,
-        name: account.name,
-        photo_url: account.photo_url,
+        ...(account.email !== null ? { email: account.email } : {}),
+        ...(account.name !== null ? { name: account.name } : {}),
+        ...(account.photo_url !== null ? { photo_url: account.photo_url } : {}),
       }),
     });
     const body: unknown = await answer.json().catch(() => undefined);
