@@ -6,7 +6,7 @@ const gameIdSchema = z.object({
   id: requiredInt,
   name: requiredText,
   game_id: requiredText,
-  status: z.unknown().transform((value) => linkStatusByName(value) ?? LinkStatus.off),
+  status: z.unknown().optional().transform((value) => linkStatusByName(value) ?? LinkStatus.off),
 });
 
 export interface GameIDModelFields {

@@ -74,4 +74,4 @@ export function listOrEmpty<T>(element: z.ZodType<T>) {
 }
 
 /** True exactly when the value is the integer 1: the text "1" and true are not active. */
-export const activeFlag = z.unknown().transform((value) => value === 1);
+export const activeFlag = z.unknown().optional().transform((value) => value === 1);

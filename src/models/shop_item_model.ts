@@ -40,7 +40,7 @@ export abstract class ShopItemModel {
 const commonShopItemShape = {
   name: requiredText,
   photo: requiredText,
-  type: z.unknown().transform((value) => coinTypeByName(value) ?? CoinType.silver),
+  type: z.unknown().optional().transform((value) => coinTypeByName(value) ?? CoinType.silver),
   coin: requiredInt,
   creator: optionalText,
   description: optionalText,
