@@ -50,7 +50,8 @@ const PROFILE_SELECT = `
   u.id AS id, u.name AS name, u.work_at AS work_at, u.profile_photo AS profile_photo,
   b.photo AS border_photo, b.preview AS border_preview, g.photo AS bg_photo, g.preview AS bg_preview,
   EXISTS (SELECT 1 FROM saved_profiles sp JOIN tags st ON st.id = sp.tag_id
-          WHERE sp.user_id = @viewer AND st.user_id = u.id) AS save_tag`;
+          WHERE sp.user_id = @viewer AND st.user_id = u.id
+            AND (st.linked_at IS NULL OR sp.saved_ms >= st.linked_at)) AS save_tag`;
 const PROFILE_STYLE_JOINS = `
   LEFT JOIN community_profiles cp ON cp.user_id = u.id
   LEFT JOIN shop_items b ON b.id = cp.active_border_id
@@ -197,25 +198,38 @@ export class CommunityStore {
 
   /** Saves the profile a serial belongs to; saving it again changes nothing. */
   saveProfile(userId: number, serial: string): "saved" | "already" {
-    const tag = this.db.prepare(`SELECT id, user_id FROM tags WHERE serial_number = ?`).get(serial) as
-      | { id: number; user_id: number | null }
-      | undefined;
-    if (tag === undefined) throw new HttpError(404, "Tag not found");
-    if (tag.user_id === null) throw new HttpError(404, "This tag has no profile yet");
-    if (tag.user_id === userId) throw new HttpError(422, "You cannot save your own profile");
-    const result = this.db
-      .prepare(`INSERT OR IGNORE INTO saved_profiles (user_id, tag_id) VALUES (?, ?)`)
-      .run(userId, tag.id);
-    return result.changes === 1 ? "saved" : "already";
+    return this.db.transaction(() => {
+      const tag = this.db.prepare(`SELECT id, user_id, linked_at FROM tags WHERE serial_number = ?`).get(serial) as
+        | { id: number; user_id: number | null; linked_at: number | null }
+        | undefined;
+      if (tag === undefined) throw new HttpError(404, "Tag not found");
+      if (tag.user_id === null) throw new HttpError(404, "This tag has no profile yet");
+      if (tag.user_id === userId) throw new HttpError(422, "You cannot save your own profile");
+      const savedMs = this.db
+        .prepare(`SELECT saved_ms FROM saved_profiles WHERE user_id = ? AND tag_id = ?`)
+        .pluck()
+        .get(userId, tag.id) as number | undefined;
+      if (savedMs !== undefined) {
+        if (tag.linked_at === null || savedMs >= tag.linked_at) return "already";
+        // Saved while the tag belonged to someone else: this is a new profile.
+        this.db.prepare(`DELETE FROM saved_profiles WHERE user_id = ? AND tag_id = ?`).run(userId, tag.id);
+      }
+      this.db
+        .prepare(`INSERT INTO saved_profiles (user_id, tag_id, saved_ms) VALUES (?, ?, ?)`)
+        .run(userId, tag.id, this.now().getTime());
+      return "saved";
+    })();
   }
 
-  // A saved entry follows its tag: once the tag is unlinked or passed to the viewer, the entry no longer shows.
+  // A saved entry is of the person who held the tag when it was saved: once the tag is released (unlinked, or its
+  // account deleted) the entry no longer shows, not even after someone else claims the tag.
   private savedQuery(filter: string): string {
     return `SELECT ${PROFILE_SELECT}, t.serial_number AS serial
             FROM saved_profiles s
             JOIN tags t ON t.id = s.tag_id
             JOIN users u ON u.id = t.user_id ${PROFILE_STYLE_JOINS}
-            WHERE s.user_id = @viewer AND u.id <> @viewer ${filter}
+            WHERE s.user_id = @viewer AND u.id <> @viewer
+              AND (t.linked_at IS NULL OR s.saved_ms >= t.linked_at) ${filter}
             ORDER BY s.id DESC`;
   }
 

@@ -206,6 +206,21 @@ describe("saved profiles", () => {
     expect(await search("")).toHaveLength(5);
   });
 
+  it("drops a saved profile whose tag was released, even once someone else claims the tag", async () => {
+    const user = member("Keeper");
+    const leaver = member("Leaver");
+    await post(user.token, "/api/store-tags", { tag_id: user.tagId, serial_number: leaver.serial });
+    expect((await post(leaver.token, "/api/user/delete", {})).status).toBe(200);
+    clock += 1000;
+    const newcomer = member("Newcomer");
+    db.prepare(`UPDATE tags SET user_id = ?, linked_at = ? WHERE serial_number = ?`).run(newcomer.id, clock, leaver.serial);
+
+    expect((await get(user.token, "/api/save-tags", { tag_id: user.tagId })).body.save_tags).toEqual([]);
+    const resaved = await post(user.token, "/api/store-tags", { tag_id: user.tagId, serial_number: leaver.serial });
+    expect(resaved.body.success).toBe("Profile saved successfully");
+    expect(names((await get(user.token, "/api/save-tags", { tag_id: user.tagId })).body.save_tags)).toEqual(["Newcomer"]);
+  });
+
   it("removes by serial from the user's own list only", async () => {
     const user = member("Remover");
     const other = member("Bystander");

@@ -64,7 +64,7 @@ export function migrateCommunity(db: Database.Database): void {
       id INTEGER PRIMARY KEY AUTOINCREMENT,
       user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
       tag_id INTEGER NOT NULL REFERENCES tags(id) ON DELETE CASCADE,
-      saved_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
+      saved_ms INTEGER NOT NULL DEFAULT 0,
       UNIQUE (user_id, tag_id)
     );
     CREATE TABLE IF NOT EXISTS coin_collections (
@@ -75,6 +75,9 @@ export function migrateCommunity(db: Database.Database): void {
       PRIMARY KEY (user_id, tag_id, day)
     );
   `);
+  if (!columnNames(db, "saved_profiles").has("saved_ms")) {
+    db.exec(`ALTER TABLE saved_profiles ADD COLUMN saved_ms INTEGER NOT NULL DEFAULT 0`);
+  }
 }
 
 function seedCatalogue(db: Database.Database): void {
@@ -156,7 +159,6 @@ function seedProfiles(db: Database.Database): void {
       user_id: userId,
       name: `${profile.name.split(" ")[0] ?? profile.name}'s tag`,
       status: "on",
-      linked_at: Date.now(),
     };
     const tagFields = Object.keys(tag).filter((column) => tagColumns.has(column));
     db.prepare(`INSERT INTO tags (${tagFields.join(", ")}) VALUES (${tagFields.map((f) => "@" + f).join(", ")})`).run(
