@@ -1,8 +1,9 @@
-// Start order: the store, push messaging, the background push handler, the orientation lock,
+// Start order: the store (and the connectivity facility), push messaging, the background push handler, the orientation lock,
 // deep links (not awaited), then the root view.
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { DefaultFirebaseOptions, isPushConfigured } from "./firebase_options";
+import { openConnectivity } from "./lib/connectivity/open_connectivity";
 import { openDefaultBox } from "./lib/kv_store/open_default_box";
 import { createScreenOrientation } from "./lib/screen_orientation/screen_orientation";
 import { MyApp } from "./my_app";
@@ -55,6 +56,8 @@ export async function main(): Promise<void> {
   if (!root) return;
   try {
     await openDefaultBox();
+    // Chosen once here, like the store: every request asks it before it goes out.
+    await openConnectivity();
   } catch (error) {
     showStartFailure(root, error);
     return;
