@@ -14,7 +14,7 @@ import { RequestLog } from "./core/request_log.js";
 import { migrateCore, seedTags, unclaimedSerials } from "./core/schema.js";
 import { bearerToken, SessionStore } from "./core/sessions.js";
 import { SmsCodes, type SmsSender } from "./core/sms_codes.js";
-import { migrateCommunity, seedCommunity, } from "./community/schema.js";
+import { migrateCommunity, seedCommunity } from "./community/schema.js";
 import { registerCommunityRoutes } from "./community/routes.js";
 import { registerAccountRoutes } from "./routes/account_routes.js";
 import { registerProfileRoutes } from "./routes/profile_routes.js";
@@ -187,7 +187,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
     now,
     profileAddress(request, serialNumber) {
-      return `${ctx.publicBaseUrl(request)}/profile/${encodeURIComponent(serialNumber)}`;
+      // The ":" of a serial stays as it is: the app takes the serial from the address's last segment.
+      return `${ctx.publicBaseUrl(request)}/profile/${encodeURIComponent(serialNumber).replace(/%3A/gi, ":")}`;
     },
     absoluteAddress(request, storedPath) {
       if (storedPath === null || storedPath === undefined || storedPath === "") return null;
@@ -211,14 +212,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   registerAccountRoutes(app, ctx, { sessions, sms, providerTokens, images });
-  registerProfileRoutes(app, ctx, { sessions, images });
+  registerProfileRoutes(app, ctx, { images });
   registerLinkRoutes(app, ctx, { images });
   registerContactRoutes(app, ctx);
   registerGameIdRoutes(app, ctx);
   registerMessageRoutes(app, ctx);
   registerTagRoutes(app, ctx);
   registerPublicProfilePage(app, ctx);
-  if (devMode) registerDevRoutes(app, ctx, { sessions, providerTokens, outbox, requestLog: requestLog ?? new RequestLog(), images });
+  if (devMode) registerDevRoutes(app, ctx, { sessions, providerTokens, outbox, requestLog: requestLog ?? new RequestLog() });
   registerCommunityRoutes(app, ctx);
 
   if (options.appDir) {

@@ -30,7 +30,6 @@ import type { FastifyInstance } from "fastify";
 import { z } from "zod";
 import type { ServerContext } from "../context.js";
 import { HttpError } from "../http_error.js";
-import type { ImageStore } from "../core/image_store.js";
 import { hashPassword } from "../core/passwords.js";
 import { SOCIAL_PROVIDERS, type ProviderTokens } from "../core/provider_tokens.js";
 import type { RequestLog } from "../core/request_log.js";
@@ -53,7 +52,6 @@ interface DevDeps {
   providerTokens: ProviderTokens;
   outbox: SentSms[];
   requestLog: RequestLog;
-  images: ImageStore;
 }
 
 const onOff = z.enum(["on", "off"]);

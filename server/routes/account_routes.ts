@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import type Database from "better-sqlite3";
 import type { ParsedForm, ServerContext } from "../context.js";
 import { HttpError } from "../http_error.js";
@@ -124,7 +124,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
   app.post("/api/user/register", async (request) => {
     const form = await ctx.readForm(request);
     const provider = form.text("provider");
-    return provider === "phone" ? registerPhoneUser(form) : registerSocialUser(request, form);
+    return provider === "phone" ? registerPhoneUser(form) : registerSocialUser(form);
   });
 
   async function registerPhoneUser(form: ParsedForm) {
@@ -154,7 +154,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
     return sessionAnswer({ id: userId, theme_id: themeId }, form, "Registration Successful");
   }
 
-  async function registerSocialUser(request: FastifyRequest, form: ParsedForm) {
+  async function registerSocialUser(form: ParsedForm) {
     const provider = socialProviderOf(form);
     const fullName = requireText(form, "full_name");
     const tag = requireUnclaimedTag(db, form.text("serial_number"));
@@ -179,7 +179,6 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
       if (email) db.prepare("INSERT INTO contacts (user_id, title, value) VALUES (?, 'Email', ?)").run(id, email);
       return id;
     })();
-    void request;
     return sessionAnswer({ id: userId, theme_id: themeId }, form, "Registration Successful");
   }
 

@@ -81,7 +81,7 @@ describe("awkward texts", () => {
       user.access_token,
     );
     const address = (await get(server, "/api/user/preview-profile", user.access_token)).body.user_profile as string;
-    expect(address).toBe(`${server.url}/profile/${encodeURIComponent(user.tags[0]?.serial_number ?? "")}`);
+    expect(address).toBe(`${server.url}/profile/${user.tags[0]?.serial_number}`);
     const page = await get(server, new URL(address).pathname, undefined);
     expect(page.status).toBe(200);
     expect(page.headers.get("content-type")).toContain("text/html");

@@ -3,12 +3,10 @@ import type Database from "better-sqlite3";
 import type { ServerContext } from "../context.js";
 import { HttpError } from "../http_error.js";
 import type { ImageStore } from "../core/image_store.js";
-import type { SessionStore } from "../core/sessions.js";
 import { linkRecords } from "./link_routes.js";
 import { authed, requireOneOf, requirePresent, requireText, success } from "./route_helpers.js";
 
 interface ProfileDeps {
-  sessions: SessionStore;
   images: ImageStore;
 }
 
@@ -33,7 +31,6 @@ interface ProfileRow {
 
 export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext, deps: ProfileDeps): void {
   const { db } = ctx;
-  void deps.sessions;
 
   app.get(
     "/api/users",

@@ -105,7 +105,9 @@ export function registerPublicProfilePage(app: FastifyInstance, ctx: ServerConte
       }
     }
 
-    const texts = [user.work_at, user.relationship_status, user.bio]
+    // "Off" is the relationship chip switched off: nothing to show.
+    const relationship = user.relationship_status === "Off" ? null : user.relationship_status;
+    const texts = [user.work_at, relationship, user.bio]
       .filter((text): text is string => Boolean(text))
       .map((text) => `<p>${escapeHtml(text)}</p>`)
       .join("");
