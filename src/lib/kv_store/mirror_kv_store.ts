@@ -22,6 +22,8 @@ export class MirrorKvStore implements KvStore {
   constructor(private readonly backend: KvBackend) {}
 
   async init(): Promise<void> {
+    // A second init must not reload over changes still on their way to the device.
+    await this.flush();
     const entries = await this.backend.load();
     this.values.clear();
     for (const [key, encoded] of entries) {
