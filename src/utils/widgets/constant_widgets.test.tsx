@@ -5,10 +5,14 @@ import { NavigatorHost } from "../../lib/navigation/navigator_host";
 import { registry } from "../../lib/registry/registry";
 import { snackBars } from "../../lib/snack_bar/snack_bars";
 import { MirelosApp } from "../../mirelos_app";
+import { FakeKvStore } from "../../lib/kv_store/fake_kv_store";
+import { setDefaultBox } from "../../lib/kv_store/kv_store";
 import { AppThemes } from "../enums/app_themes";
+import { PublicColor } from "../enums/public_color";
 import { ConstantWidgets } from "./constant_widgets";
 import { Gradients } from "./gradients";
 
+beforeEach(() => setDefaultBox(new FakeKvStore()));
 afterEach(() => {
   snackBars.clear();
   registry.reset();
@@ -31,13 +35,12 @@ describe("ConstantWidgets.showSnackBar", () => {
   });
 
   it("in community mode starts its gradient with the colour chosen last, not the one of start-up", () => {
-    const controller = Object.assign(new PublicProfileController(), { publicColor: "purple" });
-    registry.put(PublicProfileController, controller);
+    const controller = registry.put(PublicProfileController, new PublicProfileController());
     MirelosApp.appTheme = AppThemes.publicProfile;
     ConstantWidgets.showSnackBar("Success", "first");
     expect(snackBars.current?.background).toBe("linear-gradient(to bottom right, rgba(172, 8, 131, 1), rgba(48, 1, 81, 1))");
 
-    controller.publicColor = "blue";
+    controller.assignTheme(PublicColor.blue);
     ConstantWidgets.showSnackBar("Success", "second");
     expect(snackBars.current?.background).toBe("linear-gradient(to bottom right, rgba(0, 225, 253, 1), rgba(48, 1, 81, 1))");
     expect(snackBars.current?.textColor).toBe("rgba(255, 255, 255, 1)");

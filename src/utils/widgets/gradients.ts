@@ -1,22 +1,10 @@
 // The two gradients of community mode, as CSS backgrounds.
 import { PublicProfileController } from "../../controller/public_profile_controller";
 import { registry } from "../../lib/registry/registry";
-import { publicColorColor, publicColorValues, type PublicColor } from "../enums/public_color";
 import { PublicColors } from "../enums/public_colors";
 import { argb } from "../theme/argb";
 
-/** What the border gradient reads of the community controller; it may not hold a colour yet. */
-interface HasPublicColor {
-  publicColor?: PublicColor | number;
-}
-
 let controller: PublicProfileController | undefined;
-
-function colorValue(value: HasPublicColor["publicColor"]): number {
-  if (typeof value === "number") return value;
-  if (value && publicColorValues.includes(value)) return publicColorColor[value];
-  return PublicColors.firstColor;
-}
 
 export class Gradients {
   private constructor() {}
@@ -36,8 +24,7 @@ export class Gradients {
    */
   static getBorderGradient(): string {
     controller ??= registry.find(PublicProfileController);
-    const first = colorValue((controller as HasPublicColor).publicColor);
-    return `linear-gradient(to bottom right, ${argb(first)}, ${argb(PublicColors.secondColor)})`;
+    return `linear-gradient(to bottom right, ${argb(controller.publicColor)}, ${argb(PublicColors.secondColor)})`;
   }
 
   /** Test helper: forget the kept controller. */
