@@ -17,6 +17,8 @@ import {
   type QueryParameters,
 } from "../lib/http/http_client";
 import { getDefaultBox, type KvStore, type KvValue } from "../lib/kv_store/kv_store";
+import { CurrentTag } from "../services/current_tag";
+import { pushToken as devicePushToken } from "../services/push_token_source";
 import { ApiMethods } from "../utils/enums/api_methods";
 import { UserStatus, userStatusByValue } from "../utils/enums/user_status";
 import {
@@ -148,11 +150,13 @@ export class ApiRepository {
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
     this.storeOf = options.store ?? getDefaultBox;
     this.connectivityOf = options.connectivity ?? getConnectivity;
-    this.pushToken = options.pushToken ?? (async () => "");
-    this.currentTagId = options.currentTagId ?? (() => {
-      const stored = this.storeOf().read("TAG_ID");
-      return typeof stored === "number" ? stored : null;
-    });
+    this.pushToken = options.pushToken ?? devicePushToken;
+    this.currentTagId = options.currentTagId ?? (() => CurrentTag.id);
+  }
+
+  /** The phone flows send the empty text when the push service has no token. */
+  private async notiToken(): Promise<string> {
+    return (await this.pushToken()) ?? "";
   }
 
   private get store(): KvStore {
@@ -336,7 +340,7 @@ export class ApiRepository {
   }
 
   async createPhoneRegisterUser(fullName: string, password: string, phone: string, themeId: number): Promise<string> {
-    const notiToken = await this.pushToken();
+    const notiToken = await this.notiToken();
     return this.apiCallMethod(
       async (response) => {
         await this.storeSession(response, { userId: true, phone });
@@ -360,7 +364,7 @@ export class ApiRepository {
   }
 
   async loginWithPhoneNumber(password: string, phone: string): Promise<PhoneLoginResult> {
-    const notiToken = await this.pushToken();
+    const notiToken = await this.notiToken();
     return this.apiCallMethod(
       async (response) => {
         const theme = await this.storeSession(response, { userId: true, phone, theme: true });
@@ -406,7 +410,7 @@ export class ApiRepository {
   }
 
   async linkWithOldAccount(password: string, phone: string): Promise<LinkAccountResult> {
-    const notiToken = await this.pushToken();
+    const notiToken = await this.notiToken();
     return this.apiCallMethod(
       async (response) => {
         const theme = await this.storeSession(response, { userId: true, phone, theme: true });
