@@ -2,7 +2,7 @@
 
 /** The width the app is laid out in: the phone frame on a wide window, else the window. */
 function appWidth(): number {
-  const frame = typeof document === "undefined" ? null : document.getElementById("root");
+  const frame = typeof document === "undefined" ? null : document.querySelector(".app-frame");
   const width = frame?.clientWidth ?? 0;
   return width > 0 ? width : typeof window === "undefined" ? 0 : window.innerWidth;
 }

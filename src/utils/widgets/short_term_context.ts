@@ -18,7 +18,7 @@ export class ShortTermContext {
   }
 
   static get screenHeight(): number {
-    const frame = typeof document === "undefined" ? null : document.getElementById("root");
+    const frame = typeof document === "undefined" ? null : document.querySelector(".app-frame");
     const height = frame?.clientHeight ?? 0;
     return height > 0 ? height : typeof window === "undefined" ? 0 : window.innerHeight;
   }
