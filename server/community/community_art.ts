@@ -40,12 +40,14 @@ function backgroundSvg(colors: [string, string]): string {
   );
 }
 
-function exploreSvg(name: string, colors: [string, string]): string {
+/** A portrait tile; the app writes the interest's name over its lower edge itself. */
+function exploreSvg(colors: [string, string], seed: number): string {
+  const x = 60 + ((seed * 53) % 160);
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="260" viewBox="0 0 400 260">` +
-    `<defs>${gradient("g", colors)}</defs><rect width="400" height="260" rx="24" fill="url(#g)"/>` +
-    `<circle cx="330" cy="60" r="90" fill="#fff" opacity="0.15"/>` +
-    `<text x="24" y="230" font-family="Raleway, Arial, sans-serif" font-size="36" font-weight="700" fill="#fff">${escapeXml(name)}</text></svg>`
+    `<svg xmlns="http://www.w3.org/2000/svg" width="280" height="400" viewBox="0 0 280 400">` +
+    `<defs>${gradient("g", colors)}</defs><rect width="280" height="400" fill="url(#g)"/>` +
+    `<circle cx="${x}" cy="120" r="90" fill="#fff" opacity="0.18"/>` +
+    `<circle cx="${280 - x}" cy="260" r="50" fill="#fff" opacity="0.12"/></svg>`
   );
 }
 
@@ -58,8 +60,8 @@ function avatarSvg(name: string, color: string): string {
     .toUpperCase();
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">` +
-    `<rect width="300" height="300" fill="${color}"/><circle cx="150" cy="118" r="56" fill="#fff" opacity="0.25"/>` +
-    `<text x="150" y="250" text-anchor="middle" font-family="Raleway, Arial, sans-serif" font-size="64" font-weight="700" fill="#fff">${escapeXml(initials)}</text></svg>`
+    `<rect width="300" height="300" fill="${color}"/><circle cx="150" cy="150" r="105" fill="#fff" opacity="0.15"/>` +
+    `<text x="150" y="188" text-anchor="middle" font-family="Raleway, Arial, sans-serif" font-size="104" font-weight="700" fill="#fff">${escapeXml(initials)}</text></svg>`
   );
 }
 
@@ -86,7 +88,7 @@ function buildArt(): Map<string, string> {
       art.set(backgroundPreviewFile(item.id), backgroundSvg(item.colors));
     }
   }
-  EXPLORE_ENTRIES.forEach((entry, i) => art.set(exploreFile(i), exploreSvg(entry.name, entry.colors)));
+  EXPLORE_ENTRIES.forEach((entry, i) => art.set(exploreFile(i), exploreSvg(entry.colors, i)));
   PROFILES.forEach((profile, i) => art.set(avatarFile(i), avatarSvg(profile.name, profile.color)));
   return art;
 }

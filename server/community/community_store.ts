@@ -57,7 +57,7 @@ const PROFILE_STYLE_JOINS = `
   LEFT JOIN shop_items b ON b.id = cp.active_border_id
   LEFT JOIN shop_items g ON g.id = cp.active_background_id`;
 // Community members are the users who chose interests and have an open tag to be reached by.
-const MEMBER_SERIAL = `(SELECT t.serial_number FROM tags t WHERE t.user_id = u.id AND t.status = 'on' ORDER BY t.id LIMIT 1)`;
+const MEMBER_SERIAL = `(SELECT t.serial_number FROM tags t WHERE t.user_id = u.id AND t.status = 'on' ORDER BY t.linked_at, t.id LIMIT 1)`;
 
 function utcDay(now: Date): string {
   return now.toISOString().slice(0, 10);
