@@ -1,6 +1,6 @@
 // The root view: the navigator with the start screen first, the route table, the initial
 // binding, the snack-bar and toast hosts, all inside a phone-sized frame.
-import { useEffect, useState, type CSSProperties } from "react";
+import { useState, type CSSProperties } from "react";
 import { AppStartWidget } from "./app_start_widget";
 import { AppStartBind } from "./bindings";
 import { installBackButtons } from "./lib/navigation/back_buttons";
@@ -29,18 +29,21 @@ function platformTextScale(): number {
 
 let started = false;
 
-/** Puts the route table in place and the start screen first; once per process. */
+/**
+ * Puts the route table in place, the start screen first and the back buttons on; once per
+ * process, so a development double render does not stack a second history listener.
+ */
 function startNavigation(): void {
   if (started) return;
   started = true;
   navigator.setRoutes(pages);
   navigator.offAll(() => <AppStartWidget />, { binding: new AppStartBind() });
+  installBackButtons(navigator);
 }
 
 export function MyApp() {
   startNavigation();
   const [textScale] = useState(() => clampTextScale(platformTextScale()));
-  useEffect(() => installBackButtons(navigator), []);
   return (
     <div className="app-frame" style={{ "--mirelo-text-scale": String(textScale) } as CSSProperties}>
       <NavigatorHost navigator={navigator} />

@@ -1,0 +1,38 @@
+import { act, render, screen } from "@testing-library/react";
+import { FakeKvStore } from "./lib/kv_store/fake_kv_store";
+import { setDefaultBox } from "./lib/kv_store/kv_store";
+import { navigator } from "./lib/navigation/navigator";
+import { registry } from "./lib/registry/registry";
+import { clampTextScale, MyApp } from "./my_app";
+import { ConstantWidgets } from "./utils/widgets/constant_widgets";
+
+describe("clampTextScale", () => {
+  it.each([
+    [0.8, 1],
+    [1, 1],
+    [1.1, 1.1],
+    [1.2, 1.2],
+    [1.5, 1.2],
+    [Number.NaN, 1],
+  ])("%d becomes %d", (factor, clamped) => {
+    expect(clampTextScale(factor)).toBe(clamped);
+  });
+});
+
+describe("MyApp", () => {
+  afterEach(() => registry.reset());
+
+  it("opens on the start screen with the route table, the initial binding and both hosts in the frame", async () => {
+    setDefaultBox(new FakeKvStore({ theme: 4 }));
+    const { container } = render(<MyApp />);
+    expect(await screen.findByRole("heading", { name: "SpaceMarineSplashScreen" })).toBeInTheDocument();
+    expect(navigator.stack).toHaveLength(1);
+    expect(container.querySelector(".app-frame")).toHaveStyle({ "--mirelo-text-scale": "1" });
+
+    act(() => void navigator.toNamed("/spaceMarine/login"));
+    expect(await screen.findByRole("heading", { name: "SpaceMarineLoginScreen" })).toBeInTheDocument();
+
+    act(() => ConstantWidgets.showErrorSnackBar("Something Wrong", "Oops"));
+    expect(screen.getByRole("alert")).toHaveTextContent("Oops");
+  });
+});
