@@ -6,6 +6,7 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildServer } from "../app.js";
 import { createUnclaimedTag } from "../core/schema.js";
+import { signUpByPhone, type TestServer } from "../test_support/test_server.js";
 import { PROFILES } from "./community_seed_data.js";
 
 type Body = Record<string, unknown>;
@@ -114,6 +115,32 @@ function send(method: "GET" | "POST" | "DELETE", token: string | undefined, path
   if (method === "DELETE") return del(token, path, fields);
   return get(token, path, fields);
 }
+
+describe("a user who signed up", () => {
+  it("joins the community with the tag of the sign-up and shows in others' lists", async () => {
+    const server: TestServer = {
+      url: base,
+      app,
+      clock: { now: () => clock, advance: (ms) => (clock += ms) },
+      close: async () => {},
+    };
+    const { token, serial } = await signUpByPhone(server, "+4915100000001");
+    const me = (await get(token, "/api/users")).body.profile as Body;
+    expect(me.public_theme).toBe("new_user");
+    const tagId = me.tag_id as number;
+
+    expect((await post(token, "/api/save/user-interests", { tag_id: tagId, interests_list: "[3,7,12]" })).status).toBe(200);
+    expect(((await get(token, "/api/users")).body.profile as Body).theme_id).toBe(5);
+    const shop = (await get(token, "/api/shop", { tag_id: tagId })).body.shop_data as Body;
+    expect(shop.silver_coin).toBe(100);
+
+    const viewer = member("Viewer");
+    const photography = await get(viewer.token, "/api/interests-group", { name: "Photography", tag_id: viewer.tagId, skip: 0, take: 5 });
+    const card = (photography.body.user_profiles as Body[]).find((profile) => profile.user_name === "Ana");
+    expect(card?.profile_url).toBe(`${base}/profile/${serial}`);
+    expect((await post(viewer.token, "/api/store-tags", { tag_id: viewer.tagId, serial_number: serial })).status).toBe(200);
+  });
+});
 
 describe("access", () => {
   it.each([...TAG_PATHS, ["interests", "GET", "/api/interests", {}] as const, ["explore", "GET", "/api/explore-interests", {}] as const])(
