@@ -151,6 +151,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.statusCode).send({ [error.key]: error.message });
+    // Two taps that race past the same check meet the database's unique rule: the second is a duplicate, not a crash.
+    if ((error as { code?: string }).code === "SQLITE_CONSTRAINT_UNIQUE") {
+      return reply.code(409).send({ message: "This has already been done." });
+    }
     const status = (error as { statusCode?: number }).statusCode;
     if (typeof status === "number" && status >= 400 && status < 500) {
       return reply.code(status).send({ message: (error as Error).message });
