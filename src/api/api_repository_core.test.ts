@@ -347,3 +347,126 @@ describe("getUserData", () => {
     await expect(client().repository.getUserData()).rejects.toThrow(/"profile"/);
   });
 });
+
+describe("answers that the back end may shape differently", () => {
+  it.each([
+    ["a theme without an id", { theme: {} }],
+    ["no theme at all", {}],
+    ["a theme id that is not a number", { theme: { id: "3" } }],
+  ])("a social login with %s gives theme 1 and leaves no theme stored", async (_name, extra) => {
+    handlers.set("/api/user/login", json(200, { success: "Login Successful", access_token: "new", user_id: 9, ...extra }));
+    const store = new FakeKvStore({ theme: 2, serial_number: "s-1" });
+    const { repository } = client({ store });
+    const result = await repository.loginWithSocial(
+      [
+        ["email", "a@b.test"],
+        ["provider", "gmail"],
+        ["social_id", "g-1"],
+        ["noti_token", null],
+      ],
+      "credential-1",
+    );
+    expect(result).toEqual({ theme: 1, message: "Login Successful" });
+    expect(store.snapshot()).toEqual({ access_token: "new", user_id: 9 });
+    expect(seen[0]?.fields).toEqual([
+      ["email", "a@b.test"],
+      ["provider", "gmail"],
+      ["social_id", "g-1"],
+      ["provider_token", "credential-1"],
+    ]);
+  });
+
+  it("a session answer without a token fails before anything is stored", async () => {
+    handlers.set("/api/user/login", json(200, { success: "Login Successful", user_id: 9, theme: { id: 3 } }));
+    const store = new FakeKvStore({ theme: 2, phone_no: "+100" });
+    const { repository } = client({ store });
+    await expect(repository.loginWithPhoneNumber("pw", "+4917000000")).rejects.toThrow(/"access_token"/);
+    expect(store.snapshot()).toEqual({ theme: 2, phone_no: "+100" });
+  });
+
+  it("a phone flow whose push service fails sends nothing", async () => {
+    const store = new FakeKvStore();
+    const repository = new ApiRepository({
+      baseUrl,
+      http: createHttpClient({ baseUrl, connectTimeoutMs: 2000, receiveTimeoutMs: 2000 }),
+      store: () => store,
+      connectivity: () => ({ check: async () => "wifi" }),
+      pushToken: () => Promise.reject(new Error("messaging unavailable")),
+    });
+    await expect(repository.loginWithPhoneNumber("pw", "+4917000000")).rejects.toThrow("messaging unavailable");
+    expect(seen).toEqual([]);
+  });
+
+  it("a phone flow without a push token sends an empty noti_token", async () => {
+    handlers.set("/api/user/login", json(200, { access_token: "t", user_id: 1, theme: { id: 1 } }));
+    const repository = new ApiRepository({
+      baseUrl,
+      http: createHttpClient({ baseUrl, connectTimeoutMs: 2000, receiveTimeoutMs: 2000 }),
+      store: () => new FakeKvStore(),
+      connectivity: () => ({ check: async () => "wifi" }),
+      pushToken: async () => null,
+    });
+    await repository.loginWithPhoneNumber("pw", "+4917000000");
+    expect(seen[0]?.fields).toContainEqual(["noti_token", ""]);
+  });
+
+  it("getContacts gives an empty list when the answer has none", async () => {
+    handlers.set("/api/user-contacts", json(200, { success: true }));
+    expect(await client().repository.getContacts()).toEqual([]);
+  });
+
+  it.each([
+    ["another text", json(200, { success: "Removed it" })],
+    ["an HTML page", (_req: IncomingMessage, res: ServerResponse) => {
+      res.writeHead(200, { "content-type": "text/html" });
+      res.end("<p>ok</p>");
+    }],
+  ])("removeSavedProfile gives its fixed text whatever the body holds (%s)", async (_name, handler) => {
+    handlers.set("/api/delete-tag", handler);
+    expect(await client().repository.removeSavedProfile(3, "aa:bb")).toBe("Successfully removed!");
+  });
+
+  it.each([
+    ["success", { success: "Saved", message: "ignored" }, "Saved"],
+    ["message", { message: "Done" }, "Done"],
+    ["neither", {}, "Success"],
+    ["an HTML body", "<html></html>", "Success"],
+  ])("the result text takes %s", async (_name, body, expected) => {
+    handlers.set("/api/user/bio", json(200, body));
+    expect(await client().repository.changeBio("x")).toBe(expected);
+  });
+
+  it("a list answer without its list fails with a clear error, not a message of the back end", async () => {
+    handlers.set("/api/save-tags", json(200, { save_tags: null }));
+    const failure = await client()
+      .repository.getSavedProfiles(0, 1)
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TypeError);
+    expect((failure as Error).message).toContain('"save_tags"');
+  });
+
+  it("updateUserProfile sends the current tag and none for each id that is 0", async () => {
+    const store = new FakeKvStore();
+    const repository = new ApiRepository({
+      baseUrl,
+      http: createHttpClient({ baseUrl, connectTimeoutMs: 2000, receiveTimeoutMs: 2000 }),
+      store: () => store,
+      connectivity: () => ({ check: async () => "wifi" }),
+      currentTagId: () => 41,
+    });
+    await repository.updateUserProfile(0, 4);
+    await repository.updateUserProfile(7, 0);
+    expect(seen.map((request) => request.fields)).toEqual([
+      [
+        ["tag_id", "41"],
+        ["border_id", "4"],
+        ["bg_id", "none"],
+      ],
+      [
+        ["tag_id", "41"],
+        ["border_id", "none"],
+        ["bg_id", "7"],
+      ],
+    ]);
+  });
+});
