@@ -89,7 +89,6 @@ export class CommunityStore {
       .get(userId) as CommunityProfileRow;
   }
 
-  // ---- interests ----
 
   interestGroups(userId: number): Record<string, Json[]> {
     const rows = this.db
@@ -139,7 +138,6 @@ export class CommunityStore {
     return byUser;
   }
 
-  // ---- profile lists ----
 
   private profiles(viewerId: number, rows: ProfileRow[], base: string): Json[] {
     const interests = this.interestsOf(viewerId, [...new Set(rows.map((row) => row.id))]);
@@ -194,7 +192,6 @@ export class CommunityStore {
     return this.profiles(viewerId, rows, base);
   }
 
-  // ---- saved profiles ----
 
   /** Saves the profile a serial belongs to; saving it again changes nothing. */
   saveProfile(userId: number, serial: string): "saved" | "already" {
@@ -256,7 +253,6 @@ export class CommunityStore {
     if (result.changes === 0) throw new HttpError(404, "This profile is not in your saved list");
   }
 
-  // ---- explore ----
 
   exploreEntries(base: string): Json[] {
     const rows = this.db.prepare(`SELECT name, photo FROM explore_interests ORDER BY position, id`).all() as {
@@ -266,7 +262,6 @@ export class CommunityStore {
     return rows.map((row) => ({ name: row.name, photo: absolute(base, row.photo) }));
   }
 
-  // ---- own community profile, colour and styles ----
 
   userProfile(userId: number, base: string): Json {
     const profile = this.profileOf(userId);
@@ -331,7 +326,6 @@ export class CommunityStore {
       .run(borderId, backgroundId, userId);
   }
 
-  // ---- shop ----
 
   shop(userId: number, base: string, howToGetPoint: string): Json {
     const profile = this.profileOf(userId);
@@ -385,7 +379,6 @@ export class CommunityStore {
     })();
   }
 
-  // ---- coins ----
 
   /**
    * One premium coin per tag read per day; the user's own tags pay once ever, so tapping one's own tag every day
@@ -419,7 +412,6 @@ export class CommunityStore {
     })();
   }
 
-  // ---- mode ----
 
   private enterCommunity(userId: number): void {
     const user = this.db.prepare(`SELECT theme_id FROM users WHERE id = ?`).get(userId) as { theme_id: number | null } | undefined;
