@@ -247,6 +247,16 @@ describe("social sign-in", () => {
     expect((await post(server, "/api/check/serial-number", [["serial_number", serial]])).status).toBe(200);
   });
 
+  it("creates one account from a double tap, and refuses the second without a server error", async () => {
+    const token = await credential("g-1");
+    const [serialA, serialB] = (await get(server, "/dev/unclaimed-tags")).body.serial_numbers;
+    const answers = await Promise.all([register(serialA, "g-1", token), register(serialB, "g-1", token)]);
+    const statuses = answers.map((answer) => answer.status).sort();
+    expect(statuses[0]).toBe(200);
+    expect([409, 422]).toContain(statuses[1]);
+    expect((await login("g-1", await credential("g-1"))).status).toBe(200);
+  });
+
   it("refuses a credential older than fifteen minutes", async () => {
     const token = await credential("g-1");
     server.clock.advance(16 * 60 * 1000);
