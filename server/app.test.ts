@@ -109,6 +109,8 @@ describe("the built app", () => {
     expect((await get(server, "/")).text).toContain("<title>Mirelo</title>");
     expect((await get(server, "/auth/login")).text).toContain("<title>Mirelo</title>");
     expect((await get(server, "/main.js")).text).toBe("console.log(1)");
+    const user = await seedUser(server, { name: "Page Owner" });
+    expect((await get(server, `/profile/${user.tags[0]?.serial_number}`)).text).toContain("Page Owner");
     const api = await get(server, "/api/nothing-here");
     expect(api.status).toBe(404);
     expect(api.body).toEqual({ message: "Not Found" });

@@ -212,7 +212,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.get(`${UPLOADS_ROUTE}:name`, async (request, reply) => {
     const image = await images.load((request.params as { name: string }).name);
     if (!image) throw new HttpError(404, "Not Found");
-    return reply.header("Content-Type", image.mimeType).header("Cache-Control", "public, max-age=31536000, immutable").send(image.data);
+    return reply
+      .header("Content-Type", image.mimeType)
+      .header("X-Content-Type-Options", "nosniff")
+      .header("Cache-Control", "public, max-age=31536000, immutable")
+      .send(image.data);
   });
 
   registerAccountRoutes(app, ctx, { sessions, sms, providerTokens, images });
