@@ -75,6 +75,19 @@ interface ProfileSnapshot {
   links: SocialLink[];
 }
 
+/**
+ * The sheets and dialogs that the controller opens: views, which a controller never imports.
+ * The views layer registers them once at start (`HomeController.setSheets`).
+ */
+export interface HomeSheets {
+  /** The look's link edit dialog (the normal one for an unknown look). */
+  linkView(look: AppThemes, controller: HomeController, link: SocialLink): void;
+  qrCode(controller: HomeController): void;
+  relationship(look: AppThemes, controller: HomeController, status: string): void;
+}
+
+let sheets: HomeSheets | undefined;
+
 // Shared by every instance: two overlapping loads that both meet the expired session restart
 // the app once and show one snack bar.
 let sessionEndHandled = false;
@@ -560,6 +573,29 @@ export class HomeController {
       }
       navigator.back();
     });
+  }
+
+  static setSheets(next: HomeSheets): void {
+    sheets = next;
+  }
+
+  private static get sheets(): HomeSheets {
+    if (!sheets) throw new Error("The home sheets have not been registered");
+    return sheets;
+  }
+
+  /** Opens the bottom sheet with the profile's QR code, fetched afresh by the sheet. */
+  showQrCodeSheet(): void {
+    HomeController.sheets.qrCode(this);
+  }
+
+  showRelationModalSheet(look: AppThemes): void {
+    HomeController.sheets.relationship(look, this, this.relationshipStatus);
+  }
+
+  /** Opens the link's edit dialog in the given look. */
+  onSocialClick(link: SocialLink, look: AppThemes): void {
+    HomeController.sheets.linkView(look, this, link);
   }
 
   // ---------------------------------------------------------------- sign-out and deletion
