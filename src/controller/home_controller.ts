@@ -350,7 +350,8 @@ export class HomeController {
 
   saveProfile(): void {
     const serial = StorageUtils.getSerial();
-    if (serial !== null && serial !== "") void this.saveProfileToCommunity(serial, CurrentTag.id);
+    // Without a tag of its own the profile cannot be saved yet; the serial waits for a later load.
+    if (serial !== null && serial !== "" && CurrentTag.id > 0) void this.saveProfileToCommunity(serial, CurrentTag.id);
   }
 
   // Used until the deep-link handler is wired in: the same request and messages, and the
