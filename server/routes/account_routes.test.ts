@@ -185,6 +185,17 @@ describe("signed-in account changes", () => {
     expect(contacts.map((c: { value: string }) => c.value)).toEqual([next]);
   });
 
+  it("takes a phone-change code only from the user it was sent for", async () => {
+    const a = await signUpByPhone(server, PHONE);
+    const b = await signUpByPhone(server, "+4915199999999");
+    const next = "+4917700000001";
+    await post(server, "/api/request-otp", [["phone", next]], b.token);
+    const code = await latestCode(server, next);
+    expect((await post(server, "/api/change/phone-number", [["phone_number", next], ["otp", code]], a.token)).status).toBe(422);
+    expect((await post(server, "/api/change/phone-number", [["phone_number", next], ["otp", code]], b.token)).status).toBe(200);
+    expect((await post(server, "/api/request-otp", [["phone", next]], a.token)).body).toEqual({ message: "This phone number is already in use." });
+  });
+
   it("signs out the token's own session only, whatever \"user_id\" says", async () => {
     const a = await signUpByPhone(server, PHONE);
     const b = await signUpByPhone(server, "+4915199999999");

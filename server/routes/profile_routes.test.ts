@@ -93,6 +93,28 @@ describe("awkward texts", () => {
   });
 });
 
+describe("the public profile page", () => {
+  it("shows what is switched on and hides what is off", async () => {
+    user = await seedUser(server, {
+      name: "Pia",
+      links: [
+        { name: "Instagram", account_name: "pia.shown", link: "https://ig.test/pia" },
+        { name: "TikTok", account_name: "pia.hidden", link: "https://tt.test/pia", status: "off" },
+        { name: "Contact", link: "Contact" },
+      ],
+      contacts: [{ title: "Email", value: "hidden@example.com", status: "off" }],
+      game_ids: [
+        { name: "PUBG", game_id: "shown-id" },
+        { name: "Fortnite", game_id: "hidden-id", status: "off" },
+      ],
+    });
+    const page = (await get(server, `/profile/${user.tags[0]?.serial_number}`)).text;
+    for (const shown of ["Pia", "pia.shown", user.phone, "shown-id"]) expect(page).toContain(shown);
+    for (const hidden of ["pia.hidden", "hidden@example.com", "hidden-id"]) expect(page).not.toContain(hidden);
+    expect(page).toContain('href="https://ig.test/pia"');
+  });
+});
+
 describe("QR code and preview address", () => {
   it("both give the public page of the current tag, which a closed tag hides", async () => {
     const qr = (await post(server, "/api/users/profile/generate-qr", [], user.access_token)).body.qr_link;
