@@ -121,6 +121,16 @@ describe("phone", () => {
     expect(controller.isPhoneLoading).toBe(false);
   });
 
+  it("sends a double-tapped login once", async () => {
+    const user = await backend.signIn();
+    const controller = auth();
+    controller.phoneController.setText(user.phone);
+    controller.passwordController.setText(user.password);
+    const before = (await backend.fieldsOf("/api/user/login")).length;
+    await Promise.all([controller.loginWithPhone(), controller.loginWithPhone()]);
+    expect((await backend.fieldsOf("/api/user/login")).length - before).toBe(1);
+  });
+
   it("shows the text form of a failed phone login and keeps the fields", async () => {
     const controller = auth();
     controller.phoneController.setText("+4915100000000");

@@ -4,6 +4,7 @@
 // user data, the expired session, the deep-link save and the profile edits.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { PNG } from "../../server/test_support/test_server";
+import { AppStartWidget } from "../app_start_widget";
 import { navigator } from "../lib/navigation/navigator";
 import { MirelosApp } from "../mirelos_app";
 import { CurrentTag } from "../services/current_tag";
@@ -119,7 +120,7 @@ describe("start", () => {
     expect(backend.shown).toEqual([{ kind: "error", title: "Something Wrong", message: "Session Time Out! Please login again" }]);
     expect(backend.box.hasData("access_token")).toBe(false);
     expect(navigator.stack).toHaveLength(1);
-    expect(navigator.stack[0]!.name).toBe("");
+    expect(navigator.stack[0]!.page.type).toBe(AppStartWidget);
     expect(controller.userError).toBe("");
   });
 

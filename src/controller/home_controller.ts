@@ -425,7 +425,7 @@ export class HomeController {
   }
 
   uploadImages(image: FilePart, title: string): Promise<void> {
-    return this.once("upload", async () => {
+    return this.once(`upload:${title}`, async () => {
       runInAction(() => (this.isImageUploading = true));
       try {
         const message = await this.apiRepository.uploadImage(image, title);
