@@ -279,6 +279,13 @@ describe("explore and same-interest profiles", () => {
     await Promise.all([first, second]);
     expect(names(controller.sameInterestProfiles)).toEqual(["Noah Kim", "Ethan Brooks"]);
   });
+
+  it("starts the list afresh when another interest is asked for without emptying it", async () => {
+    const { controller } = await member();
+    await controller.getSameInterestProfiles("Travel");
+    await controller.getSameInterestProfiles("Gaming");
+    expect(names(controller.sameInterestProfiles)).toEqual(["Noah Kim", "Ethan Brooks"]);
+  });
 });
 
 describe("community home", () => {

@@ -168,9 +168,12 @@ export class PublicProfileController {
   private savedPage: PageRequest | undefined;
   private search: PageRequest | undefined;
   private socialGeneration = 0;
+  private socialLatest: object | undefined;
   private socialPage: PageRequest | undefined;
   private sameInterestGeneration = 0;
   private sameInterestLatest: object | undefined;
+  /** The interest whose profiles the same-interest list holds. */
+  private sameInterestName: string | null = null;
   private sameInterestPage: PageRequest | undefined;
 
   constructor(options: PublicProfileControllerOptions = {}) {
@@ -503,8 +506,15 @@ export class PublicProfileController {
     if (running && running.generation === this.sameInterestGeneration && running.query === interestName) {
       return running.promise;
     }
-    // Another interest asked for on the same list: what is still loading for the old one is out of date.
+    // Another interest asked for on the same list: what is still loading or shown for the old one is out of date.
     if (running && running.generation === this.sameInterestGeneration) this.sameInterestGeneration++;
+    const shown = this.sameInterestName;
+    if (shown !== null && shown !== interestName && this.sameInterestProfilesList.length > 0) {
+      runInAction(() => {
+        this.sameInterestProfiles = [];
+        this.isSameInterestEnd = false;
+      });
+    }
 
     const generation = this.sameInterestGeneration;
     const skip = this.sameInterestProfilesList.length;
@@ -521,6 +531,7 @@ export class PublicProfileController {
         runInAction(() => {
           if (generation !== this.sameInterestGeneration || this.sameInterestProfilesList.length !== skip) return;
           this.isSameInterestEnd = page.length < COMMUNITY_PAGE_SIZE;
+          this.sameInterestName = interestName;
           this.sameInterestProfilesList = [
             ...this.sameInterestProfilesList,
             ...withoutHeld(this.sameInterestProfilesList, page),
@@ -553,6 +564,7 @@ export class PublicProfileController {
     const generation = this.socialGeneration;
     const skip = this.socialProfilesList.length;
     const token = {};
+    this.socialLatest = token;
     const promise = (async () => {
       runInAction(() => {
         this.hasSocialProfilesError = false;
@@ -576,7 +588,9 @@ export class PublicProfileController {
           this.profilesErrorMessage = message;
         });
       } finally {
-        runInAction(() => (this.isProfilesPageLoading = false));
+        runInAction(() => {
+          if (this.socialLatest === token) this.isProfilesPageLoading = false;
+        });
         if (this.socialPage?.token === token) this.socialPage = undefined;
       }
     })();
