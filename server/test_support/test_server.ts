@@ -67,7 +67,7 @@ export async function post(server: TestServer, path: string, fields: Fields = []
   const form = new FormData();
   for (const [name, value] of fields) {
     if (typeof value === "string") form.append(name, value);
-    else form.append(name, new Blob([value.file], { type: value.type }), value.filename);
+    else form.append(name, new Blob([new Uint8Array(value.file)], { type: value.type }), value.filename);
   }
   const headers: Record<string, string> = { Accept: "application/json;" };
   if (token !== undefined) headers.Authorization = `Bearer ${token}`;
