@@ -2,10 +2,11 @@
 // and a known tag sends the user on to the packaging QR scan of the look.
 import { ApiRepository } from "../api/api_repository";
 import type { AppThemes } from "../utils/enums/app_themes";
+import { NFCReader } from "../utils/nfc/nfc_reader";
 import { AssignThemeData } from "../utils/theme/assign_theme_data";
 import { ConstantWidgets } from "../utils/widgets/constant_widgets";
 
-let stopReading: () => void | Promise<void> = () => {};
+let stopReading: () => void | Promise<void> = () => NFCReader.stopNFC();
 
 function messageOf(error: unknown): string | null {
   if (error instanceof Error) return error.message === "" ? null : error.message;
@@ -15,7 +16,7 @@ function messageOf(error: unknown): string | null {
 export class AuthFunctions {
   private constructor() {}
 
-  /** Set at start-up to the NFC reader's stop; the check ends the reading session whatever its outcome. */
+  /** The check ends the reading session whatever its outcome; tests put their own stop here. */
   static setStopReading(stop: () => void | Promise<void>): void {
     stopReading = stop;
   }

@@ -56,11 +56,18 @@ async function storedSerial(): Promise<string> {
 }
 
 describe("tag sign-up", () => {
+  let stops = 0;
+  beforeEach(() => {
+    stops = 0;
+    AuthFunctions.setStopReading(() => void stops++);
+  });
+
   it("checks a seeded serial, stores it and opens the look's QR scanner as the only route", async () => {
     const serial = await unclaimedSerial(backend.server);
     await AuthFunctions.signUp(serial, AppThemes.pink, backend.api);
     expect(backend.box.read("serial_number")).toBe(serial);
     expect(top()).toMatchObject({ name: "/pqr-scanner", depth: 1 });
+    expect(stops).toBe(1);
     expect(backend.shown).toEqual([expect.objectContaining({ kind: "success", title: "Success" })]);
   });
 
@@ -69,6 +76,7 @@ describe("tag sign-up", () => {
     await AuthFunctions.signUp("ff:ff:ff:ff", AppThemes.normal, backend.api);
     expect(backend.box.read("serial_number")).toBe("04:aa");
     expect(top().name).toBe("test-start");
+    expect(stops).toBe(1);
     expect(backend.shown).toEqual([expect.objectContaining({ kind: "error", title: "Something Wrong" })]);
   });
 });
@@ -363,6 +371,7 @@ describe("failures by flow", () => {
   });
 
   it("tag sign-up with each failure shows \"Something Wrong\" and keeps the start page", async () => {
+    AuthFunctions.setStopReading(() => {});
     for (const failure of failures) {
       backend.reset();
       failure.set();
