@@ -1,20 +1,17 @@
 import { expect, test } from "./support/fixtures";
-import { openFresh, openWithStoredSession, seedUser, storeValues, topScreen } from "./support/app";
+import { lookScreen, openFresh, openWithStoredSession, pushRoute, seedUser, storeValues } from "./support/app";
 
 test("a fresh browser opens on the normal look's splash screen", async ({ page }) => {
   await openFresh(page);
-  const screen = topScreen(page);
-  await expect(screen.getByRole("heading", { name: "NormalSplashScreen" })).toBeVisible();
-  await expect(screen.getByTestId("placeholder-look")).toHaveText("normal");
+  await expect(lookScreen(page, "NormalSplashScreen")).toHaveAttribute("data-look", "normal");
+  await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath("fresh-splash.png") });
 });
 
 test("a stored session with theme 2 opens the black look's home and loads the user", async ({ page, backend }) => {
   const userData = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/users");
   await openWithStoredSession(page, backend, 2);
-  const screen = topScreen(page);
-  await expect(screen.getByRole("heading", { name: "BlackHomeScreen" })).toBeVisible();
-  await expect(screen.getByTestId("placeholder-look")).toHaveText("black");
+  await expect(lookScreen(page, "BlackHomeScreen")).toHaveAttribute("data-look", "black");
   expect((await userData).status()).toBe(200);
   await expect(page.getByRole("alert")).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath("black-home.png") });
@@ -22,13 +19,14 @@ test("a stored session with theme 2 opens the black look's home and loads the us
 
 test("the browser's back button on a pushed screen returns to the screen below", async ({ page }) => {
   await openFresh(page);
-  await topScreen(page).getByRole("button", { name: "Open /auth/login" }).click();
-  await expect(topScreen(page).getByRole("heading", { name: "NormalLoginScreen" })).toBeVisible();
-  await expect(topScreen(page).getByTestId("placeholder-route")).toHaveText("/auth/login");
+  await expect(lookScreen(page, "NormalSplashScreen")).toHaveCount(1);
+  await pushRoute(page, "/auth/login");
+  await expect(lookScreen(page, "NormalLoginScreen")).toHaveCount(1);
+  await expect(page.locator('.nav-route[data-route="/auth/login"]')).toHaveCount(1);
 
   await page.goBack();
-  await expect(topScreen(page).getByRole("heading", { name: "NormalSplashScreen" })).toBeVisible();
-  await expect(page.getByRole("heading", { name: "NormalLoginScreen" })).toHaveCount(0);
+  await expect(lookScreen(page, "NormalSplashScreen")).toHaveCount(1);
+  await expect(page.locator('.nav-route[data-route="/auth/login"]')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath("back-to-splash.png") });
 });
 
@@ -36,7 +34,7 @@ test("on a wide window the app keeps a phone's width, centred", async ({ browser
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, baseURL });
   const page = await context.newPage();
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "NormalSplashScreen" })).toBeVisible();
+  await expect(lookScreen(page, "NormalSplashScreen")).toHaveCount(1);
   const frame = await page.locator(".app-frame").boundingBox();
   expect(frame?.width).toBeLessThanOrEqual(480);
   expect(Math.round((frame?.x ?? 0) * 2 + (frame?.width ?? 0))).toBe(1280);
@@ -52,7 +50,8 @@ test("an expired session says so and returns to the look's splash screen", async
 
   await page.goto("/");
   await expect(page.getByRole("alert")).toContainText("Session Time Out! Please login again");
-  await expect(topScreen(page).getByRole("heading", { name: "PinkSplashScreen" })).toBeVisible();
+  await expect(lookScreen(page, "PinkSplashScreen")).toHaveAttribute("data-look", "pink");
+  await expect(page.locator(".look-screen")).toHaveCount(1);
   expect(await page.evaluate(() => localStorage.getItem("mirelo.access_token"))).toBeNull();
   await page.screenshot({ path: test.info().outputPath("session-expired.png") });
 });

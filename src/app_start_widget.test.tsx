@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render } from "@testing-library/react";
 import { AppStartWidget, chooseStart } from "./app_start_widget";
 import { AuthController } from "./controller/auth_controller";
 import { HomeController } from "./controller/home_controller";
@@ -11,6 +11,7 @@ import { registry } from "./lib/registry/registry";
 import { MirelosApp } from "./mirelos_app";
 import { pages } from "./pages";
 import { AppThemes } from "./utils/enums/app_themes";
+import { findLookScreen } from "./views/routes/look_screen_test_support";
 
 afterEach(() => {
   registry.reset();
@@ -50,9 +51,8 @@ function start(stored: KvValue | undefined, token: boolean) {
 describe("AppStartWidget", () => {
   it.each(cases)("stored theme $stored, token $token: the $look look and $screen", async ({ stored, token, look, screen: name }) => {
     start(stored, token);
-    expect(await screen.findByRole("heading", { name })).toBeInTheDocument();
+    expect(await findLookScreen(name)).toHaveAttribute("data-look", look);
     expect(MirelosApp.appTheme).toBe(look);
-    expect(screen.getByTestId("placeholder-look")).toHaveTextContent(look);
     expect(registry.isRegistered(HomeController)).toBe(token);
     expect(registry.isRegistered(AuthController)).toBe(!token);
     expect(registry.isRegistered(PublicProfileController)).toBe(!token && look === AppThemes.publicProfile);
@@ -66,18 +66,18 @@ describe("AppStartWidget", () => {
   it("keeps a controller that is registered already", async () => {
     const home = registry.put(HomeController, new HomeController());
     start(3, true);
-    expect(await screen.findByRole("heading", { name: "PinkHomeScreen" })).toBeInTheDocument();
+    await findLookScreen("PinkHomeScreen");
     expect(registry.find(HomeController)).toBe(home);
   });
 
   it("reads the stored theme once per start screen, and again for a new one", async () => {
     const { box, navigator } = start(2, false);
-    expect(await screen.findByRole("heading", { name: "BlackSplashScreen" })).toBeInTheDocument();
+    await findLookScreen("BlackSplashScreen");
     await box.write("theme", 3);
     expect(MirelosApp.appTheme).toBe(AppThemes.black);
 
     navigator.offAll(() => <AppStartWidget />);
-    expect(await screen.findByRole("heading", { name: "PinkSplashScreen" })).toBeInTheDocument();
+    await findLookScreen("PinkSplashScreen");
     expect(MirelosApp.appTheme).toBe(AppThemes.pink);
   });
 });

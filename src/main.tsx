@@ -4,7 +4,9 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { DefaultFirebaseOptions, isPushConfigured } from "./firebase_options";
 import { openConnectivity } from "./lib/connectivity/open_connectivity";
+import { appConfig } from "./config/app_config";
 import { openDefaultBox } from "./lib/kv_store/open_default_box";
+import { navigator } from "./lib/navigation/navigator";
 import { createScreenOrientation } from "./lib/screen_orientation/screen_orientation";
 import { MyApp } from "./my_app";
 
@@ -46,6 +48,17 @@ function startDeepLinks(): void {
   // src/utils/deep_links/deep_links_handler.ts lands.
 }
 
+declare global {
+  interface Window {
+    /** Development builds only: lets end-to-end flows move between routes directly. */
+    mireloNavigator?: typeof navigator;
+  }
+}
+
+function exposeForTests(): void {
+  window.mireloNavigator = navigator;
+}
+
 function showStartFailure(root: HTMLElement, error: unknown): void {
   console.error("Mirelo could not start", error);
   root.textContent = "Mirelo could not start. Please close the app and open it again.";
@@ -65,6 +78,7 @@ export async function main(): Promise<void> {
   await startPushMessaging();
   await lockOrientation();
   startDeepLinks();
+  if (appConfig.devTools) exposeForTests();
   createRoot(root).render(
     <StrictMode>
       <MyApp />

@@ -5,6 +5,7 @@ import { navigator } from "./lib/navigation/navigator";
 import { registry } from "./lib/registry/registry";
 import { clampTextScale, MyApp } from "./my_app";
 import { ConstantWidgets } from "./utils/widgets/constant_widgets";
+import { findLookScreen } from "./views/routes/look_screen_test_support";
 
 describe("clampTextScale", () => {
   it.each([
@@ -25,12 +26,12 @@ describe("MyApp", () => {
   it("opens on the start screen with the route table, the initial binding and both hosts in the frame", async () => {
     setDefaultBox(new FakeKvStore({ theme: 4 }));
     const { container } = render(<MyApp />);
-    expect(await screen.findByRole("heading", { name: "SpaceMarineSplashScreen" })).toBeInTheDocument();
+    await findLookScreen("SpaceMarineSplashScreen");
     expect(navigator.stack).toHaveLength(1);
     expect(container.querySelector(".app-frame")).toHaveStyle({ "--mirelo-text-scale": "1" });
 
     act(() => void navigator.toNamed("/spaceMarine/login"));
-    expect(await screen.findByRole("heading", { name: "SpaceMarineLoginScreen" })).toBeInTheDocument();
+    await findLookScreen("SpaceMarineLoginScreen");
 
     act(() => ConstantWidgets.showErrorSnackBar("Something Wrong", "Oops"));
     expect(screen.getByRole("alert")).toHaveTextContent("Oops");

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render } from "@testing-library/react";
 import { AuthController } from "./controller/auth_controller";
 import { HomeController } from "./controller/home_controller";
 import { PublicProfileController } from "./controller/public_profile_controller";
@@ -9,6 +9,7 @@ import { setDefaultBox } from "./lib/kv_store/kv_store";
 import { registry } from "./lib/registry/registry";
 import { pages } from "./pages";
 import { RouteList } from "./views/routes/route_list";
+import { findLookScreen } from "./views/routes/look_screen_test_support";
 
 beforeEach(() => setDefaultBox(new FakeKvStore()));
 afterEach(() => registry.reset());
@@ -78,19 +79,8 @@ describe("pages", () => {
     const navigator = new StackNavigator(pages);
     void navigator.offAllNamed("/");
     render(<NavigatorHost navigator={navigator} />);
-    expect(await screen.findByRole("heading", { name: "PublicSplashScreen" })).toBeInTheDocument();
-    expect(screen.getByTestId("placeholder-look")).toHaveTextContent("publicProfile");
+    expect(await findLookScreen("PublicSplashScreen")).toHaveAttribute("data-look", "publicProfile");
     const community = registry.find(PublicProfileController);
     expect(community).toBeInstanceOf(PublicProfileController);
-  });
-
-  it("opens a look's screen from its route, naming the look, the route and the screen", async () => {
-    const navigator = new StackNavigator(pages);
-    void navigator.offAllNamed(RouteList.spaceMarineCreatePasswordRoute);
-    render(<NavigatorHost navigator={navigator} />);
-    expect(await screen.findByRole("heading", { name: "SpaceMarineCreatePasswordScreen" })).toBeInTheDocument();
-    expect(screen.getByTestId("placeholder-look")).toHaveTextContent("spaceMarine");
-    expect(screen.getByTestId("placeholder-route")).toHaveTextContent("/spaceMarine/create_new_password");
-    expect(screen.getByText("Create New Password")).toBeInTheDocument();
   });
 });

@@ -60,3 +60,20 @@ export async function openFresh(page: Page): Promise<void> {
 export function topScreen(page: Page) {
   return page.locator(".nav-route:not([inert])").last();
 }
+
+/**
+ * A look's screen by its class name, whether the look has built it or a placeholder stands in;
+ * its look is in "data-look".
+ */
+export function lookScreen(page: Page, name: string) {
+  return topScreen(page).locator(`.look-screen[data-screen="${name}"]`);
+}
+
+/** Pushes a named route through the development build's navigator, as a screen's button would. */
+export async function pushRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    const navigator = (window as unknown as { mireloNavigator?: { toNamed(name: string): Promise<unknown> } }).mireloNavigator;
+    if (!navigator) throw new Error("This build does not expose its navigator (VITE_DEV_TOOLS=1)");
+    void navigator.toNamed(route);
+  }, name);
+}

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { ApiErrorHandler } from "../api/api_error_handler";
 import { AuthController } from "../controller/auth_controller";
 import { FakeKvStore } from "../lib/kv_store/fake_kv_store";
@@ -11,6 +11,7 @@ import { MirelosApp } from "../mirelos_app";
 import { pages } from "../pages";
 import { AppThemes } from "./enums/app_themes";
 import { AppRestart } from "./app_restart";
+import { findLookScreen, lookScreenElement } from "../views/routes/look_screen_test_support";
 
 afterEach(() => {
   snackBars.clear();
@@ -26,13 +27,14 @@ describe("AppRestart.toStart", () => {
     void navigator.offAllNamed("/bhome");
     void navigator.toNamed("/auth/bverify", { arguments: ["0123", ""] });
     render(<NavigatorHost navigator={navigator} />);
-    expect(await screen.findByRole("heading", { name: "BlackPinVerifiedScreen" })).toBeInTheDocument();
+    await findLookScreen("BlackPinVerifiedScreen");
 
     await act(() => ApiErrorHandler.handleError(new Error("session_time_out")));
 
     expect(navigator.stack).toHaveLength(1);
-    expect(await screen.findByRole("heading", { name: "BlackSplashScreen" })).toBeInTheDocument();
-    expect(screen.queryByRole("heading", { name: "BlackHomeScreen" })).not.toBeInTheDocument();
+    await findLookScreen("BlackSplashScreen");
+    expect(lookScreenElement("BlackHomeScreen")).toBeNull();
+    expect(lookScreenElement("BlackPinVerifiedScreen")).toBeNull();
     expect(snackBars.current).toMatchObject({ title: "Something Wrong", message: "Session Time Out! Please login again", kind: "error" });
     expect(registry.isRegistered(AuthController)).toBe(true);
   });
@@ -43,12 +45,12 @@ describe("AppRestart.toStart", () => {
     navigator.setRoutes(pages);
     render(<NavigatorHost navigator={navigator} />);
     await act(() => AppRestart.toStart());
-    expect(await screen.findByRole("heading", { name: "SpaceMarineHomeScreen" })).toBeInTheDocument();
+    await findLookScreen("SpaceMarineHomeScreen");
 
     await box.write("theme", 3);
     await box.remove("access_token");
     await act(() => AppRestart.toStart());
-    expect(await screen.findByRole("heading", { name: "PinkSplashScreen" })).toBeInTheDocument();
+    await findLookScreen("PinkSplashScreen");
     expect(MirelosApp.appTheme).toBe(AppThemes.pink);
   });
 });

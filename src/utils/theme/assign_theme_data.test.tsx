@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, waitFor } from "@testing-library/react";
 import { HomeController } from "../../controller/home_controller";
 import { navigator } from "../../lib/navigation/navigator";
 import { NavigatorHost } from "../../lib/navigation/navigator_host";
@@ -8,6 +8,7 @@ import { registry } from "../../lib/registry/registry";
 import { pages } from "../../pages";
 import { AppThemes } from "../enums/app_themes";
 import { AssignThemeData } from "./assign_theme_data";
+import { findLookScreen } from "../../views/routes/look_screen_test_support";
 
 beforeEach(() => {
   setDefaultBox(new FakeKvStore());
@@ -45,7 +46,8 @@ describe("AssignThemeData.goHomeRoute", () => {
     registry.put(HomeController, { startHomeInit } as unknown as HomeController);
     AssignThemeData.goHomeRoute(2);
     const { rerender } = render(<NavigatorHost navigator={navigator} />);
-    expect(await screen.findByRole("heading", { name: "BlackHomeScreen" })).toBeInTheDocument();
+    await findLookScreen("BlackHomeScreen");
+    await waitFor(() => expect(startHomeInit).toHaveBeenCalled());
     expect(startHomeInit).toHaveBeenCalledTimes(1);
     expect(navigator.currentRoute?.parameters).toEqual({ boolean: "two" });
 

@@ -64,12 +64,17 @@ function lazyScreen(look: AppThemes, screen: string, kind: PlaceholderKind): Laz
   return component;
 }
 
-/** The element a route builder returns: the look's screen, loaded with its chunk. */
+/**
+ * The element a route builder returns: the look's screen, loaded with its chunk. The wrapper
+ * draws no box of its own; it names the screen and its look for tests and tools.
+ */
 export function lookScreen({ look, screen, kind = "screen", props = {} }: ScreenSpec): ReactElement {
   const Screen = lazyScreen(look, screen, kind);
   return (
-    <Suspense fallback={<ScreenLoading />}>
-      <Screen {...props} />
-    </Suspense>
+    <div className="look-screen" style={{ display: "contents" }} data-look={look} data-screen={screen}>
+      <Suspense fallback={<ScreenLoading />}>
+        <Screen {...props} />
+      </Suspense>
+    </div>
   );
 }
