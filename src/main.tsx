@@ -9,6 +9,7 @@ import { openDefaultBox } from "./lib/kv_store/open_default_box";
 import { navigator } from "./lib/navigation/navigator";
 import { createScreenOrientation } from "./lib/screen_orientation/screen_orientation";
 import { MyApp } from "./my_app";
+import { DeepLinksHandler } from "./utils/deep_links/deep_links_handler";
 
 /**
  * Push is optional: with no options for this platform (the web, or unset build settings) or
@@ -44,8 +45,7 @@ async function lockOrientation(): Promise<void> {
 }
 
 function startDeepLinks(): void {
-  // TODO(deep links): void new DeepLinksHandler().initDeepLinks() once
-  // src/utils/deep_links/deep_links_handler.ts lands.
+  void new DeepLinksHandler().initDeepLinks();
 }
 
 declare global {
