@@ -1,0 +1,19 @@
+import type { PermissionKind, PermissionStatus, Permissions } from "./permissions";
+
+/** Permissions for tests: answers from `statuses` (granted when unset) and records what was asked. */
+export class FakePermissions implements Permissions {
+  readonly requested: PermissionKind[] = [];
+  settingsOpened = 0;
+
+  constructor(public statuses: Partial<Record<PermissionKind, PermissionStatus>> = {}) {}
+
+  async request(kind: PermissionKind): Promise<PermissionStatus> {
+    this.requested.push(kind);
+    return this.statuses[kind] ?? "granted";
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    this.settingsOpened++;
+    return true;
+  }
+}

@@ -1,0 +1,46 @@
+import { AppLauncher } from "@capacitor/app-launcher";
+import { Camera, type CameraPermissionState } from "@capacitor/camera";
+import { LocalNotifications } from "@capacitor/local-notifications";
+import type { PermissionKind, PermissionStatus, Permissions } from "./permissions";
+
+function statusOf(state: CameraPermissionState | PermissionState): PermissionStatus {
+  switch (state) {
+    case "granted":
+      return "granted";
+    case "limited":
+      return "limited";
+    case "denied":
+      return "denied";
+    default:
+      return "prompt";
+  }
+}
+
+/**
+ * Phones. The camera plugin keeps both the camera and the photo-library permission; on
+ * Android it is also what reads pictures from storage, and iOS has no storage permission.
+ */
+export class NativePermissions implements Permissions {
+  constructor(private readonly platform: string) {}
+
+  async request(kind: PermissionKind): Promise<PermissionStatus> {
+    switch (kind) {
+      case "camera":
+        return statusOf((await Camera.requestPermissions({ permissions: ["camera"] })).camera);
+      case "photos":
+        return statusOf((await Camera.requestPermissions({ permissions: ["photos"] })).photos);
+      case "storage":
+        if (this.platform === "ios") return "granted";
+        return statusOf((await Camera.requestPermissions({ permissions: ["photos"] })).photos);
+      case "notifications":
+        return statusOf((await LocalNotifications.requestPermissions()).display);
+    }
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    // iOS opens the app's own settings page from this address. Android has no address for it
+    // that the launcher can open, so there the user is told nothing happened (false).
+    if (this.platform !== "ios") return false;
+    return (await AppLauncher.openUrl({ url: "app-settings:" })).completed;
+  }
+}
