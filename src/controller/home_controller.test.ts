@@ -6,6 +6,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { PNG } from "../../server/test_support/test_server";
 import { AppStartWidget } from "../app_start_widget";
 import { navigator } from "../lib/navigation/navigator";
+import { FakeUrlLauncher } from "../lib/url_launcher/fake_url_launcher";
+import { setUrlLauncher } from "../lib/url_launcher/url_launcher";
 import { MirelosApp } from "../mirelos_app";
 import { CurrentTag } from "../services/current_tag";
 import { resetNotificationStarter, setNotificationStarter } from "../services/notification_starter";
@@ -362,6 +364,26 @@ describe("preview", () => {
     expect(opened[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/profile\//);
     expect(controller.isPreviewLoading).toBe(false);
     expect(navigator.stack.some((entry) => entry.kind === "dialog")).toBe(false);
+  });
+
+  it("hands the address to the device's launcher, and opens nothing that is not a web address", async () => {
+    const launcher = new FakeUrlLauncher();
+    setUrlLauncher(launcher);
+    try {
+      await backend.signIn();
+      await home().showPreviewWebView(AppThemes.black);
+      expect(launcher.opened).toEqual([expect.stringMatching(/\/profile\//)]);
+
+      stub.route("/api/user/preview-profile", (_req, res) => {
+        res.writeHead(200, { "content-type": "application/json" });
+        res.end(JSON.stringify({ user_profile: "javascript:alert(1)" }));
+      });
+      await home({ apiRepository: repositoryFor(stub.url, backend.box, backend.connectivity) }).showPreviewWebView(AppThemes.black);
+      expect(launcher.opened).toHaveLength(1);
+      expect(backend.shown).toEqual([]);
+    } finally {
+      setUrlLauncher(undefined);
+    }
   });
 
   it("shows the failure and closes the loader when the address cannot be fetched", async () => {

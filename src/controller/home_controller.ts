@@ -7,6 +7,7 @@ import { ApiRepository } from "../api/api_repository";
 import { getDefaultBox, type KvStore } from "../lib/kv_store/kv_store";
 import type { FilePart } from "../lib/http/http_client";
 import { navigator } from "../lib/navigation/navigator";
+import { getUrlLauncher } from "../lib/url_launcher/url_launcher";
 import { toast } from "../lib/toast/toast";
 import { MirelosApp } from "../mirelos_app";
 import { type GameIDModel } from "../models/game_id_model";
@@ -18,6 +19,7 @@ import { AppThemes, appThemeFromId } from "../utils/enums/app_themes";
 import { SocialLinkTypes } from "../utils/enums/social_link_types";
 import { UserStatus } from "../utils/enums/user_status";
 import { AppRestart } from "../utils/app_restart";
+import { DeepLinksHandler } from "../utils/deep_links/deep_links_handler";
 import { StorageUtils } from "../utils/storage/storage_utils";
 import { ConstantWidgets } from "../utils/widgets/constant_widgets";
 
@@ -50,6 +52,7 @@ function textOf(value: unknown): string {
   return typeof value === "string" ? value : value === null || value === undefined ? "" : String(value);
 }
 
+// The preview is a web page of the back end: only an http(s) address is handed to the device.
 async function openInBrowser(address: string): Promise<boolean> {
   let url: URL;
   try {
@@ -58,7 +61,9 @@ async function openInBrowser(address: string): Promise<boolean> {
     return false;
   }
   if (url.protocol !== "http:" && url.protocol !== "https:") return false;
-  return window.open(url.href, "_blank", "noopener") !== null;
+  const launcher = getUrlLauncher();
+  if (!(await launcher.canLaunch(url))) return false;
+  return launcher.launchExternal(url);
 }
 
 /** Everything a user-data answer sets, checked before any of it is applied. */
@@ -159,7 +164,8 @@ export class HomeController {
     this.apiRepository = options.apiRepository ?? ApiRepository.instance;
     this.storeOf = options.store ?? getDefaultBox;
     this.now = options.now ?? Date.now;
-    this.saveProfileToCommunity = options.saveProfileToCommunity ?? ((serial, tagId) => this.saveDeepLinkProfile(serial, tagId));
+    this.saveProfileToCommunity =
+      options.saveProfileToCommunity ?? ((serial, tagId) => DeepLinksHandler.saveProfileToCommunity(serial, tagId, this.apiRepository));
     this.openExternal = options.openExternal ?? openInBrowser;
     makeObservable<HomeController, "applyProfile">(this, {
       coverImageFile: observableRef,
@@ -352,20 +358,6 @@ export class HomeController {
     const serial = StorageUtils.getSerial();
     // Without a tag of its own the profile cannot be saved yet; the serial waits for a later load.
     if (serial !== null && serial !== "" && CurrentTag.id > 0) void this.saveProfileToCommunity(serial, CurrentTag.id);
-  }
-
-  // Used until the deep-link handler is wired in: the same request and messages, and the
-  // pending serial stays stored when the save fails, so the next load tries again.
-  private async saveDeepLinkProfile(serial: string, tagId: number): Promise<boolean> {
-    try {
-      const message = await this.apiRepository.saveProfileToCommunity(tagId, serial);
-      await StorageUtils.removeSerial();
-      ConstantWidgets.showSnackBar("Success", message);
-      return true;
-    } catch (error) {
-      ConstantWidgets.showErrorSnackBar("Error", messageOf(error) ?? String(error));
-      return false;
-    }
   }
 
   /** The community home's back key: a second press within 2 seconds leaves. */
