@@ -9,7 +9,11 @@ import { openDefaultBox } from "./lib/kv_store/open_default_box";
 import { navigator } from "./lib/navigation/navigator";
 import { createScreenOrientation } from "./lib/screen_orientation/screen_orientation";
 import { MyApp } from "./my_app";
+import { initializePushMessaging, registerBackgroundHandler } from "./lib/push/push_messaging";
+import { setNotificationStarter } from "./services/notification_starter";
+import { setPushTokenSource } from "./services/push_token_source";
 import { DeepLinksHandler } from "./utils/deep_links/deep_links_handler";
+import { NotificationService } from "./utils/notifications/notification_service";
 
 /**
  * Push is optional: with no options for this platform (the web, or unset build settings) or
@@ -28,8 +32,10 @@ async function startPushMessaging(): Promise<void> {
     return;
   }
   try {
-    // TODO(push): initializePushMessaging(options) and
-    // registerBackgroundHandler(NotificationService.backgroundHandler) once src/lib/push lands.
+    const push = await initializePushMessaging(options);
+    registerBackgroundHandler(NotificationService.backgroundHandler);
+    setPushTokenSource(() => push.getToken());
+    setNotificationStarter(() => new NotificationService().initialize());
   } catch (error) {
     console.warn("Push messaging could not start; the app runs without it", error);
   }
