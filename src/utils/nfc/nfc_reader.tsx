@@ -23,6 +23,8 @@ interface LiveSession {
 }
 
 let live: LiveSession | undefined;
+// Owners whose sheet or screen has gone: a start that was still on its way is dropped.
+const ended = new WeakSet<NfcSessionOwner>();
 
 function endLive(): void {
   const ending = live;
@@ -69,6 +71,7 @@ export class NFCReader {
 
   /** Ends `owner`'s session; a newer session of someone else stays. */
   static async endSessionOf(owner: NfcSessionOwner): Promise<void> {
+    ended.add(owner);
     if (live?.owner !== owner) return;
     endLive();
     await (await NFCReader.nfc()).stopSession();
@@ -84,6 +87,7 @@ export class NFCReader {
     options: { onError?: (message: string) => void; release?: () => void } = {},
   ): Promise<void> {
     const nfc = await NFCReader.nfc();
+    if (ended.has(owner)) return;
     endLive();
     const session: LiveSession = { owner, release: options.release };
     live = session;
