@@ -1,5 +1,5 @@
 import type { FirebaseConfig } from "./config/app_config";
-import { firebaseOptionsFor, isPushConfigured, UnsupportedPlatformError } from "./firebase_options";
+import { firebaseOptionsFor, UnsupportedPlatformError, webFirebaseOptions } from "./firebase_options";
 
 const config: FirebaseConfig = {
   apiKey: "key",
@@ -42,14 +42,8 @@ describe("firebaseOptionsFor", () => {
   });
 });
 
-describe("isPushConfigured", () => {
-  it.each([
-    ["every option set", {}, true],
-    ["no API key", { apiKey: "" }, false],
-    ["no application id", { androidAppId: "" }, false],
-    ["no sender", { messagingSenderId: "" }, false],
-    ["no project", { projectId: "" }, false],
-  ])("%s: %s", (_case, overrides, on) => {
-    expect(isPushConfigured(firebaseOptionsFor("android", { ...config, ...overrides }))).toBe(on);
+describe("webFirebaseOptions", () => {
+  it("takes the web application id and the web-push key", () => {
+    expect(webFirebaseOptions(config)).toMatchObject({ apiKey: "key", appId: config.webAppId, vapidKey: "vapid", projectId: "mirelo" });
   });
 });

@@ -12,6 +12,8 @@ export interface FirebaseOptions {
   androidClientId?: string;
   iosClientId?: string;
   iosBundleId?: string;
+  /** Browsers only: the web-push key of the project. */
+  vapidKey?: string;
 }
 
 export class UnsupportedPlatformError extends Error {
@@ -59,9 +61,12 @@ export function firebaseOptionsFor(platform: string, config: FirebaseConfig): Fi
   }
 }
 
-/** Push runs only with every identifying option set. */
-export function isPushConfigured(options: FirebaseOptions): boolean {
-  return [options.apiKey, options.appId, options.messagingSenderId, options.projectId].every((value) => value !== "");
+/**
+ * The browser's options. Not offered by `currentPlatform`, which refuses the web; the start
+ * uses them so that a browser build with its settings gets push through the web SDK.
+ */
+export function webFirebaseOptions(config: FirebaseConfig = appConfig.firebase): FirebaseOptions {
+  return { ...android(config), appId: config.webAppId, vapidKey: config.vapidKey };
 }
 
 export class DefaultFirebaseOptions {

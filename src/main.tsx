@@ -1,33 +1,40 @@
-// Start order: the store (and the connectivity facility), push messaging, the background push handler, the orientation lock,
-// deep links (not awaited), then the root view.
+// Start order: the store (and the connectivity facility), push messaging, the background push
+// handler, the orientation lock, deep links (not awaited), then the root view.
+import { Capacitor } from "@capacitor/core";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { DefaultFirebaseOptions, isPushConfigured } from "./firebase_options";
-import { openConnectivity } from "./lib/connectivity/open_connectivity";
 import { appConfig } from "./config/app_config";
+import { DefaultFirebaseOptions, type FirebaseOptions, webFirebaseOptions } from "./firebase_options";
+import { openConnectivity } from "./lib/connectivity/open_connectivity";
 import { openDefaultBox } from "./lib/kv_store/open_default_box";
 import { navigator } from "./lib/navigation/navigator";
+import { initializePushMessaging, isPushOptionsSet, registerBackgroundHandler } from "./lib/push/push_messaging";
 import { createScreenOrientation } from "./lib/screen_orientation/screen_orientation";
 import { MyApp } from "./my_app";
-import { initializePushMessaging, registerBackgroundHandler } from "./lib/push/push_messaging";
 import { setNotificationStarter } from "./services/notification_starter";
 import { setPushTokenSource } from "./services/push_token_source";
 import { DeepLinksHandler } from "./utils/deep_links/deep_links_handler";
 import { NotificationService } from "./utils/notifications/notification_service";
 
+/** The phone's options; a browser, which `currentPlatform` refuses, takes the web SDK's. */
+function pushOptions(): FirebaseOptions | undefined {
+  try {
+    return DefaultFirebaseOptions.currentPlatform;
+  } catch (error) {
+    if (Capacitor.getPlatform() === "web") return webFirebaseOptions();
+    console.info("Push messaging is off:", error instanceof Error ? error.message : error);
+    return undefined;
+  }
+}
+
 /**
- * Push is optional: with no options for this platform (the web, or unset build settings) or
- * a failing service, the app starts without it instead of not starting at all.
+ * Push is optional: with no options for this platform (unset build settings) or a failing
+ * service, the app starts without it instead of not starting at all.
  */
 async function startPushMessaging(): Promise<void> {
-  let options;
-  try {
-    options = DefaultFirebaseOptions.currentPlatform;
-  } catch (error) {
-    console.info("Push messaging is off:", error instanceof Error ? error.message : error);
-    return;
-  }
-  if (!isPushConfigured(options)) {
+  const options = pushOptions();
+  if (!options) return;
+  if (!isPushOptionsSet(options)) {
     console.info("Push messaging is off: its build settings are unset");
     return;
   }
