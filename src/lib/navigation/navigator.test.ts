@@ -261,3 +261,19 @@ describe("StackNavigator system back", () => {
     remove();
   });
 });
+
+describe("The process-wide navigator and registry", () => {
+  it("scope registrations by the route on top: a new put wins once that route has gone", async () => {
+    const { navigator } = await import("./navigator");
+    const { registry } = await import("../registry/registry");
+    class Form {}
+    navigator.setRoutes(["/one", "/two", "/three"].map((name) => ({ name, page })));
+    void navigator.offAllNamed("/one");
+    const first = registry.put(Form, new Form());
+    void navigator.toNamed("/two");
+    expect(registry.put(Form, new Form())).toBe(first);
+    void navigator.offAllNamed("/three");
+    expect(registry.put(Form, new Form())).not.toBe(first);
+    registry.delete(Form);
+  });
+});

@@ -9,6 +9,7 @@
 // own small route table; render it with `<NavigatorHost navigator={nav} />`.
 import { action, computed, makeObservable, observableShallow } from "mobx";
 import type { ReactElement } from "react";
+import { registry } from "../registry/registry";
 import type {
   BackGuard,
   BackInterceptor,
@@ -339,3 +340,10 @@ export class StackNavigator implements Navigator {
 
 /** The process-wide navigator that the app renders and every screen navigates with. */
 export const navigator = new StackNavigator();
+
+// An instance belongs to the route that was on top when it was made: once that route has left
+// the stack, a new registration of its type takes over (see Registry.put).
+registry.setScopeProvider({
+  currentScope: () => navigator.currentRoute?.key,
+  isScopeAlive: (key) => navigator.stack.some((entry) => entry.key === key),
+});

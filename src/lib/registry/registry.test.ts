@@ -97,3 +97,49 @@ describe("Registry", () => {
     expect(registry.isRegistered(HomeController)).toBe(false);
   });
 });
+
+describe("Registry scopes", () => {
+  // A stack of route keys standing in for the navigator.
+  function scoped() {
+    const stack = [1];
+    const registry = new Registry();
+    registry.setScopeProvider({ currentScope: () => stack[stack.length - 1], isScopeAlive: (key) => stack.includes(key) });
+    return { registry, stack };
+  }
+
+  it("keeps a live instance and takes the new one once the route that made it has gone", () => {
+    const { registry, stack } = scoped();
+    const first = registry.put(AuthController, new AuthController("first"));
+    stack.push(2);
+    expect(registry.put(AuthController, new AuthController("second"))).toBe(first);
+
+    stack.splice(0, stack.length, 3);
+    const third = registry.put(AuthController, new AuthController("third"));
+    expect(third.label).toBe("third");
+    expect(registry.find(AuthController)).toBe(third);
+    // The new one now belongs to route 3, which is on the stack.
+    expect(registry.put(AuthController, new AuthController("fourth"))).toBe(third);
+  });
+
+  it("gives a lazy instance the route on top when it is first found", () => {
+    const { registry, stack } = scoped();
+    registry.lazyPut(AuthController, () => new AuthController("lazy"));
+    stack.push(2);
+    const lazy = registry.find(AuthController);
+    stack.splice(1);
+    expect(registry.put(AuthController, new AuthController("new")).label).toBe("new");
+    expect(lazy.onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["permanent", () => ({ permanent: true }), 1],
+    ["made outside any route", () => ({}), undefined],
+  ])("keeps an instance that is %s", (_case, options, firstScope) => {
+    const stack: number[] = firstScope === undefined ? [] : [firstScope];
+    const registry = new Registry();
+    registry.setScopeProvider({ currentScope: () => stack[stack.length - 1], isScopeAlive: (key) => stack.includes(key) });
+    const first = registry.put(AuthController, new AuthController("first"), options());
+    stack.splice(0, stack.length, 9);
+    expect(registry.put(AuthController, new AuthController("second"))).toBe(first);
+  });
+});

@@ -8,6 +8,17 @@ interface Entry<T> {
   instance?: T;
   factory?: () => T;
   permanent: boolean;
+  /** The scope (a route entry) that was current when the instance was made. */
+  scope?: number;
+}
+
+/**
+ * Where instances are made: the navigator answers the key of the route on top, and whether a
+ * route is still on the stack. Installed by the navigator, so this layer needs nothing of it.
+ */
+export interface ScopeProvider {
+  currentScope(): number | undefined;
+  isScopeAlive(key: number): boolean;
 }
 
 export interface PutOptions {
@@ -17,26 +28,40 @@ export interface PutOptions {
 
 export class Registry {
   private readonly entries = new Map<Token<unknown>, Entry<unknown>>();
+  private scopes: ScopeProvider | undefined;
+
+  setScopeProvider(provider: ScopeProvider | undefined): void {
+    this.scopes = provider;
+  }
 
   /**
-   * Registers `instance` under `type`. When an instance of the type is registered
+   * Registers `instance` under `type`. When a live instance of the type is registered
    * already, that one stays and is returned: callers rely on finding the controller
-   * that screens already observe.
+   * that screens already observe. An instance whose route has left the stack is no longer
+   * observed by anyone on screen, so a new one takes its place (a permanent one stays).
    */
   put<T>(type: Token<T>, instance: T, options: PutOptions = {}): T {
     const existing = this.entries.get(type) as Entry<T> | undefined;
     if (existing) {
-      if (existing.instance === undefined && existing.factory) {
-        existing.instance = existing.factory();
-        existing.factory = undefined;
-      }
-      if (existing.instance !== undefined) {
+      if (existing.instance === undefined && existing.factory) this.build(existing);
+      if (existing.instance !== undefined && (existing.permanent || !this.scopeGone(existing))) {
         if (options.permanent) existing.permanent = true;
         return existing.instance;
       }
     }
-    this.entries.set(type, { instance, permanent: options.permanent ?? false });
+    this.entries.set(type, { instance, permanent: options.permanent ?? false, scope: this.scopes?.currentScope() });
     return instance;
+  }
+
+  private build<T>(entry: Entry<T>): void {
+    if (!entry.factory) return;
+    entry.instance = entry.factory();
+    entry.factory = undefined;
+    entry.scope = this.scopes?.currentScope();
+  }
+
+  private scopeGone(entry: Entry<unknown>): boolean {
+    return entry.scope !== undefined && this.scopes !== undefined && !this.scopes.isScopeAlive(entry.scope);
   }
 
   /** Registers a factory that builds the instance on the first `find`; a registered type keeps its entry. */
@@ -48,10 +73,7 @@ export class Registry {
   find<T>(type: Token<T>): T {
     const entry = this.entries.get(type) as Entry<T> | undefined;
     if (!entry) throw new Error(`${type.name} is not registered`);
-    if (entry.instance === undefined && entry.factory) {
-      entry.instance = entry.factory();
-      entry.factory = undefined;
-    }
+    if (entry.instance === undefined && entry.factory) this.build(entry);
     return entry.instance as T;
   }
 

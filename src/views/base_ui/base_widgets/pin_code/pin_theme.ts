@@ -44,3 +44,22 @@ export function pinCellStyle(theme: PinTheme): CSSProperties {
     boxShadow: decoration.boxShadow,
   };
 }
+
+export interface PinThemes {
+  defaultPinTheme: PinTheme;
+  focusedPinTheme: PinTheme;
+  submittedPinTheme: PinTheme;
+}
+
+/**
+ * The three cell looks from what a look gives: the focused cell is the empty one with the
+ * focused decoration, and a look that gives no focused or filled look gets the empty cell.
+ */
+export function resolvePinThemes(defaultPinTheme: PinTheme, focusedPinDecoration: PinDecoration | null, submittedPinTheme: PinTheme | null): PinThemes {
+  return {
+    defaultPinTheme,
+    focusedPinTheme: focusedPinDecoration ? { ...defaultPinTheme, decoration: focusedPinDecoration } : defaultPinTheme,
+    submittedPinTheme: submittedPinTheme ?? defaultPinTheme,
+  };
+}
+

@@ -1,0 +1,185 @@
+// The SMS-code screen: checks the six-digit code sent to a phone number, for a new
+// registration, a password reset from the settings ("setting") or a phone change
+// ("phone_change"), told apart by the route's second argument.
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState, type ReactElement } from "react";
+import { ApiRepository } from "../../../api/api_repository";
+import { getDefaultBox } from "../../../lib/kv_store/kv_store";
+import { useRouteEntry } from "../../../lib/navigation/navigation_hooks";
+import { navigator } from "../../../lib/navigation/navigator";
+import { FormKey, TextController } from "../../../services/text_controller";
+import { AppThemes } from "../../../utils/enums/app_themes";
+import { StorageKeys } from "../../../utils/storage/storage_utils";
+import { argb, Colors } from "../../../utils/theme/argb";
+import { ConstantWidgets } from "../../../utils/widgets/constant_widgets";
+import { failureMessage, GENERAL_FAILURE } from "../base_widgets/pin_code/code_failure";
+import type { CountdownClock } from "../base_widgets/pin_code/countdown_clock";
+import { FocusNode } from "../base_widgets/pin_code/focus_node";
+import { PinCodeInput } from "../base_widgets/pin_code/pin_code_input";
+import { resolvePinThemes, type PinDecoration, type PinTheme } from "../base_widgets/pin_code/pin_theme";
+import { ResendRow } from "../base_widgets/pin_code/resend_row";
+import { useSingleFlight } from "../base_widgets/use_single_flight";
+import { BusyChild, Gap, lookRules, putNewAuthController, ScreenFrame, type BaseScreenSkin } from "./base_screen";
+
+export interface PinVerifiedScreenSkin extends BaseScreenSkin {
+  pinScreenLabelWidget(screenLabel: string): ReactElement;
+  /** The Verify button showing `child`; its tap runs `pinVerify`. */
+  verifyButton(child: ReactElement, pinVerify: () => void): ReactElement;
+  /** A filled cell; null: the empty cell. */
+  readonly submittedPinTheme: PinTheme | null;
+  readonly defaultPinTheme: PinTheme;
+  /** The focused cell's decoration; null: the empty cell. */
+  readonly focusedPinDecoration: PinDecoration | null;
+  readonly cursorColor: number;
+  /** Verify text, resend text, countdown and its border; null: the button's own text colour, and blue-grey for the rest. */
+  readonly textColor: number | null;
+  readonly fontFamily: string | undefined;
+  goToCreateUserRoute(): void;
+  /** After a code checked in the "setting" mode; the look passes [phone, "setting"] on. */
+  goToNewPasswordRoute(phone: string): void;
+}
+
+export interface BasePinVerifiedScreenProps {
+  skin: PinVerifiedScreenSkin;
+  apiRepository?: ApiRepository;
+  /** The resend countdown's clock. */
+  clock?: CountdownClock;
+}
+
+export const PIN_SCREEN_LABEL = "Enter Your SMS Code";
+
+// The space-marine code cells sit lower under the phone line.
+const codeInputGap: Record<AppThemes, number> = {
+  [AppThemes.normal]: 0,
+  [AppThemes.black]: 0,
+  [AppThemes.pink]: 0,
+  [AppThemes.spaceMarine]: 20,
+  [AppThemes.publicProfile]: 0,
+};
+
+/** [phone, mode] from the route; anything else reads as an empty phone in the registration mode. */
+export function pinRouteArguments(value: unknown): readonly [string, string] {
+  if (!Array.isArray(value)) return ["", ""];
+  const [phone, mode] = value as unknown[];
+  return [typeof phone === "string" ? phone : "", typeof mode === "string" ? mode : ""];
+}
+
+export const BasePinVerifiedScreen = observer(function BasePinVerifiedScreen({ skin, apiRepository, clock }: BasePinVerifiedScreenProps) {
+  const entry = useRouteEntry();
+  const [state] = useState(() => ({ pinController: new TextController(), pinFocusNode: new FocusNode(), formKey: new FormKey() }));
+  const { pinController, pinFocusNode, formKey } = state;
+  const [isVerifying, setVerifying] = useState(false);
+  const [canResend, setCanResend] = useState(false);
+  const api = apiRepository ?? ApiRepository.instance;
+  const [phone, mode] = pinRouteArguments(entry.arguments);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      pinFocusNode.dispose();
+      pinController.clear();
+    };
+  }, [pinController, pinFocusNode]);
+
+  const pinVerify = async (): Promise<void> => {
+    const code = pinController.text;
+    if (code.length < 6) {
+      ConstantWidgets.showErrorSnackBar("Something Wrong", "Please Fill OTP Code");
+      return;
+    }
+    setVerifying(true);
+    try {
+      if (mode === "setting") {
+        const message = await api.verifyForgotPasswordOTP(code, phone);
+        setVerifying(false);
+        ConstantWidgets.showSnackBar("Success", message);
+        putNewAuthController();
+        skin.goToNewPasswordRoute(phone);
+      } else if (mode === "phone_change") {
+        const message = await api.changePhoneNumber(phone, code);
+        // The number the account now has: a later forgotten-password request goes to it.
+        await getDefaultBox().write(StorageKeys.phoneNo, phone);
+        setVerifying(false);
+        ConstantWidgets.showSnackBar("Success", message);
+        // Exactly this screen: a plain back step would close the snack bar instead.
+        navigator.closeEntry(entry.key);
+      } else {
+        const message = await api.registerWithPhoneVerify(code, phone);
+        setVerifying(false);
+        ConstantWidgets.showSnackBar("Success", message);
+        putNewAuthController();
+        skin.goToCreateUserRoute();
+      }
+    } catch (error) {
+      if (live.current) setVerifying(false);
+      const message = failureMessage(error) ?? (mode === "phone_change" ? String(error) : GENERAL_FAILURE);
+      ConstantWidgets.showErrorSnackBar("Something Wrong", message);
+    }
+  };
+
+  const resend = async (): Promise<void> => {
+    try {
+      const message =
+        mode === "setting"
+          ? await api.getForgotPasswordOTP(phone)
+          : mode === "phone_change"
+            ? await api.getOtpForPhoneChange(phone)
+            : await api.registerWithPhoneNumber(phone);
+      ConstantWidgets.showSnackBar("Success", message);
+      if (live.current) setCanResend(false);
+    } catch (error) {
+      const message = failureMessage(error);
+      if (message !== null) ConstantWidgets.showSnackBar("Something Wrong", message);
+    }
+  };
+
+  const verifyTap = useSingleFlight(pinVerify);
+  const resendTap = useSingleFlight(resend);
+  const textColor = skin.textColor ?? Colors.blueGrey;
+  const themes = resolvePinThemes(skin.defaultPinTheme, skin.focusedPinDecoration, skin.submittedPinTheme);
+  const child = (
+    <BusyChild
+      busy={() => isVerifying}
+      text="Verify"
+      textColor={skin.textColor ?? undefined}
+      fontFamily={skin.fontFamily}
+      fontSize={lookRules[skin.skinTheme].buttonTextSize}
+    />
+  );
+
+  return (
+    <ScreenFrame frame={skin.frame} formKey={formKey} layeredAutovalidate="disabled">
+      {(cardPath) => (
+        <div className="base-form-column base-pin-column" style={{ padding: "0 15px", alignItems: "center", textAlign: "center" }}>
+          <Gap height={20} />
+          {skin.pinScreenLabelWidget(PIN_SCREEN_LABEL)}
+          <Gap height={20} />
+          <p
+            className="base-phone-line"
+            style={{ margin: 0, fontSize: 16, fontWeight: 500, color: argb(Colors.blueGrey), fontFamily: cardPath ? "Arial" : skin.fontFamily }}
+          >
+            Your Phone Number : {phone}
+          </p>
+          <Gap height={20 + codeInputGap[skin.skinTheme]} />
+          <PinCodeInput controller={pinController} focusNode={pinFocusNode} cursorColor={skin.cursorColor} {...themes} />
+          <Gap height={15} />
+          <div style={{ alignSelf: "stretch" }}>
+            <ResendRow
+              canResend={canResend}
+              onCountdownEnd={() => setCanResend(true)}
+              onResend={resendTap}
+              color={textColor}
+              buttonBorderColor={Colors.blueGrey}
+              clock={clock}
+            />
+          </div>
+          <Gap height={15} />
+          {skin.verifyButton(child, verifyTap)}
+          <Gap height={15} />
+        </div>
+      )}
+    </ScreenFrame>
+  );
+});

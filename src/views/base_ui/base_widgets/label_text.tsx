@@ -1,0 +1,12 @@
+import { argb, Colors } from "../../../utils/theme/argb";
+
+export interface LabelTextProps {
+  text: string;
+  fontFamily?: string;
+  /** Absent: white. */
+  color?: number;
+}
+
+export function LabelText({ text, fontFamily, color = Colors.white }: LabelTextProps) {
+  return <span style={{ fontFamily, color: argb(color), fontSize: 18, fontWeight: 600 }}>{text}</span>;
+}

@@ -1,0 +1,59 @@
+// The normal look's card page around a sign-up or login form: the logo header, the form in a
+// white card and the red wave at the foot, spread over the screen's height; the page scrolls
+// once the form is taller. It handles no back press.
+import type { ReactNode } from "react";
+import { MyConst } from "../../../utils/constants/my_const";
+import { ShortTermContext } from "../../../utils/widgets/short_term_context";
+import { assetUrl } from "../../base_ui/base_widgets/asset_url";
+import { normalGradient, NormalThemeConstants } from "./normal_theme_constants";
+import "./normal_components.css";
+
+// The header's wave, as fractions of its box: the bottom edge sags in the middle.
+const headerClip =
+  "M0,0 Q0,0.3105341 0,0.4140455 C0.216725,1.1714545 0.784275,1.1707727 1,0.4128636 Q0.999375,0.3107841 0.9995,0 L0,0 Z";
+
+// The red hill of the foot, as fractions of its 250 x 36 box; its foot reaches below the box.
+const wavePath =
+  "M0,1.1242 L1,1.1444 Q1.000975,1.2459 1.001425,1.1227 C0.758525,-0.3519 0.2531,-0.3597 -0.0005,1.1075 Q-0.00235,1.2329 0,1.1242 Z";
+
+export function NormalCardHeader() {
+  return (
+    <div className="normal-card-header" style={{ height: Math.round(ShortTermContext.screenHeight * 0.29) }}>
+      <svg width="0" height="0" aria-hidden="true" style={{ position: "absolute" }}>
+        <clipPath id="normal-header-clip" clipPathUnits="objectBoundingBox">
+          <path d={headerClip} />
+        </clipPath>
+      </svg>
+      <div
+        className="normal-card-header-picture"
+        style={{ background: `url("${assetUrl("assets/images/home_bg.png")}") center / cover no-repeat, ${normalGradient}`, clipPath: "url(#normal-header-clip)" }}
+      >
+        <img src={assetUrl("assets/images/logo-all-white.png")} alt="Mirelo" width={95} height={101} />
+      </div>
+    </div>
+  );
+}
+
+export function NormalWaveBand() {
+  return (
+    <svg className="normal-wave-band" width={250} height={36} viewBox="0 0 1 1" preserveAspectRatio="none" aria-hidden="true">
+      <path d={wavePath} fill="#ff0000" />
+    </svg>
+  );
+}
+
+export function BaseNormalThemeScreen({ children }: { children: ReactNode }) {
+  const small = MyConst.isSmallScreen;
+  return (
+    <div className="normal-card-page">
+      <NormalCardHeader />
+      <div
+        className="normal-form-card"
+        style={{ boxShadow: NormalThemeConstants.normalBoxShadow, width: small ? "calc(100% - 40px)" : 600 }}
+      >
+        {children}
+      </div>
+      <NormalWaveBand />
+    </div>
+  );
+}
