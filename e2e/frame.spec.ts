@@ -4,7 +4,7 @@ import { lookScreen, openFresh, openWithStoredSession, pushRoute, seedUser, stor
 test("a fresh browser opens on the normal look's splash screen", async ({ page }) => {
   await openFresh(page);
   await expect(lookScreen(page, "NormalSplashScreen")).toHaveAttribute("data-look", "normal");
-  await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
+  await expect(page.locator(".screen-loading")).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath("fresh-splash.png") });
 });
 
@@ -16,6 +16,19 @@ test("a stored session with theme 2 opens the black look's home and loads the us
   await expect(page.getByRole("alert")).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath("black-home.png") });
 });
+
+for (const [theme, look, home] of [
+  [1, "normal", "NormalHomeScreen"],
+  [3, "pink", "PinkHomeScreen"],
+  [4, "spaceMarine", "SpaceMarineHomeScreen"],
+  [5, "publicProfile", "PublicHomeScreen"],
+] as const) {
+  test(`a stored session with theme ${theme} opens the ${look} look's home`, async ({ page, backend }) => {
+    await openWithStoredSession(page, backend, theme);
+    await expect(lookScreen(page, home)).toHaveAttribute("data-look", look);
+    await page.screenshot({ path: test.info().outputPath(`home-theme-${theme}.png`) });
+  });
+}
 
 test("the browser's back button on a pushed screen returns to the screen below", async ({ page }) => {
   await openFresh(page);
