@@ -1,5 +1,6 @@
 import { render } from "@testing-library/react";
 import { AppStartWidget, chooseStart } from "./app_start_widget";
+import { AppStartBind } from "./bindings";
 import { AuthController } from "./controller/auth_controller";
 import { HomeController } from "./controller/home_controller";
 import { PublicProfileController } from "./controller/public_profile_controller";
@@ -61,6 +62,16 @@ describe("AppStartWidget", () => {
   it("counts any stored token as a session, without examining it", () => {
     expect(chooseStart(2, "")).toEqual({ theme: AppThemes.black, screen: "home" });
     expect(chooseStart(2, null)).toEqual({ theme: AppThemes.black, screen: "splash" });
+  });
+
+  it("builds one home controller when the initial binding left a lazy factory, so the user data loads once", async () => {
+    const onInit = vi.spyOn(HomeController.prototype, "onInit").mockImplementation(() => undefined);
+    new AppStartBind().dependencies();
+    start(2, true);
+    await findLookScreen("BlackHomeScreen");
+    expect(onInit).toHaveBeenCalledTimes(1);
+    expect(registry.isPrepared(HomeController)).toBe(true);
+    onInit.mockRestore();
   });
 
   it("keeps a controller that is registered already", async () => {

@@ -5,8 +5,8 @@ import { useState, type ReactElement } from "react";
 import { AuthController } from "./controller/auth_controller";
 import { HomeController } from "./controller/home_controller";
 import { getDefaultBox, type KvValue } from "./lib/kv_store/kv_store";
-import { registry } from "./lib/registry/registry";
 import { MirelosApp } from "./mirelos_app";
+import { putController } from "./bindings";
 import { pages, publicSplashScreen } from "./pages";
 import { AppThemes, appThemeFromId } from "./utils/enums/app_themes";
 import { RouteList } from "./views/routes/route_list";
@@ -56,10 +56,10 @@ export function AppStartWidget() {
     const choice = chooseStart(storedTheme, getDefaultBox().read("access_token"));
     MirelosApp.appTheme = choice.theme;
     if (choice.screen === "home") {
-      registry.put(HomeController, new HomeController());
+      putController(HomeController, () => new HomeController());
       return homeScreen(choice.theme);
     }
-    registry.put(AuthController, new AuthController());
+    putController(AuthController, () => new AuthController());
     return startScreens[choice.theme].splash();
   });
   return screen;

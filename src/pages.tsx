@@ -1,7 +1,7 @@
 // The one table of named routes. Builders run when a route entry is first shown; the look's
 // screen comes from its own chunk (see views/routes/look_screens).
 import { ApiRepository } from "./api/api_repository";
-import { AppStartBind } from "./bindings";
+import { AppStartBind, putController } from "./bindings";
 import { HomeController } from "./controller/home_controller";
 import { PublicProfileController } from "./controller/public_profile_controller";
 import type { RouteDefinition } from "./lib/navigation/types";
@@ -23,7 +23,7 @@ export const normalHomePageSwitch = { durationMs: 200, curve: "easeInCirc", tran
 
 /** The community start page; building it registers the community controller (a registered one stays). */
 export function publicSplashScreen() {
-  registry.put(PublicProfileController, new PublicProfileController());
+  putController(PublicProfileController, () => new PublicProfileController());
   return lookScreen({ look: AppThemes.publicProfile, screen: "PublicSplashScreen", kind: "splash", props: { skinTheme: AppThemes.publicProfile } });
 }
 
