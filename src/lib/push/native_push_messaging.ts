@@ -42,8 +42,14 @@ export class NativePushMessaging implements PushMessaging {
   }
 
   async getToken(): Promise<string | null> {
-    const { token } = await this.plugin.getToken();
-    return typeof token === "string" && token !== "" ? token : null;
+    try {
+      const { token } = await this.plugin.getToken();
+      return typeof token === "string" && token !== "" ? token : null;
+    } catch (error) {
+      // No Play services, refused notifications, no network: the app goes on without a token.
+      console.info("No push token:", error instanceof Error ? error.message : error);
+      return null;
+    }
   }
 
   async deleteToken(): Promise<void> {

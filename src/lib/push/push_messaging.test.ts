@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { NativePushMessaging } from "./native_push_messaging";
 import { initializePushMessaging, pushMessageFromPayload, pushMessageFromPlugin, pushOff, registerBackgroundHandler, type PushMessage } from "./push_messaging";
 
@@ -69,6 +69,16 @@ describe("phone push", () => {
     expect(opened.map((message) => message.notification?.title)).toEqual(["C"]);
     expect(await push.getToken()).toBe("t-1");
     expect(await push.requestPermission()).toBe(true);
+  });
+
+  it("answers no token when the push service refuses one, so a sign-in goes on without it", async () => {
+    const plugins = fakePlugins(true);
+    const info = vi.spyOn(console, "info").mockImplementation(() => {});
+    const refusing = { ...plugins.messagingPlugin, getToken: async () => Promise.reject(new Error("SERVICE_NOT_AVAILABLE")) };
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const push = await NativePushMessaging.start(refusing as any, plugins.appPlugin as any);
+    expect(await push.getToken()).toBeNull();
+    info.mockRestore();
   });
 
   it("stays off without options", async () => {

@@ -31,7 +31,7 @@ export type PushListener = (message: PushMessage) => void;
 export type BackgroundPushHandler = (message: PushMessage) => void | Promise<void>;
 
 export interface PushMessaging {
-  /** The device's token, or null when there is none. */
+  /** The device's token, or null when there is none or the push service gave none; never throws. */
   getToken(): Promise<string | null>;
   deleteToken(): Promise<void>;
   /** Asks to show alerts, badges and sounds; true when granted. */

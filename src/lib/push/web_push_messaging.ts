@@ -58,8 +58,14 @@ export class WebPushMessaging implements PushMessaging {
 
   async getToken(): Promise<string | null> {
     if (!this.messaging || !this.registration) return null;
-    const token = await getToken(this.messaging, { vapidKey: this.vapidKey, serviceWorkerRegistration: this.registration });
-    return token === "" ? null : token;
+    try {
+      const token = await getToken(this.messaging, { vapidKey: this.vapidKey, serviceWorkerRegistration: this.registration });
+      return token === "" ? null : token;
+    } catch (error) {
+      // Refused notifications or an unreachable push service: the app goes on without a token.
+      console.info("No push token:", error instanceof Error ? error.message : error);
+      return null;
+    }
   }
 
   async deleteToken(): Promise<void> {
