@@ -4,6 +4,7 @@
 import type { ReactNode } from "react";
 import { MyConst } from "../../../utils/constants/my_const";
 import { ShortTermContext } from "../../../utils/widgets/short_term_context";
+import type { ScreenFrameSkin } from "../../base_ui/base_screens/base_screen";
 import { assetUrl } from "../../base_ui/base_widgets/asset_url";
 import { normalGradient, NormalThemeConstants } from "./normal_theme_constants";
 import "./normal_components.css";
@@ -57,3 +58,6 @@ export function BaseNormalThemeScreen({ children }: { children: ReactNode }) {
     </div>
   );
 }
+
+/** The normal look frames every sign-up and login form in its card page. */
+export const normalCardFrame: ScreenFrameSkin = Object.freeze({ kind: "card", CardFrame: BaseNormalThemeScreen });
