@@ -1,17 +1,16 @@
 import { expect, test } from "./support/fixtures";
-import { lookScreen, openFresh, openWithStoredSession, pushRoute, seedUser, storeValues } from "./support/app";
+import { lookScreen, openFresh, openWithStoredSession, pushRoute, seedUser, storeValues, waitForScreen } from "./support/app";
 
 test("a fresh browser opens on the normal look's splash screen", async ({ page }) => {
   await openFresh(page);
-  await expect(lookScreen(page, "NormalSplashScreen")).toHaveAttribute("data-look", "normal");
-  await expect(page.locator(".screen-loading")).toHaveCount(0);
+  await expect(await waitForScreen(page, "NormalSplashScreen")).toHaveAttribute("data-look", "normal");
   await page.screenshot({ path: test.info().outputPath("fresh-splash.png") });
 });
 
 test("a stored session with theme 2 opens the black look's home and loads the user", async ({ page, backend }) => {
   const userData = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/users");
   await openWithStoredSession(page, backend, 2);
-  await expect(lookScreen(page, "BlackHomeScreen")).toHaveAttribute("data-look", "black");
+  await expect(await waitForScreen(page, "BlackHomeScreen")).toHaveAttribute("data-look", "black");
   expect((await userData).status()).toBe(200);
   await expect(page.getByRole("alert")).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath("black-home.png") });
@@ -25,7 +24,7 @@ for (const [theme, look, home] of [
 ] as const) {
   test(`a stored session with theme ${theme} opens the ${look} look's home`, async ({ page, backend }) => {
     await openWithStoredSession(page, backend, theme);
-    await expect(lookScreen(page, home)).toHaveAttribute("data-look", look);
+    await expect(await waitForScreen(page, home)).toHaveAttribute("data-look", look);
     await page.screenshot({ path: test.info().outputPath(`home-theme-${theme}.png`) });
   });
 }
@@ -34,11 +33,11 @@ test("the browser's back button on a pushed screen returns to the screen below",
   await openFresh(page);
   await expect(lookScreen(page, "NormalSplashScreen")).toHaveCount(1);
   await pushRoute(page, "/auth/login");
-  await expect(lookScreen(page, "NormalLoginScreen")).toHaveCount(1);
+  await waitForScreen(page, "NormalLoginScreen");
   await expect(page.locator('.nav-route[data-route="/auth/login"]')).toHaveCount(1);
 
   await page.goBack();
-  await expect(lookScreen(page, "NormalSplashScreen")).toHaveCount(1);
+  await waitForScreen(page, "NormalSplashScreen");
   await expect(page.locator('.nav-route[data-route="/auth/login"]')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath("back-to-splash.png") });
 });
@@ -47,7 +46,7 @@ test("on a wide window the app keeps a phone's width, centred", async ({ browser
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, baseURL });
   const page = await context.newPage();
   await page.goto("/");
-  await expect(lookScreen(page, "NormalSplashScreen")).toHaveCount(1);
+  await waitForScreen(page, "NormalSplashScreen");
   const frame = await page.locator(".app-frame").boundingBox();
   expect(frame?.width).toBeLessThanOrEqual(480);
   expect(Math.round((frame?.x ?? 0) * 2 + (frame?.width ?? 0))).toBe(1280);
@@ -63,7 +62,7 @@ test("an expired session says so and returns to the look's splash screen", async
 
   await page.goto("/");
   await expect(page.getByRole("alert")).toContainText("Session Time Out! Please login again");
-  await expect(lookScreen(page, "PinkSplashScreen")).toHaveAttribute("data-look", "pink");
+  await expect(await waitForScreen(page, "PinkSplashScreen")).toHaveAttribute("data-look", "pink");
   await expect(page.locator(".look-screen")).toHaveCount(1);
   expect(await page.evaluate(() => localStorage.getItem("mirelo.access_token"))).toBeNull();
   await page.screenshot({ path: test.info().outputPath("session-expired.png") });

@@ -1,6 +1,6 @@
 // Steps that put the app into a known state before a flow: stored values in the browser's
 // box, a real signed-in user from the back end's development path.
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type { Backend } from "./backend";
 
 /** The browser box keeps each value as its JSON text under "mirelo." + key. */
@@ -67,6 +67,14 @@ export function topScreen(page: Page) {
  */
 export function lookScreen(page: Page, name: string) {
   return topScreen(page).locator(`.look-screen[data-screen="${name}"]`);
+}
+
+/** Waits until the screen is on top and its look's chunk has loaded; returns its wrapper. */
+export async function waitForScreen(page: Page, name: string) {
+  const screen = lookScreen(page, name);
+  await expect(screen).toHaveCount(1);
+  await expect(screen.locator(".screen-loading")).toHaveCount(0);
+  return screen;
 }
 
 /** Pushes a named route through the development build's navigator, as a screen's button would. */
