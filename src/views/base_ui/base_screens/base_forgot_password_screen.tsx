@@ -1,0 +1,135 @@
+// The code screen of a forgotten password on the login side: checks the SMS code sent to the
+// phone of the route's argument, then the look's new-password screen follows.
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState, type ReactElement } from "react";
+import { ApiRepository } from "../../../api/api_repository";
+import { useRouteEntry } from "../../../lib/navigation/navigation_hooks";
+import { FormKey, TextController } from "../../../services/text_controller";
+import { argb } from "../../../utils/theme/argb";
+import { ConstantWidgets } from "../../../utils/widgets/constant_widgets";
+import { failureMessage, GENERAL_FAILURE } from "../base_widgets/pin_code/code_failure";
+import type { CountdownClock } from "../base_widgets/pin_code/countdown_clock";
+import { FocusNode } from "../base_widgets/pin_code/focus_node";
+import { PinCodeInput } from "../base_widgets/pin_code/pin_code_input";
+import { resolvePinThemes, type PinDecoration, type PinTheme } from "../base_widgets/pin_code/pin_theme";
+import { ResendRow } from "../base_widgets/pin_code/resend_row";
+import { useSingleFlight } from "../base_widgets/use_single_flight";
+import { BusyChild, Gap, lookRules, putNewAuthController, ScreenFrame, type BaseScreenSkin } from "./base_screen";
+
+export interface ForgotPasswordScreenSkin extends BaseScreenSkin {
+  pinScreenLabelWidget(screenLabel: string): ReactElement;
+  /** The Verify button showing `child`; its tap runs `pinVerify`. */
+  verifyButton(child: ReactElement, pinVerify: () => void): ReactElement;
+  /** After a checked code; the looks open their new-password route with [phone, ""]. */
+  goNextPage(phone: string): void;
+  /** The cursor bar. */
+  readonly focusedBorderColor: number;
+  readonly submittedPinTheme: PinTheme | null;
+  /** Phone line, countdown, "Resent OTP" and the borders of both. */
+  readonly labelColor: number;
+  readonly defaultPinTheme: PinTheme;
+  readonly fontFamily: string | undefined;
+  /** Null: the button's own text colour. */
+  readonly verifyTextColor: number | null;
+  readonly focusedPinDecoration: PinDecoration | null;
+}
+
+export interface BaseForgotPasswordScreenProps {
+  skin: ForgotPasswordScreenSkin;
+  apiRepository?: ApiRepository;
+  clock?: CountdownClock;
+}
+
+export const FORGOT_PIN_SCREEN_LABEL = "Enter your SMS code";
+
+export const BaseForgotPasswordScreen = observer(function BaseForgotPasswordScreen({ skin, apiRepository, clock }: BaseForgotPasswordScreenProps) {
+  const entry = useRouteEntry();
+  const [state] = useState(() => ({ pinController: new TextController(), pinFocusNode: new FocusNode(), formKey: new FormKey() }));
+  const { pinController, pinFocusNode, formKey } = state;
+  const [isVerifying, setVerifying] = useState(false);
+  const [canResend, setCanResend] = useState(false);
+  const api = apiRepository ?? ApiRepository.instance;
+  const phone = typeof entry.arguments === "string" ? entry.arguments : "";
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      pinFocusNode.dispose();
+      pinController.clear();
+    };
+  }, [pinController, pinFocusNode]);
+
+  // No length check here: the back end judges whatever was typed.
+  const pinVerify = async (): Promise<void> => {
+    setVerifying(true);
+    try {
+      const message = await api.verifyForgotPasswordOTP(pinController.text, phone);
+      setVerifying(false);
+      ConstantWidgets.showSnackBar("Success", message);
+      putNewAuthController();
+      skin.goNextPage(phone);
+    } catch (error) {
+      if (live.current) setVerifying(false);
+      ConstantWidgets.showErrorSnackBar("Something Wrong", failureMessage(error) ?? GENERAL_FAILURE);
+    }
+  };
+
+  const resend = async (): Promise<void> => {
+    try {
+      const message = await api.getForgotPasswordOTP(phone);
+      ConstantWidgets.showSnackBar("Success", message);
+      if (live.current) setCanResend(false);
+    } catch (error) {
+      ConstantWidgets.showSnackBar("Something Wrong", failureMessage(error) ?? GENERAL_FAILURE);
+    }
+  };
+
+  const verifyTap = useSingleFlight(pinVerify);
+  const resendTap = useSingleFlight(resend);
+  const themes = resolvePinThemes(skin.defaultPinTheme, skin.focusedPinDecoration, skin.submittedPinTheme);
+  const child = (
+    <BusyChild
+      busy={() => isVerifying}
+      text="Verify"
+      textColor={skin.verifyTextColor ?? undefined}
+      fontFamily={skin.fontFamily}
+      fontSize={lookRules[skin.skinTheme].buttonTextSize}
+    />
+  );
+
+  return (
+    <ScreenFrame frame={skin.frame} formKey={formKey} layeredAutovalidate="disabled">
+      {(cardPath) => (
+        <div
+          className="base-form-column"
+          style={{ padding: cardPath ? "0 10px" : "0 25px", alignItems: "center", textAlign: "center", justifyContent: cardPath ? "flex-start" : "center" }}
+        >
+          <Gap height={15} />
+          {skin.pinScreenLabelWidget(FORGOT_PIN_SCREEN_LABEL)}
+          <Gap height={25} />
+          <p className="base-phone-line" style={{ margin: 0, fontSize: 16, fontWeight: 500, fontFamily: "Arial", color: argb(skin.labelColor) }}>
+            Your Phone Number : {phone}
+          </p>
+          <Gap height={20} />
+          <PinCodeInput controller={pinController} focusNode={pinFocusNode} cursorColor={skin.focusedBorderColor} {...themes} />
+          <Gap height={15} />
+          <div style={{ alignSelf: "stretch" }}>
+            <ResendRow
+              canResend={canResend}
+              onCountdownEnd={() => setCanResend(true)}
+              onResend={resendTap}
+              color={skin.labelColor}
+              buttonBorderColor={skin.labelColor}
+              clock={clock}
+            />
+          </div>
+          <Gap height={15} />
+          {skin.verifyButton(child, verifyTap)}
+          <Gap height={20} />
+        </div>
+      )}
+    </ScreenFrame>
+  );
+});
