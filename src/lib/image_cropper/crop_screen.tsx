@@ -25,6 +25,7 @@ export function CropScreen({ file, options, onDone, onCancel }: CropScreenProps)
   const [zoom, setZoom] = useState(1);
   const [aspect, setAspect] = useState(options.initialAspect);
   const [area, setArea] = useState<PixelArea | undefined>(undefined);
+  const ready = area !== undefined && area.width > 0 && area.height > 0 && [area.x, area.y].every(Number.isFinite);
 
   useEffect(() => {
     const made = URL.createObjectURL(file);
@@ -39,7 +40,7 @@ export function CropScreen({ file, options, onDone, onCancel }: CropScreenProps)
           <X aria-hidden="true" />
         </button>
         <h1 className="image-crop-title">{options.title}</h1>
-        <button type="button" className="image-crop-icon" aria-label="Done" disabled={!area} onClick={() => area && onDone(area)}>
+        <button type="button" className="image-crop-icon" aria-label="Done" disabled={!ready} onClick={() => ready && onDone(area)}>
           <Check aria-hidden="true" />
         </button>
       </header>
