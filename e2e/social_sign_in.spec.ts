@@ -6,6 +6,7 @@ import { openFresh, pushRoute, seedUser, topScreen } from "./support/app";
 test("a Google login through the development chooser opens the stored look's home", async ({ page, backend }) => {
   await seedUser(backend, { provider: "gmail", social_id: "dev-google-1", email: "gina.google@example.test", name: "Gina Google", theme_id: 2 });
   await openFresh(page);
+  await page.waitForFunction(() => "mireloNavigator" in window);
   await pushRoute(page, "/auth/login");
 
   await topScreen(page).getByRole("button", { name: "Google" }).click();
@@ -23,6 +24,7 @@ test("a Google login through the development chooser opens the stored look's hom
 
 test("cancelling the development chooser shows the cancellation and stays on the login screen", async ({ page }) => {
   await openFresh(page);
+  await page.waitForFunction(() => "mireloNavigator" in window);
   await pushRoute(page, "/auth/login");
 
   await topScreen(page).getByRole("button", { name: "Google" }).click();
