@@ -301,6 +301,22 @@ describe("social sign-in through the development provider", () => {
     expect((await backend.fieldsOf("/api/user/login")).length + (await backend.fieldsOf("/api/user/register")).length).toBe(before);
   });
 
+  it.each([
+    { name: "Google registration whose provider fails", provider: "google" as const, result: { status: "failed" as const, message: "popup blocked" }, run: (c: AuthController) => c.registerWithGoogle(1), shown: { kind: "error", title: "Something Wrong!", message: "Error: popup blocked" } },
+    { name: "Facebook link already under way", provider: "facebook" as const, result: { status: "operationInProgress" as const }, run: (c: AuthController) => c.linkWithOldFBAccount(), shown: { kind: "error", title: "Something Wrong", message: "operationInProgress" } },
+    { name: "Facebook login refused with a message", provider: "facebook" as const, result: { status: "failed" as const, message: "App not set up" }, run: (c: AuthController) => c.loginWithFacebook(), shown: { kind: "error", title: "Something Wrong", message: "App not set up" } },
+    { name: "Apple registration that errs", provider: "apple" as const, result: { status: "failed" as const, message: "1000" }, run: (c: AuthController) => c.registerWithApple(1), shown: { kind: "success", title: "Something Wrong", message: "Sign in failed: 1000" } },
+    { name: "Apple login that errs", provider: "apple" as const, result: { status: "failed" as const, message: "1000" }, run: (c: AuthController) => c.loginWithApple(), shown: { kind: "error", title: "Something Wrong", message: "Sign in failed: 1000" } },
+  ])("$name reports it and sends nothing", async ({ provider, result, run, shown }) => {
+    const fake = new FakeSocialSignIn().next(provider, result);
+    const controller = auth({ socialSignIn: () => fake });
+    const before = (await backend.fieldsOf("/api/user/login")).length + (await backend.fieldsOf("/api/user/link-with-old-account")).length;
+    await run(controller);
+    expect(backend.shown).toEqual([shown]);
+    expect([controller.isGoogleLoading, controller.isFacebookLoading, controller.isAppleLoading]).toEqual([false, false, false]);
+    expect((await backend.fieldsOf("/api/user/login")).length + (await backend.fieldsOf("/api/user/link-with-old-account")).length).toBe(before);
+  });
+
   it("ends the Google session when the back end refuses the login", async () => {
     const fake = new FakeSocialSignIn().next("google", { status: "success", account: fakeAccount("google", { credential: "forged" }) });
     await auth({ socialSignIn: () => fake }).loginWithGoogle();
