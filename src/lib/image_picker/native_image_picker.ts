@@ -13,7 +13,6 @@ export class NativeImagePicker implements ImagePicker {
         source: CameraSource.Photos,
         resultType: CameraResultType.Uri,
         quality: 100,
-        correctOrientation: false,
       });
       path = photo.webPath;
       format = photo.format || format;
