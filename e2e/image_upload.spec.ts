@@ -73,7 +73,7 @@ test("a cover photo is chosen, cropped, compressed in a worker, previewed, confi
   await expect(crop.getByRole("heading", { name: "Crop Image" })).toBeVisible();
   await expect(crop.getByRole("button", { name: "16:9" })).toHaveAttribute("aria-pressed", "true");
   await expect(crop.getByRole("button", { name: "Done" })).toBeEnabled();
-  await page.screenshot({ path: test.info().outputPath("crop-screen.png") });
+  await page.screenshot({ path: test.info().outputPath("crop-screen.png"), animations: "disabled" });
   await crop.getByRole("button", { name: "Done" }).click();
 
   // The 16:9 frame over a 3:2 photo keeps its full width (2400 x 1350); the compressor then
