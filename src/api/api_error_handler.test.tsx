@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { FakeKvStore } from "../lib/kv_store/fake_kv_store";
 import { setDefaultBox } from "../lib/kv_store/kv_store";
 import { navigator } from "../lib/navigation/navigator";
@@ -10,6 +10,7 @@ import { pages } from "../pages";
 import { AppThemes } from "../utils/enums/app_themes";
 import { ApiErrorHandler } from "./api_error_handler";
 import { ApiException } from "./api_exception";
+import { findLookScreen, lookScreenElement } from "../views/routes/look_screen_test_support";
 
 afterEach(() => {
   snackBars.clear();
@@ -21,7 +22,7 @@ async function showHome(): Promise<void> {
   navigator.setRoutes(pages);
   void navigator.offAllNamed("/home");
   render(<NavigatorHost navigator={navigator} />);
-  expect(await screen.findByRole("heading", { name: "NormalHomeScreen" })).toBeInTheDocument();
+  expect(await findLookScreen("NormalHomeScreen")).toBeInTheDocument();
 }
 
 describe("ApiErrorHandler.handleError", () => {
@@ -39,7 +40,7 @@ describe("ApiErrorHandler.handleError", () => {
 
     expect(snackBars.current).toMatchObject({ title: "Something Wrong", message, kind: "error" });
     expect(navigator.stack).toHaveLength(depth);
-    expect(screen.getByRole("heading", { name: "NormalHomeScreen" })).toBeInTheDocument();
+    expect(lookScreenElement("NormalHomeScreen")).toBeInTheDocument();
   });
 
   it.each([
@@ -69,7 +70,7 @@ describe("ApiErrorHandler.handleError", () => {
       kind: "error",
     });
     expect(navigator.stack).toHaveLength(1);
-    expect(await screen.findByRole("heading", { name: "NormalSplashScreen" })).toBeInTheDocument();
+    expect(await findLookScreen("NormalSplashScreen")).toBeInTheDocument();
     expect(box.read("access_token")).toBeNull();
   });
 });

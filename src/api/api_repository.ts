@@ -71,7 +71,8 @@ export interface UserData {
   theme_id: number | null;
   coverPhoto: string;
   profilePhoto: string;
-  linkList: JsonMap[];
+  /** The profile's "links" as sent (absent gives []); the home controller checks each entry, so a bad one fails the load. */
+  linkList: unknown[];
   bio: string;
   user_status: UserStatus;
   work_at: string;
@@ -219,7 +220,7 @@ export class ApiRepository {
       theme_id: intOrNull(profile["theme_id"]),
       coverPhoto: orEmpty(profile["cover_photo"]),
       profilePhoto: orEmpty(profile["profile_photo"]),
-      linkList: Array.isArray(links) ? links.filter(isJsonMap) : [],
+      linkList: links === undefined || links === null ? [] : Array.isArray(links) ? links : [links],
       bio: orEmpty(profile["bio"]),
       user_status: userStatusByValue(profile["public_theme"]) ?? UserStatus.newUser,
       work_at: orEmpty(profile["work_at"]),

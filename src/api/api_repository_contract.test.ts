@@ -624,7 +624,7 @@ const socialLinkForm = (userId: KvValue | null): FormFields => [
 ];
 
 async function linkIdAt(ctx: Ctx, position: number): Promise<number> {
-  return Number((await ctx.api.getUserData()).linkList[position]?.["link_id"]);
+  return Number(((await ctx.api.getUserData()).linkList[position] as Record<string, unknown> | undefined)?.["link_id"]);
 }
 
 const threeLinks = {
