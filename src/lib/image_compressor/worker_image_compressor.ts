@@ -31,6 +31,8 @@ function compressWorker(): Worker {
 
 /** The browser's compressor: browser-image-compression in a module worker of our own bundle. */
 export class WorkerImageCompressor implements ImageCompressor {
+  constructor(private readonly timeoutMs = 60_000) {}
+
   compress(file: FilePart, options: CompressOptions): Promise<FilePart | null> {
     const id = nextId++;
     const request: CompressRequest = {
@@ -42,7 +44,21 @@ export class WorkerImageCompressor implements ImageCompressor {
       quality: options.quality,
     };
     return new Promise<Blob | null>((resolve, reject) => {
-      pending.set(id, { resolve, reject });
+      // A worker that never answers must not leave the pick waiting for ever.
+      const timer = setTimeout(() => {
+        pending.delete(id);
+        reject(new Error("The image compressor did not answer"));
+      }, this.timeoutMs);
+      pending.set(id, {
+        resolve(file) {
+          clearTimeout(timer);
+          resolve(file);
+        },
+        reject(error) {
+          clearTimeout(timer);
+          reject(error);
+        },
+      });
       compressWorker().postMessage(request);
     }).then((blob) => (blob ? { blob, filename: options.targetName } : null));
   }
