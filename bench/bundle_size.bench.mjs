@@ -1,4 +1,3 @@
-/* global process, console */
 // The JavaScript each look's start route loads, raw and gzipped: the app's entry with
 // everything it imports statically, plus the look's own lazily loaded chunk (its splash and
 // home screens live there) and what that chunk imports. A production build, made into a

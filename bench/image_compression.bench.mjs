@@ -1,4 +1,4 @@
-/* global process, console, URL, window, document */
+/* global window, document */
 // How long the app's compressor takes for a 12-megapixel photo (4000 x 3000), measured in
 // Debian's Chromium on a small page that runs the app's own worker compressor. The photo is
 // drawn in the page (gradients and noise, so it compresses like a camera picture).

@@ -70,6 +70,7 @@ declare global {
 
 function exposeForTests(): void {
   window.mireloNavigator = navigator;
+  void import("./utils/images/image_picker_harness").then((harness) => harness.installImagePickerHarness());
 }
 
 function showStartFailure(root: HTMLElement, error: unknown): void {
