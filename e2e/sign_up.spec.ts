@@ -39,7 +39,9 @@ test("a new user reads a tag, scans the packaging code, registers a phone number
     await readTagOnSplash(page, serial);
     await waitForScreen(page, "NormalQRCodeScannerScreen");
     expect(await storedValue(page, "serial_number")).toBe(serial);
-    await expect(page.getByRole("alert").filter({ hasText: "QR Code is successfully verified" })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole("status").filter({ hasText: "QR Code is successfully verified" })).toBeVisible({ timeout: 20_000 });
+    // The register screen follows the message after a pause.
+    await expect(lookScreen(page, "NormalQRCodeScannerScreen")).toHaveCount(1);
     await shot(page, "2-packaging-code-verified");
     await waitForScreen(page, "NormalRegisterScreen");
     await shot(page, "3-register");
@@ -55,7 +57,7 @@ test("a new user reads a tag, scans the packaging code, registers a phone number
     expect(await storedValue(page, "access_token")).toEqual(expect.any(String));
     expect(await storedValue(page, "user_id")).toEqual(expect.anything());
     expect(await storedValue(page, "phone_no")).toBe(phone);
-    expect(await storedValue(page, "theme")).toBe(1);
+    await expect.poll(() => storedValue(page, "theme")).toBe(1);
   } finally {
     await camera.close();
   }
@@ -141,23 +143,22 @@ test("the resend button stays off for the 300-second countdown, then sends a new
 });
 
 test("an existing phone account is linked to a new tag and opens its home", async ({ page, backend }) => {
-  const user = await seedUser(backend, { theme_id: 1 });
+  const user = await seedUser(backend, { theme_id: 1, phone: newPhone() });
   const serial = await unclaimedSerial(backend);
   await openRegisterWithTag(page, serial);
   const screen = lookScreen(page, "NormalRegisterScreen");
   await screen.getByRole("tab", { name: "Link Account" }).click();
   const form = screen.getByRole("tabpanel", { name: "Link Account" });
   await form.getByLabel("Phone Number").fill(user.phone);
-  await form.getByLabel("Password").fill(user.password);
+  await form.getByLabel("Password", { exact: true }).fill(user.password);
   await shot(page, "link-form");
   await form.getByRole("button", { name: "Sign In" }).click();
   await waitForScreen(page, "NormalHomeScreen");
   expect(await storedValue(page, "access_token")).toEqual(expect.any(String));
   expect(await storedValue(page, "phone_no")).toBe(user.phone);
 
-  const tags = (await (
-    await fetch(`${backend.url}/api/my-tags`, { headers: { Authorization: `Bearer ${String(await storedValue(page, "access_token"))}`, Accept: "application/json" } })
-  ).json()) as unknown;
+  const token = String(await storedValue(page, "access_token"));
+  const tags = await (await fetch(`${backend.url}/api/my-tags`, { method: "POST", headers: { Authorization: `Bearer ${token}`, Accept: "application/json" } })).json();
   expect(JSON.stringify(tags)).toContain(serial);
 });
 

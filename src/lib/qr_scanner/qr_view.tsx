@@ -107,7 +107,8 @@ export function QRView({ onQRViewCreated, overlay, developmentCode }: QRViewProp
 
   return (
     <div className="qr-view" aria-label="QR scanner">
-      <video ref={video} className="qr-view-video" muted playsInline hidden={source.kind !== "camera"} />
+      {/* Never hidden: the decoder shrinks a video it finds hidden to nothing (a hidden video stops playing on Safari). */}
+      <video ref={video} className="qr-view-video" muted playsInline />
       {source.kind === "camera" && (
         <div className="qr-view-cutout" style={{ width: cutOutSize, height: cutOutSize, borderRadius, boxShadow: `0 0 0 200vmax ${overlayColor}` }}>
           {corner("top", "left")}

@@ -3,7 +3,10 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import type { AuthController } from "../../../controller/auth_controller";
+import { getDefaultBox } from "../../../lib/kv_store/kv_store";
 import type { TextController, Validator } from "../../../services/text_controller";
+import { appThemeId } from "../../../utils/enums/app_themes";
+import { StorageKeys } from "../../../utils/storage/storage_utils";
 import { useSingleFlight } from "../base_widgets/use_single_flight";
 import { authController, BusyChild, Gap, lookRules, ScreenFrame, type BaseScreenSkin } from "./base_screen";
 
@@ -35,11 +38,16 @@ export const BaseCreateUserScreen = observer(function BaseCreateUserScreen({ ski
   const controller = authController();
   const validator = confirmPasswordValidator(() => authController().passwordController.text);
 
-  const createUser = () => {
+  const createUser = async () => {
     const auth = authController();
-    if (!auth.createUserFormKey.validate()) return undefined;
+    if (!auth.createUserFormKey.validate()) return;
+    const box = getDefaultBox();
+    const before = box.read(StorageKeys.accessToken);
     // The phone number is the one still in the register screen's field.
-    return auth.createPhoneUser(auth.phoneController.text, auth.passwordController.text, auth.nameController.text, skin.skinTheme);
+    await auth.createPhoneUser(auth.phoneController.text, auth.passwordController.text, auth.nameController.text, skin.skinTheme);
+    // A new session: keep its look too, so the next start opens the home of this look.
+    const after = box.read(StorageKeys.accessToken);
+    if (after !== null && after !== before) await box.write(StorageKeys.theme, appThemeId(skin.skinTheme));
   };
   const createTap = useSingleFlight(createUser);
 

@@ -4,9 +4,11 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type ReactElement } from "react";
 import { ApiRepository } from "../../../api/api_repository";
+import { AuthController } from "../../../controller/auth_controller";
 import { getDefaultBox } from "../../../lib/kv_store/kv_store";
 import { useRouteEntry } from "../../../lib/navigation/navigation_hooks";
 import { navigator } from "../../../lib/navigation/navigator";
+import { registry } from "../../../lib/registry/registry";
 import { FormKey, TextController } from "../../../services/text_controller";
 import { AppThemes } from "../../../utils/enums/app_themes";
 import { StorageKeys } from "../../../utils/storage/storage_utils";
@@ -109,7 +111,9 @@ export const BasePinVerifiedScreen = observer(function BasePinVerifiedScreen({ s
         const message = await api.registerWithPhoneVerify(code, phone);
         setVerifying(false);
         ConstantWidgets.showSnackBar("Success", message);
-        putNewAuthController();
+        // The create-user step sends the number still in the register screen's field: a fresh
+        // controller in place of that one would send an empty number.
+        if (!registry.isPrepared(AuthController)) putNewAuthController();
         skin.goToCreateUserRoute();
       }
     } catch (error) {
