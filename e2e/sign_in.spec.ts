@@ -121,3 +121,20 @@ test("cancelling the provider's chooser stops the spinner and stays on the login
   await expect(topScreen(page).getByRole("button", { name: "Google", exact: true })).toHaveAttribute("aria-busy", "false");
   await expect(lookScreen(page, "NormalLoginScreen")).toHaveCount(1);
 });
+
+test("the back key leaves the login screen at once, and asks twice on the start page", async ({ page }) => {
+  await openLogin(page);
+  await page.goBack();
+  await waitForLookScreen(page, "NormalSplashScreen");
+  await expect(page.getByText("Are you sure?")).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.getByText("Are you sure?")).toBeVisible();
+  await expect(page.getByText("Press back again to exit!")).toBeVisible();
+  await expect(lookScreen(page, "NormalSplashScreen")).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath("exit-warning.png") });
+
+  // The second press inside the 2 seconds leaves the app.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/127\.0\.0\.1/);
+});

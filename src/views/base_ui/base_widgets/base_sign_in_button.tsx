@@ -31,6 +31,7 @@ export const BaseSignInButton = observer(function BaseSignInButton(props: BaseSi
     <button
       type="button"
       className="mirelo-stadium-button"
+      aria-label="Sign In"
       aria-busy={busy}
       style={{
         background: backgroundColor === undefined ? "transparent" : argb(backgroundColor),

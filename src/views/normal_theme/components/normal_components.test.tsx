@@ -1,0 +1,141 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { runInAction } from "mobx";
+import { describe, expect, it, vi } from "vitest";
+import { AuthController } from "../../../controller/auth_controller";
+import { FormKey, TextController } from "../../../services/text_controller";
+import { SocialAuthActions } from "../../../utils/enums/social_auth_actions";
+import { FormScope } from "../../base_ui/base_widgets/form/form_scope";
+import { NormalDefaultButton } from "./normal_default_button";
+import { NormalDeleteAccountField } from "./normal_delete_account_field";
+import { NormalPasswordField } from "./normal_password_field";
+import { NormalSocialLoginRow } from "./normal_social_login_row";
+
+function validate(formKey: FormKey): boolean {
+  let valid = false;
+  act(() => {
+    valid = formKey.validate();
+  });
+  return valid;
+}
+
+describe("NormalDefaultButton", () => {
+  it("shows the child in place of the text", () => {
+    render(<NormalDefaultButton text="Text" child={<span>Child</span>} onPressed={() => {}} />);
+    expect(screen.getByRole("button")).toHaveTextContent("Child");
+    expect(screen.queryByText("Text")).toBeNull();
+  });
+
+  it("is disabled without an action", () => {
+    render(<NormalDefaultButton text="Retry" />);
+    expect(screen.getByRole("button", { name: "Retry" })).toBeDisabled();
+  });
+
+  it("runs an asynchronous action once for a double tap, and again once it has finished", async () => {
+    let finish = () => {};
+    const onPressed = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<NormalDefaultButton text="Get OTP Code" onPressed={onPressed} />);
+    await userEvent.dblClick(screen.getByRole("button", { name: "Get OTP Code" }));
+    expect(onPressed).toHaveBeenCalledOnce();
+    await act(async () => finish());
+    await userEvent.click(screen.getByRole("button", { name: "Get OTP Code" }));
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("NormalPasswordField", () => {
+  it("in confirm mode shows its hint, takes the given text as label and checks with the given validator", () => {
+    const auth = new AuthController();
+    const formKey = new FormKey();
+    render(
+      <FormScope formKey={formKey}>
+        <NormalPasswordField
+          authController={auth}
+          controller={auth.confirmNewPasswordController}
+          confirmPassword
+          hintText="Repeat"
+          validator={(text) => (text === "same" ? null : "Not the same")}
+        />
+      </FormScope>,
+    );
+    const input = screen.getByLabelText("Repeat");
+    expect(input).toHaveAttribute("placeholder", "Enter confirm password");
+    expect(validate(formKey)).toBe(false);
+    expect(screen.getByRole("alert")).toHaveTextContent("Not the same");
+    act(() => auth.confirmNewPasswordController.setText("same"));
+    expect(validate(formKey)).toBe(true);
+  });
+
+  it("in ordinary mode ignores a given validator and refuses only an empty field", () => {
+    const auth = new AuthController();
+    const formKey = new FormKey();
+    render(
+      <FormScope formKey={formKey}>
+        <NormalPasswordField authController={auth} controller={auth.passwordController} validator={() => "never"} />
+      </FormScope>,
+    );
+    expect(screen.getByLabelText("Password")).toHaveAttribute("placeholder", "Enter Your Password");
+    expect(validate(formKey)).toBe(false);
+    expect(screen.getByRole("alert")).toHaveTextContent("Please Enter Password");
+    act(() => auth.passwordController.setText("x"));
+    expect(validate(formKey)).toBe(true);
+  });
+
+  it("hides the label with onlyHintText in confirm mode", () => {
+    const auth = new AuthController();
+    render(<NormalPasswordField authController={auth} controller={auth.confirmNewPasswordController} confirmPassword hintText="Repeat" onlyHintText />);
+    expect(screen.queryByText("Repeat")).toBeNull();
+  });
+});
+
+describe("NormalDeleteAccountField", () => {
+  it.each([
+    ["", false],
+    ["delete_account", false],
+    ["DELETE_ACCOUNT ", false],
+    ["DELETE_ACCOUNT", true],
+  ])("takes %j as %s", (text, valid) => {
+    const formKey = new FormKey();
+    render(
+      <FormScope formKey={formKey}>
+        <NormalDeleteAccountField controller={new TextController(text)} />
+      </FormScope>,
+    );
+    expect(validate(formKey)).toBe(valid);
+    if (!valid) expect(screen.getByRole("alert")).toHaveTextContent('Please type "DELETE_ACCOUNT"');
+  });
+});
+
+describe("NormalSocialLoginRow", () => {
+  it.each([
+    ["android", ["Facebook", "Google"]],
+    ["ios", ["Apple", "Facebook", "Google"]],
+    ["web", ["Apple", "Facebook", "Google"]],
+  ])("on %s offers %j in that order", (platform, names) => {
+    render(<NormalSocialLoginRow authController={new AuthController()} action={SocialAuthActions.signIn} platform={platform} />);
+    expect(screen.getAllByRole("button").map((button) => button.getAttribute("aria-label"))).toEqual(names);
+  });
+
+  it.each([
+    [SocialAuthActions.signIn, "Google", "loginWithGoogle", []],
+    [SocialAuthActions.signUp, "Facebook", "registerWithFacebook", [1]],
+    [SocialAuthActions.link, "Apple", "linkWithOldAppleAccount", []],
+  ] as const)("for %s, %s runs %s", async (action, provider, operation, args) => {
+    const auth = new AuthController();
+    const flow = vi.spyOn(auth, operation).mockResolvedValue();
+    render(<NormalSocialLoginRow authController={auth} action={action} platform="ios" />);
+    await userEvent.click(screen.getByRole("button", { name: provider }));
+    expect(flow).toHaveBeenCalledWith(...args);
+  });
+
+  it("ignores taps on a provider whose flow is running", async () => {
+    const auth = new AuthController();
+    const flow = vi.spyOn(auth, "loginWithGoogle").mockResolvedValue();
+    render(<NormalSocialLoginRow authController={auth} action={SocialAuthActions.signIn} platform="ios" />);
+    act(() => runInAction(() => (auth.isGoogleLoading = true)));
+    const google = screen.getByRole("button", { name: "Google" });
+    expect(google).toHaveAttribute("aria-busy", "true");
+    await userEvent.click(google);
+    expect(flow).not.toHaveBeenCalled();
+  });
+});
