@@ -10,24 +10,38 @@ import { normalGradient, NormalThemeConstants } from "./normal_theme_constants";
 import "./normal_components.css";
 
 // The header's wave, as fractions of its box: the bottom edge sags in the middle.
-const headerClip =
-  "M0,0 Q0,0.3105341 0,0.4140455 C0.216725,1.1714545 0.784275,1.1707727 1,0.4128636 Q0.999375,0.3107841 0.9995,0 L0,0 Z";
+const headerClip: ReadonlyArray<readonly [string, ...number[]]> = [
+  ["M", 0, 0],
+  ["Q", 0, 0.3105341, 0, 0.4140455],
+  ["C", 0.216725, 1.1714545, 0.784275, 1.1707727, 1, 0.4128636],
+  ["Q", 0.999375, 0.3107841, 0.9995, 0],
+  ["L", 0, 0],
+];
+
+/** The header's outline for a box of `width` x `height`, as a CSS clip path. */
+export function headerClipPath(width: number, height: number): string {
+  const round = (value: number) => Math.round(value * 100) / 100;
+  const commands = headerClip.map(([command, ...numbers]) =>
+    command + numbers.map((value, index) => round(index % 2 === 0 ? value * width : value * height)).join(","),
+  );
+  return `path("${commands.join(" ")} Z")`;
+}
 
 // The red hill of the foot, as fractions of its 250 x 36 box; its foot reaches below the box.
 const wavePath =
   "M0,1.1242 L1,1.1444 Q1.000975,1.2459 1.001425,1.1227 C0.758525,-0.3519 0.2531,-0.3597 -0.0005,1.1075 Q-0.00235,1.2329 0,1.1242 Z";
 
 export function NormalCardHeader() {
+  const width = ShortTermContext.screenWidth;
+  const height = Math.round(ShortTermContext.screenHeight * 0.29);
   return (
-    <div className="normal-card-header" style={{ height: Math.round(ShortTermContext.screenHeight * 0.29) }}>
-      <svg width="0" height="0" aria-hidden="true" style={{ position: "absolute" }}>
-        <clipPath id="normal-header-clip" clipPathUnits="objectBoundingBox">
-          <path d={headerClip} />
-        </clipPath>
-      </svg>
+    <div className="normal-card-header" style={{ height }}>
       <div
         className="normal-card-header-picture"
-        style={{ background: `url("${assetUrl("assets/images/home_bg.png")}") center / cover no-repeat, ${normalGradient}`, clipPath: "url(#normal-header-clip)" }}
+        style={{
+          background: `url("${assetUrl("assets/images/home_bg.png")}") center / cover no-repeat, ${normalGradient}`,
+          clipPath: width > 0 && height > 0 ? headerClipPath(width, height) : undefined,
+        }}
       >
         <img src={assetUrl("assets/images/logo-all-white.png")} alt="Mirelo" width={95} height={101} />
       </div>
