@@ -1,16 +1,10 @@
 // The normal look's shared values.
 import { argb } from "../../../utils/theme/argb";
+import type { PinTheme } from "../../base_ui/base_widgets/pin_code/pin_theme";
 
 export const normalRed = 0xfff62424;
 /** Headers and the start page: top right to bottom left. */
 export const normalGradient = `linear-gradient(to bottom left, ${argb(0xffff0000)}, ${argb(0xffd52121)})`;
-
-export interface PinTheme {
-  width: number;
-  height: number;
-  textStyle: { color: number; fontSize: number };
-  decoration: { borderColor: number; borderRadius: number; fill?: number };
-}
 
 export class NormalThemeConstants {
   private constructor() {}
