@@ -39,7 +39,7 @@ function manualClock() {
 
 let scanner: FakeQrScanner;
 let shown: Array<[string, string, string]>;
-let goNextRoute: ReturnType<typeof vi.fn>;
+let goNextRoute: ReturnType<typeof vi.fn<() => void>>;
 
 function skin(kind: "card" | "layered"): QrScanScreenSkin {
   return {
@@ -68,7 +68,7 @@ beforeEach(() => {
   scanner = new FakeQrScanner();
   setQrScannerPlatform(scanner);
   shown = [];
-  goNextRoute = vi.fn();
+  goNextRoute = vi.fn<() => void>();
   vi.spyOn(ConstantWidgets, "showSnackBar").mockImplementation((title, message) => void shown.push(["success", title, message]));
   vi.spyOn(ConstantWidgets, "showErrorSnackBar").mockImplementation((title, message) => void shown.push(["error", title, message]));
 });
