@@ -1,0 +1,268 @@
+// The owner's links as a reorderable grid of three columns with an add tile after them. A
+// drag starts at once with a mouse and after a long press on touch, so a finger still scrolls
+// the grid. The cell a release lands in is the one under the centre of the dragged tile when
+// it was last over a link's cell; the add tile is neither dragged nor a place to land.
+import {
+  DndContext,
+  DragOverlay,
+  KeyboardSensor,
+  MeasuringStrategy,
+  MouseSensor,
+  TouchSensor,
+  useSensor,
+  useSensors,
+  type CollisionDetection,
+  type DragEndEvent,
+  type DragMoveEvent,
+  type DragOverEvent,
+  type DragStartEvent,
+  type UniqueIdentifier,
+} from "@dnd-kit/core";
+import { rectSortingStrategy, SortableContext, sortableKeyboardCoordinates, useSortable } from "@dnd-kit/sortable";
+import { CSS } from "@dnd-kit/utilities";
+import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
+import { createPortal } from "react-dom";
+import { appConfig } from "../../../config/app_config";
+import type { HomeController } from "../../../controller/home_controller";
+import type { SocialLink } from "../../../models/social_link";
+import type { AppThemes } from "../../../utils/enums/app_themes";
+import { LinkStatus } from "../../../utils/enums/link_status";
+import { NormalRetryButton } from "../../normal_theme/components/normal_retry_button";
+import { edgeOf, moveOf, overCell, scrollStepFor, startDrag, type DragTrack } from "./drop_position";
+import { AddGridItem, GridItem, NetworkGridItem } from "./grid_items";
+import { LinkOrder } from "./link_order";
+import { linkTileActions } from "./link_tile_actions";
+import "./links_grid.css";
+
+export interface LinksGridWidgetProps {
+  homeController: HomeController;
+  look: AppThemes;
+  /** The card's box; absent: white, corner radius 25, the blue-grey shadow. */
+  decoration?: CSSProperties;
+  /** The look's retry block for a failed profile load; absent: the normal look's. */
+  retryButton?: (error: string) => ReactNode;
+}
+
+const defaultDecoration: CSSProperties = {
+  background: "#fff",
+  borderRadius: 25,
+  boxShadow: "0 3px 6px 3px rgba(96, 125, 139, 0.3)",
+};
+
+/** The custom link's own icon: an address the back end gives whole, or a path under its base address. */
+export function customIconUrl(iconPath: string): string {
+  if (/^https?:\/\//i.test(iconPath)) return iconPath;
+  return `${appConfig.baseUrl.replace(/\/+$/, "")}/${iconPath.replace(/^\/+/, "")}`;
+}
+
+function tileId(link: SocialLink): string {
+  return `link-${link.linkId}`;
+}
+
+export const LinksGridWidget = observer(function LinksGridWidget({ homeController, look, decoration, retryButton }: LinksGridWidgetProps) {
+  const [order] = useState(() => new LinkOrder(homeController));
+  const error = homeController.userError;
+  return (
+    <div className="links-grid-card" style={decoration ?? defaultDecoration}>
+      {error !== "" ? (
+        <div className="links-grid-retry">{retryButton ? retryButton(error) : <NormalRetryButton homeController={homeController} error={error} />}</div>
+      ) : (
+        <LinksGrid homeController={homeController} look={look} order={order} />
+      )}
+    </div>
+  );
+});
+
+interface TileProps {
+  homeController: HomeController;
+  link: SocialLink;
+  look: AppThemes;
+  /** False right after a drag, so the release does not count as a tap. */
+  tapAllowed: () => boolean;
+}
+
+/** The tile of one link by its kind. */
+function LinkTile({ homeController, link, look, tapAllowed }: TileProps) {
+  const tap = (action: () => void) => () => {
+    if (tapAllowed()) action();
+  };
+  if (link.iconPath) {
+    return <NetworkGridItem imageUrl={customIconUrl(link.iconPath)} caption={link.name} onTap={tap(() => linkTileActions.other(homeController, link, look))} />;
+  }
+  if (link.name === "Contact") {
+    return <GridItem assetPath={`assets/images/${look}/Contact.png`} caption="Contact" onTap={tap(() => linkTileActions.contact(link, look))} />;
+  }
+  if (link.name === "Game IDs") {
+    return <GridItem assetPath={`assets/images/${look}/Game IDs.svg`} caption={link.name} isSvg onTap={tap(() => linkTileActions.gameIds(link, look))} />;
+  }
+  return (
+    <GridItem assetPath={`assets/images/${look}/${link.name}.png`} caption={link.accountName} onTap={tap(() => linkTileActions.other(homeController, link, look))} />
+  );
+}
+
+function SortableTile(props: TileProps) {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: tileId(props.link) });
+  const style: CSSProperties = {
+    transform: CSS.Translate.toString(transform),
+    transition,
+    opacity: isDragging ? 0 : props.link.status === LinkStatus.on ? 1 : 0.5,
+  };
+  return (
+    <div ref={setNodeRef} className="links-grid-cell" data-link-id={props.link.linkId} style={style} {...attributes} {...listeners} role="listitem">
+      <LinkTile {...props} />
+    </div>
+  );
+}
+
+/** The cell under the centre of the dragged tile; between cells, the last one it was over. */
+function centreCollision(lastHit: RefObject<UniqueIdentifier | null>): CollisionDetection {
+  return ({ collisionRect, droppableRects, droppableContainers }) => {
+    const x = collisionRect.left + collisionRect.width / 2;
+    const y = collisionRect.top + collisionRect.height / 2;
+    for (const container of droppableContainers) {
+      const rect = droppableRects.get(container.id);
+      if (rect && x >= rect.left && x < rect.left + rect.width && y >= rect.top && y < rect.top + rect.height) {
+        lastHit.current = container.id;
+        return [{ id: container.id }];
+      }
+    }
+    return lastHit.current === null ? [] : [{ id: lastHit.current }];
+  };
+}
+
+/** Scrolls the grid while the dragged tile is held at its top or bottom edge. */
+function useEdgeScroll(homeController: HomeController, area: RefObject<HTMLDivElement | null>) {
+  const tile = useRef<{ top: number; bottom: number } | null>(null);
+  const frame = useRef<number | null>(null);
+  const heldSince = useRef<number | null>(null);
+
+  const stop = () => {
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = null;
+    heldSince.current = null;
+    tile.current = null;
+  };
+  const tick = () => {
+    const element = area.current;
+    const held = tile.current;
+    if (element && held) {
+      const bounds = element.getBoundingClientRect();
+      const edge = edgeOf(held, { top: bounds.top, bottom: bounds.bottom });
+      if (edge === 0) {
+        heldSince.current = null;
+      } else {
+        const now = performance.now();
+        heldSince.current ??= now;
+        const step = scrollStepFor(now - heldSince.current);
+        if (homeController.dragScrollStep !== step) runInAction(() => (homeController.dragScrollStep = step));
+        element.scrollTop += edge * step;
+      }
+    }
+    frame.current = requestAnimationFrame(tick);
+  };
+  useEffect(() => stop, []);
+  return {
+    start() {
+      stop();
+      frame.current = requestAnimationFrame(tick);
+    },
+    follow(rect: { top: number; bottom: number } | null) {
+      tile.current = rect;
+    },
+    stop,
+  };
+}
+
+const LinksGrid = observer(function LinksGrid({ homeController, look, order }: { homeController: HomeController; look: AppThemes; order: LinkOrder }) {
+  const links = order.shown;
+  const ids = links.map(tileId);
+  const area = useRef<HTMLDivElement | null>(null);
+  const track = useRef<DragTrack | null>(null);
+  const lastHit = useRef<UniqueIdentifier | null>(null);
+  const lastDragEnd = useRef(0);
+  const [activeId, setActiveId] = useState<UniqueIdentifier | null>(null);
+  const edgeScroll = useEdgeScroll(homeController, area);
+  const sensors = useSensors(
+    useSensor(MouseSensor, { activationConstraint: { distance: 6 } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: 300, tolerance: 8 } }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+  const indexOf = (id: UniqueIdentifier | undefined) => (id === undefined ? -1 : ids.indexOf(String(id)));
+  const tapAllowed = () => performance.now() - lastDragEnd.current > 300;
+
+  const onDragStart = ({ active }: DragStartEvent) => {
+    const index = indexOf(active.id);
+    if (index < 0) return;
+    track.current = startDrag(index);
+    lastHit.current = active.id;
+    setActiveId(active.id);
+    edgeScroll.start();
+  };
+  const onDragMove = ({ active }: DragMoveEvent) => {
+    const rect = active.rect.current.translated;
+    edgeScroll.follow(rect ? { top: rect.top, bottom: rect.bottom } : null);
+  };
+  const onDragOver = ({ over }: DragOverEvent) => {
+    if (!track.current) return;
+    const cell = over ? indexOf(over.id) : -1;
+    track.current = overCell(track.current, cell < 0 ? null : cell, links.length);
+  };
+  const finish = () => {
+    edgeScroll.stop();
+    setActiveId(null);
+    lastDragEnd.current = performance.now();
+    const done = track.current;
+    track.current = null;
+    return done;
+  };
+  const onDragEnd = ({ over }: DragEndEvent) => {
+    if (track.current && over) {
+      const cell = indexOf(over.id);
+      track.current = overCell(track.current, cell < 0 ? null : cell, links.length);
+    }
+    const done = finish();
+    if (!done) return;
+    const { oldIndex, newIndex } = moveOf(done);
+    void order.move(oldIndex, newIndex);
+  };
+
+  const active = activeId === null ? undefined : links[indexOf(activeId)];
+  return (
+    <DndContext
+      sensors={sensors}
+      collisionDetection={centreCollision(lastHit)}
+      measuring={{ droppable: { strategy: MeasuringStrategy.Always } }}
+      autoScroll={false}
+      onDragStart={onDragStart}
+      onDragMove={onDragMove}
+      onDragOver={onDragOver}
+      onDragEnd={onDragEnd}
+      onDragCancel={() => void finish()}
+    >
+      <div ref={area} className="links-grid-scroll" data-dragging={activeId !== null ? "true" : undefined}>
+        <SortableContext items={ids} strategy={rectSortingStrategy}>
+          <div className="links-grid" role="list" aria-label="Links">
+            {links.map((link) => (
+              <SortableTile key={tileId(link)} homeController={homeController} link={link} look={look} tapAllowed={tapAllowed} />
+            ))}
+            <div className="links-grid-cell links-grid-add" role="listitem">
+              <AddGridItem onTap={() => linkTileActions.addLink(look)} />
+            </div>
+          </div>
+        </SortableContext>
+      </div>
+      {createPortal(
+        <DragOverlay>
+          {active ? (
+            <div className="links-grid-drag-card" style={{ opacity: active.status === LinkStatus.on ? 1 : 0.5 }}>
+              <LinkTile homeController={homeController} link={active} look={look} tapAllowed={() => false} />
+            </div>
+          ) : null}
+        </DragOverlay>,
+        document.body,
+      )}
+    </DndContext>
+  );
+});

@@ -1,0 +1,16 @@
+// The owner's QR code as the black and pink homes' "My QR" tab shows it.
+import { observer } from "mobx-react-lite";
+import type { HomeController } from "../../../controller/home_controller";
+import { argb, Colors } from "../../../utils/theme/argb";
+import { QrImage } from "./qr_image";
+
+export const QrWidget = observer(function QrWidget({ labelColor, homeController }: { labelColor: number; homeController: HomeController }) {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+      <span style={{ fontSize: 18, fontWeight: 600, color: argb(labelColor) }}>Scan Me!</span>
+      <div style={{ background: argb(Colors.white), minWidth: 150, minHeight: 150, maxWidth: 200, maxHeight: 200, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        {homeController.qrCode !== "" ? <QrImage data={homeController.qrCode} size={200} color={Colors.black} /> : null}
+      </div>
+    </div>
+  );
+});
