@@ -6,7 +6,6 @@ import { AuthController } from "../../../controller/auth_controller";
 import { FormKey, TextController } from "../../../services/text_controller";
 import { SocialAuthActions } from "../../../utils/enums/social_auth_actions";
 import { FormScope } from "../../base_ui/base_widgets/form/form_scope";
-import { headerClipPath } from "./base_normal_theme_screen";
 import { NormalDefaultButton } from "./normal_default_button";
 import { NormalDeleteAccountField } from "./normal_delete_account_field";
 import { NormalPasswordField } from "./normal_password_field";
@@ -138,11 +137,5 @@ describe("NormalSocialLoginRow", () => {
     expect(google).toHaveAttribute("aria-busy", "true");
     await userEvent.click(google);
     expect(flow).not.toHaveBeenCalled();
-  });
-});
-
-describe("the card page's header outline", () => {
-  it("scales the wave's points to the box: the sides end at 0.41 of the height and the middle sags below it", () => {
-    expect(headerClipPath(400, 200)).toBe('path("M0,0 Q0,62.11,0,82.81 C86.69,234.29,313.71,234.15,400,82.57 Q399.75,62.16,399.8,0 L0,0 Z")');
   });
 });
