@@ -6,6 +6,8 @@ import { AuthController } from "../../../controller/auth_controller";
 import { FormKey, TextController } from "../../../services/text_controller";
 import { SocialAuthActions } from "../../../utils/enums/social_auth_actions";
 import { FormScope } from "../../base_ui/base_widgets/form/form_scope";
+import { MyConst } from "../../../utils/constants/my_const";
+import { BaseNormalThemeScreen } from "./base_normal_theme_screen";
 import { NormalDefaultButton } from "./normal_default_button";
 import { NormalDeleteAccountField } from "./normal_delete_account_field";
 import { NormalPasswordField } from "./normal_password_field";
@@ -137,5 +139,21 @@ describe("NormalSocialLoginRow", () => {
     expect(google).toHaveAttribute("aria-busy", "true");
     await userEvent.click(google);
     expect(flow).not.toHaveBeenCalled();
+  });
+});
+
+describe("BaseNormalThemeScreen", () => {
+  it.each([
+    [true, "calc(100% - 40px)"],
+    [false, "600px"],
+  ])("on a small screen (%s) gives the form card the width %s", (small, width) => {
+    vi.spyOn(MyConst, "isSmallScreen", "get").mockReturnValue(small);
+    render(
+      <BaseNormalThemeScreen>
+        <p>form</p>
+      </BaseNormalThemeScreen>,
+    );
+    expect(screen.getByText("form").parentElement).toHaveStyle({ width });
+    vi.restoreAllMocks();
   });
 });
