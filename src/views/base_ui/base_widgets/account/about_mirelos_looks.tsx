@@ -1,0 +1,71 @@
+// What each look puts into the About sheet, side by side.
+import type { ReactElement } from "react";
+import { AppThemes } from "../../../../utils/enums/app_themes";
+import { argb, Colors } from "../../../../utils/theme/argb";
+import { Gradients } from "../../../../utils/widgets/gradients";
+import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
+import { blackButtonGradient, FallbackButton } from "./fallback_components";
+
+export interface AboutLook {
+  versionColor: number;
+  background?: number;
+  termsFont: string;
+  /** "assets/images/logo.png" unless the look tints the white logo. */
+  logo: { path: string; tint?: number };
+  checkUpdateButton(onPressed: () => Promise<void>): ReactElement;
+}
+
+const label = "Check for Update";
+const logo = { path: "assets/images/logo.png" };
+
+// Black, pink, space marine and community: their buttons do not exist yet; the plain stand-ins
+// carry each look's colours and sizes until those looks add theirs.
+export const aboutLooks: Record<AppThemes, AboutLook> = {
+  [AppThemes.normal]: {
+    versionColor: Colors.red,
+    termsFont: "Arial",
+    logo,
+    checkUpdateButton: (onPressed) => <NormalDefaultButton onPressed={onPressed} text={label} width={120} height={40} />,
+  },
+  [AppThemes.black]: {
+    versionColor: Colors.red,
+    background: 0xff181818,
+    termsFont: "Arial",
+    logo,
+    checkUpdateButton: (onPressed) => <FallbackButton onPressed={onPressed} text={label} background={blackButtonGradient} width={150} height={40} />,
+  },
+  [AppThemes.pink]: {
+    versionColor: Colors.blueGrey,
+    termsFont: "Arial",
+    logo,
+    checkUpdateButton: (onPressed) => <FallbackButton onPressed={onPressed} text={label} background={argb(0xffff5f96)} width={0} height={30} />,
+  },
+  [AppThemes.spaceMarine]: {
+    versionColor: Colors.white,
+    background: 0xff04071c,
+    termsFont: "Nova Square",
+    logo: { path: "assets/images/logo-all-white.png", tint: Colors.red },
+    checkUpdateButton: (onPressed) => (
+      <FallbackButton
+        onPressed={onPressed}
+        text={label}
+        fontFamily="Nova Square"
+        fontSize={15}
+        fontWeight={400}
+        background={argb(0xff02059a)}
+        width={200}
+        height={70}
+        radius={4}
+      />
+    ),
+  },
+  [AppThemes.publicProfile]: {
+    versionColor: Colors.white,
+    background: 0xff1b162d,
+    termsFont: "Arial",
+    logo,
+    checkUpdateButton: (onPressed) => (
+      <FallbackButton onPressed={onPressed} text={label} fontSize={15} background={Gradients.getBorderGradient()} width={200} height={45} radius={30} />
+    ),
+  },
+};

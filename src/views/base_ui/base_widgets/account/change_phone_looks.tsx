@@ -1,0 +1,75 @@
+// What each look puts into the phone-change sheet, side by side.
+import type { ReactElement, ReactNode } from "react";
+import type { TextController } from "../../../../services/text_controller";
+import { AppThemes } from "../../../../utils/enums/app_themes";
+import { argb, Colors } from "../../../../utils/theme/argb";
+import { Gradients } from "../../../../utils/widgets/gradients";
+import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
+import { NormalPhoneNoField } from "../../../normal_theme/components/normal_phone_no_field";
+import { NormalScreenLabelWidget } from "../../../normal_theme/components/normal_screen_label_widget";
+import { RouteList } from "../../../routes/route_list";
+import { PhoneNoField } from "../phone_no_field";
+import { blackButtonGradient, FallbackButton, FallbackTextField, FallbackTitle } from "./fallback_components";
+
+export interface ChangePhoneLook {
+  screenLabel(text: string): ReactElement;
+  background?: number;
+  phoneField(controller: TextController): ReactElement;
+  getOTPWidget(child: ReactNode, onPressed: () => Promise<void>): ReactElement;
+  /** The "Get OTP" text's colour; absent: the button's own. */
+  labelColor?: number;
+  verifyRoute: string;
+}
+
+const pink = 0xffff5f96;
+const enterPhone = (text: string) => (text === "" ? "Enter Phone No" : null);
+
+// Black, pink, space marine and community: their buttons, titles and phone fields do not exist
+// yet; the plain stand-ins (and the shared phone field) carry each look's colours until those
+// looks add theirs.
+export const changePhoneLooks: Record<AppThemes, ChangePhoneLook> = {
+  [AppThemes.normal]: {
+    screenLabel: (text) => <NormalScreenLabelWidget text={text} />,
+    phoneField: (controller) => <NormalPhoneNoField controller={controller} />,
+    getOTPWidget: (child, onPressed) => <NormalDefaultButton onPressed={onPressed} child={child} />,
+    labelColor: Colors.white,
+    verifyRoute: "/auth/verify",
+  },
+  [AppThemes.black]: {
+    screenLabel: (text) => <FallbackTitle text={text} color={0xfff62424} card={argb(0xff181818)} />,
+    background: 0xff181818,
+    phoneField: (controller) => <PhoneNoField controller={controller} textColor={Colors.white} />,
+    getOTPWidget: (child, onPressed) => <FallbackButton onPressed={onPressed} child={child} background={blackButtonGradient} />,
+    labelColor: Colors.white,
+    verifyRoute: "/auth/bverify",
+  },
+  [AppThemes.pink]: {
+    screenLabel: (text) => <FallbackTitle text={text} color={pink} fontFamily="Mone" card={argb(Colors.white)} />,
+    phoneField: (controller) => <PhoneNoField controller={controller} />,
+    getOTPWidget: (child, onPressed) => <FallbackButton onPressed={onPressed} child={child} background={argb(pink)} width={140} />,
+    labelColor: Colors.white,
+    verifyRoute: "/auth/pverify",
+  },
+  [AppThemes.spaceMarine]: {
+    screenLabel: (text) => <FallbackTitle text={text} color={Colors.white} fontFamily="Nova Square" fontSize={25} fontWeight={500} />,
+    background: 0xff04071c,
+    phoneField: (controller) => (
+      <FallbackTextField controller={controller} hintText="Phone Number" validator={enterPhone} textColor={Colors.white} phone />
+    ),
+    getOTPWidget: (child, onPressed) => (
+      <FallbackButton onPressed={onPressed} child={child} background={argb(0xff02059a)} width={160} height={70} radius={4} />
+    ),
+    labelColor: Colors.white,
+    verifyRoute: RouteList.spaceMarinePinVerifyRoute,
+  },
+  [AppThemes.publicProfile]: {
+    screenLabel: (text) => <FallbackTitle text={text} color={Colors.white} fontFamily="Raleway" fontSize={20} fontWeight={700} />,
+    background: 0xff1b162d,
+    phoneField: (controller) => <PhoneNoField controller={controller} textColor={Colors.white} />,
+    getOTPWidget: (child, onPressed) => (
+      <FallbackButton onPressed={onPressed} child={child} background={Gradients.getBorderGradient()} width={120} height={45} radius={15} />
+    ),
+    labelColor: Colors.white,
+    verifyRoute: "/public_profile/register_pin_verify",
+  },
+};

@@ -1,0 +1,90 @@
+// What each look puts into the account-deletion sheet, side by side.
+import type { ReactElement, ReactNode } from "react";
+import type { TextController, Validator } from "../../../../services/text_controller";
+import { AppThemes } from "../../../../utils/enums/app_themes";
+import { argb, Colors } from "../../../../utils/theme/argb";
+import { Gradients } from "../../../../utils/widgets/gradients";
+import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
+import { NormalDeleteAccountField } from "../../../normal_theme/components/normal_delete_account_field";
+import { NormalScreenLabelWidget } from "../../../normal_theme/components/normal_screen_label_widget";
+import { blackButtonGradient, FallbackButton, FallbackTextField, FallbackTitle } from "./fallback_components";
+
+export interface DeleteAccountLook {
+  titleView(text: string): ReactElement;
+  background?: number;
+  wordColor: number;
+  textField(controller: TextController, validator: Validator): ReactElement;
+  cancelButton(onPressed: () => void): ReactElement;
+  confirmButton(child: ReactNode, onPressed: () => Promise<void>): ReactElement;
+  /** Absent colour: the button's own text colour. */
+  confirmLabel: { color?: number; fontWeight?: number; fontFamily?: string; fontSize?: number };
+}
+
+const pink = 0xffff5f96;
+
+// Black, pink, space marine and community: their buttons, titles and fields do not exist yet;
+// the plain stand-ins carry each look's colours and sizes (and the sheet's own rule for the
+// typed word) until those looks add theirs.
+export const deleteAccountLooks: Record<AppThemes, DeleteAccountLook> = {
+  [AppThemes.normal]: {
+    titleView: (text) => <NormalScreenLabelWidget text={text} />,
+    wordColor: 0xfff62424,
+    textField: (controller) => <NormalDeleteAccountField controller={controller} />,
+    cancelButton: (onPressed) => (
+      <NormalDefaultButton onPressed={onPressed} color={Colors.white} text="Cancel" textColor={Colors.red} fontWeight={400} width={120} />
+    ),
+    confirmButton: (child, onPressed) => <NormalDefaultButton onPressed={onPressed} child={child} width={120} />,
+    confirmLabel: { fontWeight: 400, color: Colors.white },
+  },
+  [AppThemes.black]: {
+    titleView: (text) => <FallbackTitle text={text} color={0xfff62424} card={argb(0xff181818)} />,
+    background: 0xff181818,
+    wordColor: 0xfff62424,
+    textField: (controller, validator) => (
+      <FallbackTextField controller={controller} hintText="DELETE_ACCOUNT" validator={validator} textColor={Colors.white} />
+    ),
+    cancelButton: (onPressed) => <FallbackButton onPressed={onPressed} text="Cancel" background={blackButtonGradient} width={90} height={45} />,
+    confirmButton: (child, onPressed) => <FallbackButton onPressed={onPressed} child={child} background={blackButtonGradient} width={90} height={45} />,
+    confirmLabel: { fontWeight: 700, color: Colors.white },
+  },
+  [AppThemes.pink]: {
+    titleView: (text) => <FallbackTitle text={text} color={pink} fontFamily="Mone" card={argb(Colors.white)} />,
+    wordColor: pink,
+    textField: (controller, validator) => <FallbackTextField controller={controller} hintText="DELETE_ACCOUNT" validator={validator} />,
+    cancelButton: (onPressed) => (
+      <FallbackButton onPressed={onPressed} text="Cancel" textColor={Colors.blueGrey} background={argb(Colors.white)} width={100} height={40} />
+    ),
+    confirmButton: (child, onPressed) => <FallbackButton onPressed={onPressed} child={child} background={argb(pink)} width={100} height={40} />,
+    confirmLabel: { fontWeight: 700, color: Colors.white },
+  },
+  [AppThemes.spaceMarine]: {
+    titleView: (text) => <FallbackTitle text={text} color={Colors.white} fontFamily="Nova Square" fontSize={25} fontWeight={500} />,
+    background: 0xff04071c,
+    wordColor: Colors.red,
+    textField: (controller, validator) => (
+      <FallbackTextField controller={controller} hintText="DELETE_ACCOUNT" validator={validator} textColor={Colors.white} />
+    ),
+    cancelButton: (onPressed) => (
+      <FallbackButton onPressed={onPressed} text="Cancel" fontFamily="Nova Square" fontSize={15} background={argb(0xff02059a)} width={120} height={60} radius={4} />
+    ),
+    confirmButton: (child, onPressed) => (
+      <FallbackButton onPressed={onPressed} child={child} background={argb(0xff02059a)} width={120} height={60} radius={4} />
+    ),
+    confirmLabel: { color: Colors.white, fontSize: 15, fontWeight: 700, fontFamily: "Nova Square" },
+  },
+  [AppThemes.publicProfile]: {
+    titleView: (text) => <FallbackTitle text={text} color={Colors.white} fontFamily="Raleway" fontSize={20} fontWeight={700} />,
+    background: 0xff1b162d,
+    wordColor: Colors.red,
+    textField: (controller, validator) => (
+      <FallbackTextField controller={controller} hintText="DELETE_ACCOUNT" validator={validator} textColor={Colors.white} />
+    ),
+    cancelButton: (onPressed) => (
+      <FallbackButton onPressed={onPressed} text="Cancel" fontSize={15} background={Gradients.getBorderGradient()} width={120} height={45} radius={15} />
+    ),
+    confirmButton: (child, onPressed) => (
+      <FallbackButton onPressed={onPressed} child={child} background={Gradients.getBorderGradient()} width={120} height={45} radius={15} />
+    ),
+    confirmLabel: { color: Colors.white, fontSize: 15, fontWeight: 700 },
+  },
+};

@@ -1,0 +1,71 @@
+// What each look puts into the relationship sheet, side by side.
+import type { ReactElement, ReactNode } from "react";
+import { AppThemes } from "../../../../utils/enums/app_themes";
+import { argb, Colors } from "../../../../utils/theme/argb";
+import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
+import { NormalScreenLabelWidget } from "../../../normal_theme/components/normal_screen_label_widget";
+import { blackButtonGradient, FallbackButton, FallbackTitle } from "./fallback_components";
+
+export interface RelationshipLook {
+  titleView(text: string): ReactElement;
+  /** Absent: white. */
+  background?: number;
+  confirmButton(child: ReactNode, onPressed: () => Promise<void>): ReactElement;
+  /** "radio": a list row with a round selector; "custom": the space-marine option row. */
+  row: "radio" | "custom";
+  selectorColor: number;
+  selectedTextColor: number;
+  otherTextColor: number;
+  fontFamily?: string;
+}
+
+const red = 0xfff62424;
+const pink = 0xffff5f96;
+
+const normalLook: RelationshipLook = {
+  titleView: (text) => <NormalScreenLabelWidget text={text} />,
+  background: Colors.white,
+  confirmButton: (child, onPressed) => <NormalDefaultButton onPressed={onPressed} child={child} width={80} height={40} />,
+  row: "radio",
+  selectorColor: red,
+  selectedTextColor: red,
+  otherTextColor: Colors.black,
+};
+
+// Black, pink and space marine: their buttons, titles and the space-marine option row do not
+// exist yet; the plain stand-ins carry each look's colours until those looks add theirs.
+// Community mode shows the normal sheet.
+export const relationshipLooks: Record<AppThemes, RelationshipLook> = {
+  [AppThemes.normal]: normalLook,
+  [AppThemes.black]: {
+    titleView: (text) => <FallbackTitle text={text} color={red} card={argb(0xff181818)} />,
+    background: 0xff181818,
+    confirmButton: (child, onPressed) => <FallbackButton onPressed={onPressed} child={child} background={blackButtonGradient} width={80} height={40} />,
+    row: "radio",
+    selectorColor: red,
+    selectedTextColor: red,
+    otherTextColor: Colors.white,
+  },
+  [AppThemes.pink]: {
+    titleView: (text) => <FallbackTitle text={text} color={pink} fontFamily="Mone" card={argb(Colors.white)} />,
+    background: Colors.white,
+    confirmButton: (child, onPressed) => <FallbackButton onPressed={onPressed} child={child} background={argb(pink)} width={100} height={40} />,
+    row: "radio",
+    selectorColor: pink,
+    selectedTextColor: pink,
+    otherTextColor: Colors.black,
+  },
+  [AppThemes.spaceMarine]: {
+    titleView: (text) => <FallbackTitle text={text} color={Colors.white} fontFamily="Nova Square" fontSize={25} fontWeight={500} />,
+    background: 0xff04071c,
+    confirmButton: (child, onPressed) => (
+      <FallbackButton onPressed={onPressed} child={child} background={argb(0xff02059a)} width={100} height={55} radius={4} />
+    ),
+    row: "custom",
+    selectorColor: 0xff2196f3,
+    selectedTextColor: 0xff2196f3,
+    otherTextColor: Colors.white,
+    fontFamily: "Nova Square",
+  },
+  [AppThemes.publicProfile]: normalLook,
+};

@@ -1,0 +1,75 @@
+// What each look puts into the sign-out sheet, side by side.
+import type { ReactElement, ReactNode } from "react";
+import { AppThemes } from "../../../../utils/enums/app_themes";
+import { argb, Colors } from "../../../../utils/theme/argb";
+import { Gradients } from "../../../../utils/widgets/gradients";
+import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
+import { NormalScreenLabelWidget } from "../../../normal_theme/components/normal_screen_label_widget";
+import { blackButtonGradient, FallbackButton, FallbackTitle } from "./fallback_components";
+
+export interface SignOutLook {
+  titleView(text: string): ReactElement;
+  /** ARGB; absent: the standard sheet background. */
+  background?: number;
+  questionColor: number;
+  cancelButton(onPressed: () => void): ReactElement;
+  confirmButton(child: ReactNode, onPressed: () => Promise<void>): ReactElement;
+  confirmLabel: { fontWeight: number; fontFamily?: string; fontSize?: number };
+}
+
+const pink = 0xffff5f96;
+
+// Black, pink, space marine and community: their buttons and title views do not exist yet;
+// the plain stand-ins carry each look's colours and sizes until those looks add theirs.
+export const signOutLooks: Record<AppThemes, SignOutLook> = {
+  [AppThemes.normal]: {
+    titleView: (text) => <NormalScreenLabelWidget text={text} />,
+    questionColor: Colors.red,
+    cancelButton: (onPressed) => (
+      <NormalDefaultButton onPressed={onPressed} color={Colors.white} text="Cancel" textColor={Colors.blueGrey} fontWeight={400} width={110} height={40} />
+    ),
+    confirmButton: (child, onPressed) => <NormalDefaultButton onPressed={onPressed} child={child} width={110} height={40} />,
+    confirmLabel: { fontWeight: 400 },
+  },
+  [AppThemes.black]: {
+    titleView: (text) => <FallbackTitle text={text} color={0xfff62424} card={argb(0xff181818)} />,
+    background: 0xff181818,
+    questionColor: 0xfff62424,
+    cancelButton: (onPressed) => <FallbackButton onPressed={onPressed} text="Cancel" background={blackButtonGradient} width={90} height={45} />,
+    confirmButton: (child, onPressed) => <FallbackButton onPressed={onPressed} child={child} background={blackButtonGradient} width={90} height={45} />,
+    confirmLabel: { fontWeight: 700 },
+  },
+  [AppThemes.pink]: {
+    titleView: (text) => <FallbackTitle text={text} color={pink} fontFamily="Mone" card={argb(Colors.white)} />,
+    questionColor: pink,
+    cancelButton: (onPressed) => (
+      <FallbackButton onPressed={onPressed} text="Cancel" textColor={Colors.blueGrey} background={argb(Colors.white)} width={100} height={40} />
+    ),
+    confirmButton: (child, onPressed) => <FallbackButton onPressed={onPressed} child={child} background={argb(pink)} width={100} height={40} />,
+    confirmLabel: { fontWeight: 700 },
+  },
+  [AppThemes.spaceMarine]: {
+    titleView: (text) => <FallbackTitle text={text} color={Colors.white} fontFamily="Nova Square" fontSize={25} fontWeight={500} />,
+    background: 0xff04071c,
+    questionColor: Colors.white,
+    cancelButton: (onPressed) => (
+      <FallbackButton onPressed={onPressed} text="Cancel" fontFamily="Nova Square" fontSize={15} background={argb(0xff02059a)} width={120} height={60} radius={4} />
+    ),
+    confirmButton: (child, onPressed) => (
+      <FallbackButton onPressed={onPressed} child={child} background={argb(0xff02059a)} width={120} height={60} radius={4} />
+    ),
+    confirmLabel: { fontWeight: 700, fontSize: 15, fontFamily: "Nova Square" },
+  },
+  [AppThemes.publicProfile]: {
+    titleView: (text) => <FallbackTitle text={text} color={Colors.white} fontFamily="Raleway" fontSize={20} fontWeight={700} />,
+    background: 0xff1b162d,
+    questionColor: Colors.white,
+    cancelButton: (onPressed) => (
+      <FallbackButton onPressed={onPressed} text="Cancel" fontSize={15} background={Gradients.getBorderGradient()} width={120} height={45} radius={15} />
+    ),
+    confirmButton: (child, onPressed) => (
+      <FallbackButton onPressed={onPressed} child={child} background={Gradients.getBorderGradient()} width={120} height={45} radius={15} />
+    ),
+    confirmLabel: { fontWeight: 700, fontSize: 15 },
+  },
+};

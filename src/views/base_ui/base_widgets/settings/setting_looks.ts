@@ -1,0 +1,32 @@
+// The settings hub's choices by look, side by side: the gap that `assignData` puts between the
+// entries, and the look's change-password sheet (each loaded with its look's code).
+import type { HomeController } from "../../../../controller/home_controller";
+import { AppThemes } from "../../../../utils/enums/app_themes";
+import type { ChangePasswordSheet } from "../account/change_password_sheet";
+
+export interface SettingLook {
+  /** The gap `assignData` sets; undefined keeps the one the creator gave. */
+  itemSpacer: number | undefined;
+  changePasswordSheet(homeController: HomeController): Promise<ChangePasswordSheet>;
+}
+
+// Black, pink, space marine and community have no change-password subclass yet: the shared
+// stand-in sheet carries their colours and code routes until those looks add theirs.
+const fallbackSheet = (look: Exclude<AppThemes, typeof AppThemes.normal>) => async (home: HomeController) => {
+  const { FallbackChangePasswordSheet } = await import("../account/fallback_change_password_sheet");
+  return new FallbackChangePasswordSheet(look, home);
+};
+
+export const settingLooks: Record<AppThemes, SettingLook> = {
+  [AppThemes.normal]: {
+    itemSpacer: 8,
+    changePasswordSheet: async (home) => {
+      const { NormalChangePasswordSheet } = await import("../../../normal_theme/sheets/normal_change_password_sheet");
+      return new NormalChangePasswordSheet(home);
+    },
+  },
+  [AppThemes.black]: { itemSpacer: undefined, changePasswordSheet: fallbackSheet(AppThemes.black) },
+  [AppThemes.pink]: { itemSpacer: undefined, changePasswordSheet: fallbackSheet(AppThemes.pink) },
+  [AppThemes.spaceMarine]: { itemSpacer: undefined, changePasswordSheet: fallbackSheet(AppThemes.spaceMarine) },
+  [AppThemes.publicProfile]: { itemSpacer: 8, changePasswordSheet: fallbackSheet(AppThemes.publicProfile) },
+};
