@@ -1,0 +1,23 @@
+// Each look's one-line link field, as the link, custom-link and game-id sheets use it.
+import type { ReactElement } from "react";
+import { AppThemes } from "../../../../utils/enums/app_themes";
+import { Colors } from "../../../../utils/theme/argb";
+import { NormalLinkTextField } from "../../../normal_theme/components/normal_link_text_field";
+import { FallbackLinkTextField, type LinkFieldProps } from "./link_sheet_parts";
+
+export const linkTextFields: Record<AppThemes, (props: LinkFieldProps) => ReactElement> = {
+  [AppThemes.normal]: (props) => <NormalLinkTextField {...props} />,
+  // Until BlackLinkTextField is built: white text on the black sheet.
+  [AppThemes.black]: (props) => <FallbackLinkTextField {...props} textColor={Colors.white} />,
+  // Until PinkLinkTextField is built.
+  [AppThemes.pink]: (props) => <FallbackLinkTextField {...props} textColor={Colors.black} />,
+  // Until SpaceMarineCommonTextField is built (text size 15, never a password field).
+  [AppThemes.spaceMarine]: (props) => <FallbackLinkTextField {...props} textColor={Colors.white} />,
+  // Until PublicLinkTextField is built.
+  [AppThemes.publicProfile]: (props) => <FallbackLinkTextField {...props} textColor={Colors.white} />,
+};
+
+/** The look's field; a value outside the five gets the normal one. */
+export function linkTextFieldOf(theme: AppThemes): (props: LinkFieldProps) => ReactElement {
+  return linkTextFields[theme] ?? linkTextFields[AppThemes.normal];
+}
