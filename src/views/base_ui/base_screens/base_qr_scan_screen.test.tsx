@@ -6,6 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetAppConfigForTests, setAppConfigForTests } from "../../../config/app_config";
 import { navigator } from "../../../lib/navigation/navigator";
 import { NavigatorHost } from "../../../lib/navigation/navigator_host";
+import { FakePermissions } from "../../../lib/permissions/fake_permissions";
+import { setPermissions } from "../../../lib/permissions/permissions";
 import { FakeQrScanner } from "../../../lib/qr_scanner/fake_qr_scanner";
 import { setQrScannerPlatform } from "../../../lib/qr_scanner/qr_scanner";
 import { AppThemes } from "../../../utils/enums/app_themes";
@@ -51,10 +53,10 @@ function skin(kind: "card" | "layered"): QrScanScreenSkin {
   };
 }
 
-function mount(kind: "card" | "layered", clock: CountdownClock) {
+function mount(kind: "card" | "layered", clock: CountdownClock, platform = "web") {
   navigator.setRoutes([
     { name: "/start", page: () => <p>start</p>, transition: "none" },
-    { name: "/scan", page: () => <BaseQrScanScreen skin={skin(kind)} clock={clock} />, transition: "none" },
+    { name: "/scan", page: () => <BaseQrScanScreen skin={skin(kind)} clock={clock} platform={() => platform} />, transition: "none" },
   ]);
   navigator.offAll(() => <p>start</p>, { name: "/start" });
   render(<NavigatorHost navigator={navigator} />);
@@ -174,6 +176,21 @@ describe("BaseQrScanScreen", () => {
     advance(2000);
     expect(shown).toEqual([["success", "Success", "QR Code is successfully verified"]]);
     expect(goNextRoute).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["granted", 1],
+    ["permanentlyDenied", 0],
+  ] as const)("on iOS with the camera %s, the packaging code leads on %i time(s)", async (status, times) => {
+    setPermissions(new FakePermissions({ camera: status }));
+    const { clock, advance } = manualClock();
+    mount("card", clock, "ios");
+    const camera = await openCamera();
+    await act(async () => {});
+    act(() => camera.show(base));
+    advance(2000);
+    expect(goNextRoute).toHaveBeenCalledTimes(times);
+    setPermissions(undefined);
   });
 
   it("without a camera, other builds say there is none", async () => {

@@ -1,11 +1,13 @@
 // The packaging QR scan after a tag was accepted: the code printed on the packaging must read
 // exactly the back end's base address; then the look's register screen follows. A code acts
 // once: the frames that keep arriving after it (the same code, or any other) change nothing.
+import { Capacitor } from "@capacitor/core";
 import { useEffect, useRef, type CSSProperties, type ReactElement } from "react";
 import { appConfig } from "../../../config/app_config";
 import { useBackGuard } from "../../../lib/navigation/navigation_hooks";
 import type { QRViewController } from "../../../lib/qr_scanner/qr_scanner";
 import { QRView, type QrScannerOverlayShape } from "../../../lib/qr_scanner/qr_view";
+import { PermissionUtils } from "../../../utils/permissions/permission_utils";
 import { argb, Colors } from "../../../utils/theme/argb";
 import { ConstantWidgets } from "../../../utils/widgets/constant_widgets";
 import { type CountdownClock, systemClock } from "../base_widgets/pin_code/countdown_clock";
@@ -21,6 +23,8 @@ export interface QrScanScreenSkin extends BaseScreenSkin {
 
 export interface BaseQrScanScreenProps {
   skin: QrScanScreenSkin;
+  /** The platform's name (tests). */
+  platform?: () => string;
   /** The clock of the pause before the register screen and of the back-press window. */
   clock?: CountdownClock;
 }
@@ -58,7 +62,7 @@ function BackGuard({ guard }: { guard: () => boolean }) {
   return null;
 }
 
-export function BaseQrScanScreen({ skin, clock = systemClock }: BaseQrScanScreenProps) {
+export function BaseQrScanScreen({ skin, clock = systemClock, platform = () => Capacitor.getPlatform() }: BaseQrScanScreenProps) {
   const scanned = useRef(false);
   const controller = useRef<QRViewController | null>(null);
   const pending = useRef<unknown>(undefined);
@@ -76,6 +80,8 @@ export function BaseQrScanScreen({ skin, clock = systemClock }: BaseQrScanScreen
   const onQRViewCreated = async (created: QRViewController) => {
     controller.current = created;
     await created.resumeCamera();
+    // iOS asks for the camera apart; refused, the settings dialog shows and nothing is scanned.
+    if (platform() === "ios" && !(await PermissionUtils.handleCameraPermission())) return;
     created.scannedDataStream.listen((text) => {
       if (scanned.current || !isPackagingCode(text)) return;
       scanned.current = true;
