@@ -99,17 +99,17 @@ async function uploadCoverPhoto(backend: HarnessBackend): Promise<string> {
   return cover;
 }
 
-/** Counts the page's requests for `address`; routing also keeps the browser's own HTTP cache out of the way. */
-async function countRequests(page: Page, address: string): Promise<{ count: number }> {
+/** Counts the requests for `address`; routing also keeps the browser's own HTTP cache out of the way. */
+async function countRequests(target: Pick<Page, "route">, address: string): Promise<{ count: number }> {
   const seen = { count: 0 };
-  await page.route(address, async (route) => {
+  await target.route(address, async (route) => {
     seen.count++;
     await route.continue();
   });
   return seen;
 }
 
-async function expectImageShown(page: Page): Promise<void> {
+async function expectImageShown(page: Pick<Page, "getByRole">): Promise<void> {
   const image = page.getByRole("img", { name: "harness image" });
   await expect(image).toHaveAttribute("src", /^blob:/);
   await expect.poll(() => image.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth)).toBe(1);
@@ -150,4 +150,22 @@ test("a second show of an uploaded image, and a show after a reload, come from t
 test("an image that cannot be had shows the error state", async ({ page, backend }) => {
   await page.goto(`/?src=${encodeURIComponent(`${backend.url}/uploads/0123456789abcdef0123456789abcdef.png`)}`);
   await expect(page.getByRole("img", { name: "Image not available" })).toBeVisible();
+});
+
+test("a second tab, which cannot share the index, still shows the image and leaves the first tab's cache whole", async ({ page, context, backend }) => {
+  const cover = await uploadCoverPhoto(backend);
+  const requests = await countRequests(context, cover);
+  const address = `/?src=${encodeURIComponent(cover)}`;
+  await page.goto(address);
+  await expectImageShown(page);
+
+  const second = await context.newPage();
+  await second.goto(address);
+  await expectImageShown(second);
+  expect(requests.count).toBe(2);
+  await second.close();
+
+  await page.reload();
+  await expectImageShown(page);
+  expect(requests.count).toBe(2);
 });

@@ -14,7 +14,27 @@ const databaseName = "/mirelo-image-cache.sqlite3";
 const openAttempts = 4;
 const retryDelayMs = 250;
 
-async function openDatabase(): Promise<{ db: Database; storage: IndexStorage }> {
+function hasOpfs(): boolean {
+  return typeof navigator.storage?.getDirectory === "function" && typeof globalThis.FileSystemFileHandle?.prototype.createSyncAccessHandle === "function";
+}
+
+// SQLITE_CORRUPT and SQLITE_NOTADB: the file is damaged beyond use.
+function isDamaged(error: unknown): boolean {
+  const code = (error as { resultCode?: unknown }).resultCode;
+  return typeof code === "number" && ((code & 0xff) === 11 || (code & 0xff) === 26);
+}
+
+function openIndex(open: () => Database): SqliteImageCacheIndex {
+  const db = open();
+  try {
+    return new SqliteImageCacheIndex(db);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
+
+async function openDatabase(): Promise<{ index: SqliteImageCacheIndex; storage: IndexStorage }> {
   // The init function takes Emscripten's module options, which its types leave out.
   const init = sqlite3InitModule as unknown as (options: { locateFile(file: string): string; print(): void; printErr(): void }) => ReturnType<typeof sqlite3InitModule>;
   const sqlite3 = await init({
@@ -22,7 +42,7 @@ async function openDatabase(): Promise<{ db: Database; storage: IndexStorage }> 
     print: () => {},
     printErr: () => {},
   });
-  for (let attempt = 1; attempt <= openAttempts; attempt++) {
+  for (let attempt = 1; hasOpfs() && attempt <= openAttempts; attempt++) {
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs({
         name: "mirelo-image-cache",
@@ -30,17 +50,22 @@ async function openDatabase(): Promise<{ db: Database; storage: IndexStorage }> 
         preserveOnInitFailure: true,
         forceReinitIfPreviouslyFailed: attempt > 1,
       } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]);
-      return { db: new pool.OpfsSAHPoolDb(databaseName), storage: "opfs" };
-    } catch (error) {
-      const missing = error instanceof Error && error.message.includes("Missing required OPFS APIs");
-      if (missing || attempt === openAttempts) break;
-      await new Promise((resolve) => setTimeout(resolve, retryDelayMs * attempt));
+      try {
+        return { index: openIndex(() => new pool.OpfsSAHPoolDb(databaseName)), storage: "opfs" };
+      } catch (error) {
+        // The index is only a cache: a damaged one is dropped and started afresh.
+        if (!isDamaged(error)) throw error;
+        pool.unlink(databaseName);
+        return { index: openIndex(() => new pool.OpfsSAHPoolDb(databaseName)), storage: "opfs" };
+      }
+    } catch {
+      if (attempt < openAttempts) await new Promise((resolve) => setTimeout(resolve, retryDelayMs * attempt));
     }
   }
-  return { db: new sqlite3.oo1.DB(":memory:", "c"), storage: "memory" };
+  return { index: openIndex(() => new sqlite3.oo1.DB(":memory:", "c")), storage: "memory" };
 }
 
-const ready = openDatabase().then(({ db, storage }) => ({ index: new SqliteImageCacheIndex(db), storage }));
+const ready = openDatabase();
 
 ready.then(
   ({ storage }) => self.postMessage({ kind: "ready", storage } satisfies WorkerNotice),
