@@ -16,7 +16,8 @@ import {
 } from "./support/sign_up";
 import type { Page } from "@playwright/test";
 
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+// Transitions are run to their end, so each picture shows the screen it names.
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: "disabled" });
 
 /** The register screen for a tag that passed its check, as after the packaging scan. */
 async function openRegisterWithTag(page: Page, serial: string): Promise<void> {
