@@ -1,0 +1,52 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { HomeController } from "../../../controller/home_controller";
+import { StackNavigator } from "../../../lib/navigation/navigator";
+import { NavigatorHost } from "../../../lib/navigation/navigator_host";
+import { registry } from "../../../lib/registry/registry";
+import { NormalHomeScreen } from "./normal_home_screen";
+
+function setUp() {
+  const home = registry.put(HomeController, new HomeController({ autoStart: false }));
+  const startHomeInit = vi.spyOn(home, "startHomeInit").mockResolvedValue(undefined);
+  const nav = new StackNavigator([
+    { name: "/home", page: () => <NormalHomeScreen /> },
+    { name: "/other", page: () => <p>other</p> },
+  ]);
+  render(<NavigatorHost navigator={nav} />);
+  return { home, startHomeInit, nav };
+}
+
+afterEach(() => registry.reset());
+
+describe("NormalHomeScreen's start of the profile load", () => {
+  it('runs startHomeInit once for an entry with "boolean" = "one" and marks it "two", however often the screen redraws', async () => {
+    const user = userEvent.setup();
+    const { startHomeInit, nav } = setUp();
+    act(() => void nav.offAllNamed("/home", { parameters: { boolean: "one" } }));
+    expect(startHomeInit).toHaveBeenCalledTimes(1);
+    expect(nav.currentRoute?.parameters["boolean"]).toBe("two");
+
+    // Page changes redraw the screen; a route pushed over it and popped again keeps it mounted.
+    await user.click(screen.getByRole("button", { name: "Settings" }));
+    await user.click(screen.getByRole("button", { name: "Profile" }));
+    act(() => void nav.toNamed("/other"));
+    act(() => nav.back());
+    expect(startHomeInit).toHaveBeenCalledTimes(1);
+
+    // A new entry that asks for it loads again.
+    act(() => void nav.offAllNamed("/home", { parameters: { boolean: "one" } }));
+    expect(startHomeInit).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["no parameter", {}],
+    ['"boolean" = "two"', { boolean: "two" }],
+  ])("adds no load for an entry with %s", (_case, parameters) => {
+    const { startHomeInit, nav } = setUp();
+    act(() => void nav.offAllNamed("/home", { parameters }));
+    expect(screen.getByRole("navigation", { name: "Home pages" })).toBeInTheDocument();
+    expect(startHomeInit).not.toHaveBeenCalled();
+  });
+});
