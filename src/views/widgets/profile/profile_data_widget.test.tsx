@@ -135,7 +135,10 @@ describe("ProfileDataWidget", () => {
     await user.click(screen.getByRole("button", { name: `Edit ${label}` }));
     const field = screen.getByRole("textbox", { name: label });
     await user.clear(field);
-    if (typed !== "") await user.click(field), await user.paste(typed);
+    if (typed !== "") {
+      await user.click(field);
+      await user.paste(typed);
+    }
     await user.click(screen.getByRole("button", { name: `Save ${label}` }));
 
     expect(await screen.findByRole("alert")).toHaveTextContent(message);
