@@ -84,6 +84,18 @@ test("a QR code that is not the packaging code is ignored: no message and no reg
   }
 });
 
+test("without a camera, the development build offers its packaging code, which leads to the register screen", async ({ page, backend }) => {
+  await page.goto("/");
+  await readTagOnSplash(page, await unclaimedSerial(backend));
+  await waitForScreen(page, "NormalQRCodeScannerScreen");
+  const offer = page.getByRole("button", { name: "Scan the development packaging code" });
+  await expect(offer).toBeVisible();
+  await shot(page, "development-code-offered");
+  await offer.click();
+  await expect(page.getByRole("status").filter({ hasText: "QR Code is successfully verified" })).toBeVisible();
+  await waitForScreen(page, "NormalRegisterScreen");
+});
+
 test("a wrong SMS code is refused and the entered code stays; the right one then goes through", async ({ page, backend }) => {
   await openRegisterWithTag(page, await unclaimedSerial(backend));
   const phone = newPhone();
