@@ -18,10 +18,7 @@ export interface ClipPathProps {
 }
 
 export function ClipPath({ clipper, width, height, children, className, style }: ClipPathProps) {
-  const [ref, size] = useBoxSize({
-    width: typeof width === "number" ? width : 0,
-    height: typeof height === "number" ? height : 0,
-  });
+  const [ref, size] = useBoxSize(width, height);
   // Until the box has a size there is nothing to cut out of.
   const clipPath = size.width > 0 && size.height > 0 ? clipper.getClip(size).toCssClipPath() : undefined;
   return (

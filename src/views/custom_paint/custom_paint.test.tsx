@@ -249,4 +249,12 @@ describe("CustomPaint", () => {
     expect(front?.getAttribute("class")).toBe("custom-paint-foreground");
     expect(front?.querySelector("rect")).toHaveAttribute("width", "40");
   });
+
+  it("paints again at a new size given by its caller", () => {
+    const sizes: string[] = [];
+    const painter = { paint: ({ width, height }: { width: number; height: number }) => (sizes.push(`${width}x${height}`), null) };
+    const { rerender } = render(<CustomPaint painter={painter} width={250} height={36} />);
+    rerender(<CustomPaint painter={painter} width={300} height={40} />);
+    expect(sizes.at(-1)).toBe("300x40");
+  });
 });

@@ -1,7 +1,7 @@
 // A box that painters draw into, in its own coordinates: (0, 0) is its top left and y grows
 // downwards. The drawing is an SVG layer as large as the box that may spill over its edges,
 // behind the children (`painter`) or in front of them (`foregroundPainter`).
-import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useId, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from "react";
 
 export interface Size {
   width: number;
@@ -13,27 +13,35 @@ export interface CustomPainter {
   paint(size: Size, id: string): ReactNode;
 }
 
-/** Follows the element's size; starts from the given numbers so a sized box paints at once. */
-export function useBoxSize(initial: Size): [(element: HTMLElement | null) => void, Size] {
+/**
+ * The box's size: the given numbers when both are numbers, else the element's measured size
+ * (starting from whichever number is given, so a half-sized box paints at once).
+ */
+export function useBoxSize(width: number | string | undefined, height: number | string | undefined): [(element: HTMLElement | null) => void, Size] {
+  const fixed = typeof width === "number" && typeof height === "number";
   const [element, setElement] = useState<HTMLElement | null>(null);
-  const [size, setSize] = useState(initial);
-  const last = useRef(initial);
+  const [measured, setMeasured] = useState<Size>(() => ({
+    width: typeof width === "number" ? width : 0,
+    height: typeof height === "number" ? height : 0,
+  }));
+  const last = useRef(measured);
   useLayoutEffect(() => {
-    if (!element) return;
-    const update = (width: number, height: number) => {
-      if (width === last.current.width && height === last.current.height) return;
-      last.current = { width, height };
-      setSize(last.current);
+    if (!element || fixed) return;
+    const update = (next: Size) => {
+      if (next.width === last.current.width && next.height === last.current.height) return;
+      last.current = next;
+      setMeasured(next);
     };
     const rect = element.getBoundingClientRect();
-    if (rect.width > 0 || rect.height > 0) update(rect.width, rect.height);
+    if (rect.width > 0 || rect.height > 0) update({ width: rect.width, height: rect.height });
     if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(([entry]) => {
-      if (entry) update(entry.contentRect.width, entry.contentRect.height);
+      if (entry) update({ width: entry.contentRect.width, height: entry.contentRect.height });
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [element]);
+  }, [element, fixed]);
+  const size = useMemo(() => (fixed ? { width: width as number, height: height as number } : measured), [fixed, width, height, measured]);
   return [setElement, size];
 }
 
@@ -64,10 +72,7 @@ export interface CustomPaintProps {
 
 export function CustomPaint({ painter, foregroundPainter, width, height, children, className, style }: CustomPaintProps) {
   const id = useId().replace(/[^A-Za-z0-9_-]/g, "");
-  const [ref, size] = useBoxSize({
-    width: typeof width === "number" ? width : 0,
-    height: typeof height === "number" ? height : 0,
-  });
+  const [ref, size] = useBoxSize(width, height);
   return (
     <div
       ref={ref}
