@@ -1,0 +1,226 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support/fixtures";
+import { seedUser, storeValues, waitForScreen } from "./support/app";
+import { dragWithFinger, dragWithMouse, home, linkCaptions, linkTile, openHomeAs, openPage, requestsTo, storedLinkOrder } from "./support/home";
+
+const shot = (name: string) => test.info().outputPath(name);
+
+/** A camera-like JPEG drawn in the page. */
+async function photo(page: Page, width: number, height: number, colour: string): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    ({ width, height, colour }) => {
+      const canvas = document.createElement("canvas");
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext("2d")!;
+      context.fillStyle = colour;
+      context.fillRect(0, 0, width, height);
+      context.fillStyle = "#ffffff";
+      context.fillRect(width / 4, height / 4, width / 2, height / 2);
+      return canvas.toDataURL("image/jpeg", 0.9);
+    },
+    { width, height, colour },
+  );
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(",") + 1), "base64");
+}
+
+test("the profile page shows cover, photo, name, bio, work place, relationship, links and the closed-tag alert", async ({ page, backend }) => {
+  await openHomeAs(page, backend);
+  const screen = home(page);
+  await expect(screen.getByRole("button", { name: "Upload Photo" })).toBeVisible();
+  await expect(screen.getByRole("img", { name: "No profile photo" })).toBeVisible();
+  await expect(screen.getByText("Ann Example")).toBeVisible();
+  await expect(screen.getByText("Climbs and codes")).toBeVisible();
+  await expect(screen.getByText("Mirelo Labs")).toBeVisible();
+  await expect(screen.getByLabel("Relationship status")).toHaveText("Single");
+  await expect(screen.getByRole("status").filter({ hasText: "Your Tag is Closed" })).toBeVisible();
+  expect(await linkCaptions(page)).toEqual(["Ann on Facebook", "ann.gram", "Ann's phone", "ann.example"]);
+  // A link that is off is drawn at half strength; the add tile follows the links.
+  await expect(linkTile(page, "ann.example")).toHaveCSS("opacity", "0.5");
+  await expect(screen.getByRole("button", { name: "Add link" })).toBeVisible();
+  const icon = linkTile(page, "ann.gram").locator("img");
+  await expect(icon).toHaveAttribute("src", /assets\/images\/normal\/Instagram\.png$/);
+  expect(await icon.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await page.screenshot({ path: shot("home-page-profile.png") });
+});
+
+test("a user without a closed tag sees no alert", async ({ page, backend }) => {
+  await openHomeAs(page, backend, { closedTag: false });
+  await expect(home(page).getByText("Ann Example")).toBeVisible();
+  await expect(home(page).getByText("Your Tag is Closed")).toHaveCount(0);
+});
+
+test("name, bio and work place are edited in place and kept after a reload", async ({ page, backend }) => {
+  await openHomeAs(page, backend);
+  const screen = home(page);
+  for (const [label, value] of [
+    ["Name", "Ann Newname"],
+    ["Bio", "Paints on weekends"],
+    ["Work at", "Harbour Studio"],
+  ] as const) {
+    await screen.getByRole("button", { name: `Edit ${label}` }).click();
+    const field = screen.getByRole("textbox", { name: label });
+    await expect(field).toBeFocused();
+    await field.fill(value);
+    await screen.getByRole("button", { name: `Save ${label}` }).click();
+    await expect(field).toHaveCount(0);
+    await expect(screen.getByText(value)).toBeVisible();
+  }
+  // A bio over the limit is refused under its field and never sent.
+  await screen.getByRole("button", { name: "Edit Bio" }).click();
+  await screen.getByRole("textbox", { name: "Bio" }).fill("x".repeat(101));
+  await screen.getByRole("button", { name: "Save Bio" }).click();
+  await expect(screen.getByRole("alert").filter({ hasText: "Max 100 words" })).toBeVisible();
+  await screen.getByRole("button", { name: "Close Bio" }).click();
+
+  await page.reload();
+  await waitForScreen(page, "NormalHomeScreen");
+  await expect(screen.getByText("Ann Newname")).toBeVisible();
+  await expect(screen.getByText("Paints on weekends")).toBeVisible();
+  await expect(screen.getByText("Harbour Studio")).toBeVisible();
+  expect((await requestsTo(backend, "/api/user/bio")).map((request) => request.fields)).toEqual([[["bio", "Paints on weekends"]]]);
+});
+
+test("a cover and a profile photo are uploaded through the picker and shown after a reload", async ({ page, backend }) => {
+  await openHomeAs(page, backend);
+  const screen = home(page);
+
+  let chooser = page.waitForEvent("filechooser");
+  await screen.getByRole("button", { name: "Upload Photo" }).click();
+  await (await chooser).setFiles({ name: "beach.jpg", mimeType: "image/jpeg", buffer: await photo(page, 1600, 900, "#1e88e5") });
+  await page.getByRole("dialog", { name: "Crop Image" }).getByRole("button", { name: "Done" }).click();
+  // The picked cover shows at once, before it is stored (under the dialog, out of the accessibility tree).
+  await expect(screen.locator('img[alt="Cover photo"]')).toHaveAttribute("data-filename", "fbeach.jpg");
+  await page.getByRole("dialog", { name: "Set Cover Photo" }).getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByRole("dialog", { name: "Set Cover Photo" })).toBeHidden();
+
+  chooser = page.waitForEvent("filechooser");
+  await screen.getByRole("button", { name: "Change profile photo" }).click();
+  await (await chooser).setFiles({ name: "me.jpg", mimeType: "image/jpeg", buffer: await photo(page, 800, 800, "#f4511e") });
+  await page.getByRole("dialog", { name: "Crop Image" }).getByRole("button", { name: "Done" }).click();
+  await page.getByRole("dialog", { name: "Set Profile Photo" }).getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByRole("dialog", { name: "Set Profile Photo" })).toBeHidden();
+  await expect(screen.getByRole("img", { name: "Profile photo" })).toHaveAttribute("src", /\/uploads\/[0-9a-f]{32}\.jpg$/);
+
+  await page.reload();
+  await waitForScreen(page, "NormalHomeScreen");
+  // The cover comes from the image cache (an object address of its bytes); the photo from the network.
+  const cover = screen.locator(".cached-network-image[data-state='shown'] img");
+  await expect(cover).toHaveAttribute("src", /^blob:/);
+  expect(await cover.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await expect(screen.getByRole("img", { name: "Profile photo" })).toHaveAttribute("src", /\/uploads\/[0-9a-f]{32}\.jpg$/);
+  await expect(screen.getByRole("button", { name: "Upload Photo" })).toHaveCount(0);
+  await page.screenshot({ path: shot("home-photos-after-reload.png") });
+});
+
+test("two links dragged into a new order twice in quick succession keep that order after a reload", async ({ page, backend }) => {
+  const user = await openHomeAs(page, backend);
+  expect(await linkCaptions(page)).toEqual(["Ann on Facebook", "ann.gram", "Ann's phone", "ann.example"]);
+
+  // A long press starts the first drag with a finger; the second, with the mouse, follows at
+  // once, before the first move's reload has come back.
+  await dragWithFinger(page, linkTile(page, "Ann on Facebook"), linkTile(page, "Ann's phone"));
+  await expect.poll(() => linkCaptions(page)).toEqual(["ann.gram", "Ann's phone", "Ann on Facebook", "ann.example"]);
+  await dragWithMouse(page, linkTile(page, "ann.example"), linkTile(page, "ann.gram"));
+  await expect.poll(() => linkCaptions(page)).toEqual(["ann.example", "ann.gram", "Ann's phone", "Ann on Facebook"]);
+
+  const expected = ["ann.example", "ann.gram", "Ann's phone", "Ann on Facebook"];
+  await expect.poll(async () => (await requestsTo(backend, "/api/users/profile/move-link")).length).toBe(2);
+  expect((await requestsTo(backend, "/api/users/profile/move-link")).map((request) => request.fields)).toEqual([
+    [
+      ["old_index", "0"],
+      ["new_index", "2"],
+    ],
+    [
+      ["old_index", "3"],
+      ["new_index", "0"],
+    ],
+  ]);
+  await expect.poll(() => storedLinkOrder(backend, user.access_token)).toEqual(expected);
+  await expect.poll(() => linkCaptions(page)).toEqual(expected);
+
+  await page.reload();
+  await waitForScreen(page, "NormalHomeScreen");
+  await expect.poll(() => linkCaptions(page)).toEqual(expected);
+});
+
+test("the messages page shows each message with its unread dot", async ({ page, backend }) => {
+  await openHomeAs(page, backend);
+  await openPage(page, "Messages");
+  const list = home(page).getByRole("list", { name: "Messages" });
+  await expect(list.getByRole("listitem")).toHaveCount(2);
+  await expect(list.getByRole("listitem").filter({ hasText: "Bob" }).getByRole("img", { name: "Unread" })).toBeVisible();
+  await expect(list.getByRole("listitem").filter({ hasText: "Cleo" }).getByRole("img", { name: "Unread" })).toHaveCount(0);
+  await expect(list.getByText("Nice to meet you")).toBeVisible();
+  await page.screenshot({ path: shot("home-page-messages.png") });
+
+  await home(page).getByRole("button", { name: "Refresh messages" }).click();
+  await expect(list.getByRole("listitem")).toHaveCount(2);
+});
+
+test('a user without messages reads "No Message"', async ({ page, backend }) => {
+  await openHomeAs(page, backend, { messages: [] });
+  await openPage(page, "Messages");
+  await expect(home(page).getByText("No Message", { exact: true })).toBeVisible();
+});
+
+test("the settings page lists its rows, with the phone rows for a phone login", async ({ page, backend }) => {
+  await openHomeAs(page, backend);
+  await openPage(page, "Settings");
+  const rows = home(page).getByTestId("setting").getByRole("button");
+  await expect(rows).toHaveText([
+    "COMMUNITY MODE",
+    "MY TAG",
+    "FACEBOOK ID",
+    "THEMES",
+    "SUPPORT",
+    "ABOUT",
+    "USER GUIDE",
+    "CHANGE PASSWORD",
+    "CHANGE PHONE",
+    "SIGN OUT",
+    "DELETE ACCOUNT",
+  ]);
+  const [first, second] = [await rows.nth(0).boundingBox(), await rows.nth(1).boundingBox()];
+  expect(Math.round((second?.y ?? 0) - ((first?.y ?? 0) + (first?.height ?? 0)))).toBe(8);
+  await page.screenshot({ path: shot("home-page-settings.png") });
+});
+
+test("My QR opens the sheet with the profile's QR code", async ({ page, backend }) => {
+  await openHomeAs(page, backend);
+  await home(page).getByRole("button", { name: "My QR" }).click();
+  const sheet = page.getByRole("dialog", { name: "Scan My QR" });
+  await expect(sheet.getByRole("heading", { name: "Scan My QR" })).toBeVisible();
+  const qr = sheet.getByRole("img", { name: "QR code" });
+  await expect(qr.locator("svg")).toBeVisible();
+  await expect(qr).toHaveAttribute("data-qr", /\S/);
+  await page.screenshot({ path: shot("home-qr-sheet.png") });
+});
+
+test("the bar and the cards are 600 wide on a wide screen and take the whole width on a phone", async ({ browser, backend, baseURL }) => {
+  const user = await seedUser(backend, { theme_id: 1, links: [{ name: "Facebook", account_name: "Ann", link: "https://facebook.com/ann" }] });
+  // A tablet-sized screen: the app is laid out over the whole window instead of a phone's width.
+  const context = await browser.newContext({ viewport: { width: 1024, height: 900 }, baseURL });
+  await context.addInitScript(() => {
+    const style = document.createElement("style");
+    style.textContent = ".app-frame { max-width: none !important; }";
+    document.addEventListener("DOMContentLoaded", () => document.head.appendChild(style));
+  });
+  const page = await context.newPage();
+  await storeValues(page, { access_token: user.access_token, theme: 1 });
+  await page.goto("/");
+  await waitForScreen(page, "NormalHomeScreen");
+  await page.setViewportSize({ width: 1020, height: 900 });
+  await expect.poll(async () => (await home(page).getByRole("navigation", { name: "Home pages" }).boundingBox())?.width).toBe(600);
+  await openPage(page, "Settings");
+  await expect.poll(async () => (await home(page).locator(".home-card").boundingBox())?.width).toBe(600);
+  await page.screenshot({ path: shot("home-wide.png") });
+  await context.close();
+});
+
+test("on a phone the bar and the cards take the whole width", async ({ page, backend }) => {
+  await openHomeAs(page, backend);
+  expect((await home(page).getByRole("navigation", { name: "Home pages" }).boundingBox())?.width).toBe(390);
+  await openPage(page, "Messages");
+  expect((await home(page).locator(".home-card").boundingBox())?.width).toBe(390 - 40);
+});
