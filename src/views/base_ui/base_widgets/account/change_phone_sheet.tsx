@@ -64,7 +64,7 @@ export class ChangePhoneSheet {
   getOTP = async (): Promise<void> => {
     if (!this.formKey.validate()) return;
     if (this.authController.isOtpLoading) return;
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    if (typeof document !== "undefined" && document.activeElement instanceof HTMLElement) document.activeElement.blur();
     await this.authController.getOTPForPhoneChange(this.phoneController.text, this.verifyRoute);
     // The code screen is open over this sheet; a snack bar that took the controller's back
     // step instead must not leave the sheet behind it.
