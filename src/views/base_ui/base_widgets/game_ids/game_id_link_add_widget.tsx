@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { runInAction } from "mobx";
 import type { ReactElement, ReactNode } from "react";
-import { ApiRepository } from "../../../../api/api_repository";
+import type { ApiRepository } from "../../../../api/api_repository";
 import { HomeController } from "../../../../controller/home_controller";
 import { registry } from "../../../../lib/registry/registry";
 import { FormKey, TextController } from "../../../../services/text_controller";
@@ -133,7 +133,7 @@ export class GameIdLinkAddWidget {
     readonly theme: AppThemes,
     readonly hint: string,
     readonly homeController: HomeController = registry.find(HomeController),
-    private readonly apiRepository: ApiRepository = ApiRepository.instance,
+    private readonly apiRepository: ApiRepository = homeController.apiRepository,
   ) {
     this.gameName = name;
     this.look = gameIdAddLookOf(theme);

@@ -3,7 +3,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
-import { ApiRepository } from "../../../../api/api_repository";
+import type { ApiRepository } from "../../../../api/api_repository";
 import { HomeController } from "../../../../controller/home_controller";
 import { getDefaultBox } from "../../../../lib/kv_store/kv_store";
 import { registry } from "../../../../lib/registry/registry";
@@ -133,7 +133,7 @@ export class ContactLinkAddWidget {
     readonly label: string,
     readonly theme: AppThemes,
     readonly homeController: HomeController = registry.find(HomeController),
-    readonly apiRepository: ApiRepository = ApiRepository.instance,
+    readonly apiRepository: ApiRepository = homeController.apiRepository,
   ) {
     this.look = contactAddLookOf(theme);
     makeObservable(this, { isAdding: observable });

@@ -4,7 +4,7 @@ import { Check, Trash2, X } from "lucide-react";
 import { makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
-import { ApiRepository } from "../../../../api/api_repository";
+import type { ApiRepository } from "../../../../api/api_repository";
 import { HomeController } from "../../../../controller/home_controller";
 import { registry } from "../../../../lib/registry/registry";
 import type { SocialLink } from "../../../../models/social_link";
@@ -128,7 +128,7 @@ export class ContactLinkClick {
     readonly contactLink: SocialLink,
     readonly theme: AppThemes,
     readonly homeController: HomeController = registry.find(HomeController),
-    readonly apiRepository: ApiRepository = ApiRepository.instance,
+    readonly apiRepository: ApiRepository = homeController.apiRepository,
   ) {
     this.look = contactClickLookOf(theme);
     makeObservable(this, { isDeleting: observable, isUpdating: observable, linkOn: observable });

@@ -5,7 +5,7 @@ import { makeObservable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import { ApiErrorHandler } from "../../../../api/api_error_handler";
-import { ApiRepository } from "../../../../api/api_repository";
+import type { ApiRepository } from "../../../../api/api_repository";
 import { HomeController } from "../../../../controller/home_controller";
 import type { FilePart } from "../../../../lib/http/http_client";
 import { registry } from "../../../../lib/registry/registry";
@@ -126,7 +126,7 @@ export class CustomLinkAddWidget {
     private readonly context: SheetContext | undefined,
     readonly theme: AppThemes,
     readonly homeController: HomeController = registry.find(HomeController),
-    private readonly apiRepository: ApiRepository = ApiRepository.instance,
+    private readonly apiRepository: ApiRepository = homeController.apiRepository,
   ) {
     this.look = customLinkLookOf(theme);
     makeObservable(this, { iconFile: observableRef });

@@ -4,7 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { runInAction } from "mobx";
 import type { ReactElement, ReactNode } from "react";
-import { ApiRepository } from "../../../../api/api_repository";
+import type { ApiRepository } from "../../../../api/api_repository";
 import { HomeController } from "../../../../controller/home_controller";
 import { getDefaultBox } from "../../../../lib/kv_store/kv_store";
 import { registry } from "../../../../lib/registry/registry";
@@ -148,7 +148,7 @@ export class NormalLinkAddWidget {
     readonly row: LinkModel,
     readonly theme: AppThemes,
     readonly homeController: HomeController = registry.find(HomeController),
-    private readonly apiRepository: ApiRepository = ApiRepository.instance,
+    private readonly apiRepository: ApiRepository = homeController.apiRepository,
   ) {
     this.look = linkAddLookOf(theme);
     this.socialName = row.name;

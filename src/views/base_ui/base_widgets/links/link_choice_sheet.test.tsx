@@ -1,0 +1,107 @@
+/// <reference types="node" />
+// The link choice sheet: its sections, colour and icon files per look, where each tap leads
+// (the sheet gives way to the dialog it opens), and the over-scroll hand-off rules.
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import type { HomeController } from "../../../../controller/home_controller";
+import { AppThemes } from "../../../../utils/enums/app_themes";
+import { argb } from "../../../../utils/theme/argb";
+import { LinkChoiceSheet, overscrollOf, overscrollTarget } from "./link_choice_sheet";
+import { overlays, signedInHome, startSheetBackend, type SheetBackend } from "./link_sheets_test_support";
+
+let backend: SheetBackend;
+
+beforeAll(async () => {
+  backend = await startSheetBackend();
+}, 30_000);
+
+afterAll(async () => {
+  vi.restoreAllMocks();
+  await backend.stop();
+});
+
+async function openSheet(home: HomeController, look: AppThemes): Promise<HTMLElement> {
+  act(() => LinkChoiceSheet.show(home, look));
+  return screen.findByRole("dialog", { name: "Add link" });
+}
+
+const iconOf = (sheet: HTMLElement, caption: string) => within(sheet).getByRole("button", { name: caption }).querySelector("img")?.getAttribute("src");
+
+describe("LinkChoiceSheet", () => {
+  it.each([
+    [AppThemes.normal, 0xffffffff, "/assets/images/normal/Facebook.png", "/assets/images/normal/Game%20IDs.svg", "/assets/images/normal/link.png"],
+    [AppThemes.black, 0xff181818, "/assets/images/black/Facebook.png", "/assets/images/black/Game%20IDs.svg", "/assets/images/black/link.png"],
+    [AppThemes.pink, 0xffffffff, "/assets/images/pink/Facebook.png", "/assets/images/pink/Game%20IDs.svg", "/assets/images/pink/link.png"],
+    [AppThemes.spaceMarine, 0xff04071c, "/assets/images/spaceMarine/Facebook.svg", "/assets/images/spaceMarine/Game%20IDs.svg", "/assets/images/spaceMarine/link.svg"],
+    [AppThemes.publicProfile, 0xff04071c, "/assets/images/spaceMarine/Facebook.svg", "/assets/images/spaceMarine/Game%20IDs.svg", "/assets/images/spaceMarine/link.svg"],
+  ])("%s: background %d, icons %s, %s, %s", async (look, background, facebook, gameIds, custom) => {
+    const { home } = await signedInHome(backend);
+    const sheet = await openSheet(home, look);
+    expect(within(sheet).getAllByRole("region").map((section) => section.getAttribute("aria-label"))).toEqual([
+      "Add Social Media",
+      "Add Contact",
+      "Games",
+      "Add More",
+    ]);
+    expect(sheet.querySelector<HTMLElement>(".link-choice-sheet")?.style.background).toBe(argb(background));
+    expect(iconOf(sheet, "Facebook")).toBe(facebook);
+    expect(iconOf(sheet, "Game IDs")).toBe(gameIds);
+    expect(iconOf(sheet, "Custom link")).toBe(custom);
+    const counts = within(sheet)
+      .getAllByRole("region")
+      .map((section) => within(section).getAllByRole("button").length);
+    expect(counts).toEqual([16, 10, 3, 3]);
+  });
+
+  it.each([
+    ["Phone", "Add Phone Number"],
+    ["Contact", "Add Contact"],
+    ["Steam", "Add Steam"],
+    ["Game IDs", "Add Game IDs"],
+    ["Website", "Add Website Address"],
+    ["Zoom", "Add Zoom ID"],
+    ["Custom link", "Add Custom"],
+  ])("a tap on %s closes the sheet and opens %s", async (caption, opened) => {
+    const { home } = await signedInHome(backend);
+    const sheet = await openSheet(home, AppThemes.normal);
+    fireEvent.click(within(sheet).getByRole("button", { name: caption }));
+    expect(await screen.findByRole("dialog", { name: opened })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Add link" })).toBeNull());
+    expect(overlays()).toHaveLength(1);
+  });
+
+  it("hands over to one dialog for a double tap", async () => {
+    const { home } = await signedInHome(backend);
+    const sheet = await openSheet(home, AppThemes.normal);
+    const facebook = within(sheet).getByRole("button", { name: "Facebook" });
+    fireEvent.click(facebook);
+    fireEvent.click(facebook);
+    await screen.findByRole("dialog", { name: "Add Facebook Account" });
+    expect(overlays()).toEqual(["dialog"]);
+  });
+});
+
+describe("over-scroll hand-off", () => {
+  it.each([
+    // p, m, d → target
+    [0, 300, -40, undefined],
+    [30, 300, -40, 0],
+    [30, 300, -10, 20],
+    [100, 300, 50, 150],
+    [280, 300, 50, 300],
+    [300, 300, 50, undefined],
+  ])("the sheet at %d of %d over-scrolled by %d jumps to %s", (p, m, d, target) => {
+    expect(overscrollTarget(p, m, d)).toBe(target);
+  });
+
+  it.each([
+    // a grid at offset of max scrolled by delta → what it cannot take
+    [0, 100, -20, -20],
+    [10, 100, -20, -10],
+    [50, 100, 20, 0],
+    [90, 100, 20, 10],
+    [0, 0, 15, 15],
+  ])("a grid at %d of %d scrolled by %d leaves %d", (offset, max, delta, left) => {
+    expect(overscrollOf(offset, max, delta)).toBe(left);
+  });
+});
