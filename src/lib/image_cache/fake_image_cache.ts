@@ -11,6 +11,7 @@ export class FakeImageCache implements ImageLoader {
   private readonly served = new Map<string, Blob>();
   private readonly failing = new Map<string, ImageLoadFailure>();
   private readonly held = new Map<string, Array<() => void>>();
+  private readonly inMemory = new Set<string>();
 
   serve(url: string, bytes: Blob = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: "image/png" })): this {
     this.failing.delete(url);
@@ -43,7 +44,18 @@ export class FakeImageCache implements ImageLoader {
     throw new ImageLoadError(url, this.failing.get(url) ?? "status", "not served by the fake");
   }
 
+  /** A served address that `peek` hands out at once, as the real cache does for images loaded lately. */
+  keepInMemory(url: string): this {
+    this.inMemory.add(url);
+    return this;
+  }
+
+  peek(url: string): Blob | undefined {
+    return this.inMemory.has(url) ? this.served.get(url) : undefined;
+  }
+
   async forget(url: string): Promise<void> {
     this.forgotten.push(url);
+    this.inMemory.delete(url);
   }
 }

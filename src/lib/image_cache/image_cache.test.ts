@@ -41,7 +41,8 @@ beforeEach(() => hits.clear());
 
 const day = 24 * 60 * 60 * 1000;
 
-function setUp(options: { maxNrOfCacheObjects?: number; index?: ImageCacheIndex } = {}) {
+// Memory off unless a test asks: the rules of the index and the byte store show only then.
+function setUp(options: { maxNrOfCacheObjects?: number; index?: ImageCacheIndex; memoryCount?: number } = {}) {
   const clock = { now: 1_000_000 };
   const index = new MemoryImageCacheIndex();
   const bytes = new MemoryImageBytesStore();
@@ -52,6 +53,7 @@ function setUp(options: { maxNrOfCacheObjects?: number; index?: ImageCacheIndex 
     now: () => clock.now,
     stalePeriodMs: 30 * day,
     maxNrOfCacheObjects: options.maxNrOfCacheObjects,
+    memoryCount: options.memoryCount ?? 0,
   });
   return { cache, index, bytes, clock };
 }
@@ -158,5 +160,22 @@ describe("ImageCache", () => {
     expect(bytes.keys).toEqual([]);
     await cache.load(`${base}/img/d`);
     expect(hits.get("/img/d")).toBe(2);
+  });
+
+  it("holds the images loaded last in memory while they are fresh, the oldest going first", async () => {
+    const { cache, clock } = setUp({ memoryCount: 10 });
+    const small = new ImageCache({ index: new MemoryImageCacheIndex(), bytes: new MemoryImageBytesStore(), fetchImage: fetchImageFromWeb, now: () => clock.now, stalePeriodMs: day, memoryCount: 2 });
+    expect(cache.peek(`${base}/img/m`)).toBeUndefined();
+    const loaded = await cache.load(`${base}/img/m`);
+    expect(cache.peek(`${base}/img/m`)).toBe(loaded);
+    await cache.forget(`${base}/img/m`);
+    expect(cache.peek(`${base}/img/m`)).toBeUndefined();
+
+    for (const name of ["p", "q", "r"]) await small.load(`${base}/img/${name}`);
+    expect(["p", "q", "r"].map((name) => small.peek(`${base}/img/${name}`) !== undefined)).toEqual([false, true, true]);
+    await small.load(`${base}/img/q`);
+    expect(hits.get("/img/q")).toBe(1);
+    clock.now += day;
+    expect(small.peek(`${base}/img/r`)).toBeUndefined();
   });
 });

@@ -17,10 +17,13 @@ export interface ImageCacheOptions {
   stalePeriodMs?: number;
   /** How many images are kept at most. */
   maxNrOfCacheObjects?: number;
+  /** How many of the images loaded last are also held in memory. */
+  memoryCount?: number;
 }
 
 export const defaultStalePeriodMs = 30 * 24 * 60 * 60 * 1000;
 export const defaultMaxNrOfCacheObjects = 200;
+export const defaultMemoryCount = 48;
 
 function newKey(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
@@ -44,6 +47,10 @@ export class ImageCache implements ImageLoader {
   readonly maxNrOfCacheObjects: number;
   // Two views of one address at once share one load.
   private readonly loading = new Map<string, Promise<Blob>>();
+  // The images loaded last, oldest first: a view shown again (another tab of the home, say)
+  // takes them at once instead of through a placeholder.
+  private readonly recent = new Map<string, { blob: Blob; validTill: number }>();
+  private readonly memoryCount: number;
 
   constructor(options: ImageCacheOptions) {
     this.index = options.index;
@@ -52,9 +59,25 @@ export class ImageCache implements ImageLoader {
     this.now = options.now ?? Date.now;
     this.stalePeriodMs = options.stalePeriodMs ?? defaultStalePeriodMs;
     this.maxNrOfCacheObjects = options.maxNrOfCacheObjects ?? defaultMaxNrOfCacheObjects;
+    this.memoryCount = options.memoryCount ?? defaultMemoryCount;
+  }
+
+  peek(url: string): Blob | undefined {
+    const held = this.recent.get(url);
+    if (!held) return undefined;
+    const now = this.now();
+    if (held.validTill <= now) {
+      this.recent.delete(url);
+      return undefined;
+    }
+    this.remember(url, held.blob, held.validTill);
+    void quietly(() => this.index.touch(url, now));
+    return held.blob;
   }
 
   load(url: string): Promise<Blob> {
+    const held = this.peek(url);
+    if (held) return Promise.resolve(held);
     const running = this.loading.get(url);
     if (running) return running;
     const started = this.loadNow(url).finally(() => this.loading.delete(url));
@@ -63,6 +86,7 @@ export class ImageCache implements ImageLoader {
   }
 
   async forget(url: string): Promise<void> {
+    this.recent.delete(url);
     const dropped = await quietly(() => this.index.evict({ now: this.now(), maxCount: this.maxNrOfCacheObjects, urls: [url] }));
     if (dropped?.length) await quietly(() => this.bytes.remove(dropped));
   }
@@ -74,12 +98,23 @@ export class ImageCache implements ImageLoader {
       const kept = await quietly(() => this.bytes.read(entry.key));
       if (kept && kept.size > 0) {
         await quietly(() => this.index.touch(url, now));
+        this.remember(url, kept, entry.validTill);
         return kept;
       }
     }
     const fetched = await this.fetchImage(url);
     await this.keep(url, entry?.key ?? newKey(), fetched, now);
+    this.remember(url, fetched, now + this.stalePeriodMs);
     return fetched;
+  }
+
+  private remember(url: string, blob: Blob, validTill: number): void {
+    this.recent.delete(url);
+    this.recent.set(url, { blob, validTill });
+    for (const oldest of this.recent.keys()) {
+      if (this.recent.size <= this.memoryCount) break;
+      this.recent.delete(oldest);
+    }
   }
 
   private async keep(url: string, key: string, blob: Blob, now: number): Promise<void> {

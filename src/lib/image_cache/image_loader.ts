@@ -6,6 +6,8 @@ export interface ImageLoader {
   load(url: string): Promise<Blob>;
   /** Drops the address (its bytes did not show as a picture), so the next load fetches it. */
   forget(url: string): Promise<void>;
+  /** The bytes at once when they were loaded lately and are still fresh, so a view shown again never flickers. */
+  peek?(url: string): Blob | undefined;
 }
 
 let current: ImageLoader | undefined;

@@ -104,4 +104,14 @@ describe("CachedNetworkImage", () => {
     expect(screen.getByRole("img", { name: "Image not available" })).toBeInTheDocument();
     expect(cache.forgotten).toEqual([]);
   });
+
+  it("shows a picture the cache holds in memory at once, without a placeholder, and revokes it when it goes", () => {
+    cache.serve(cover).keepInMemory(cover);
+    const { unmount } = render(<CachedNetworkImage imageUrl={cover} alt="cover" placeholder={<p>wait</p>} />);
+    expect(screen.queryByText("wait")).not.toBeInTheDocument();
+    expect(image()).toHaveAttribute("src", created.at(-1));
+    expect(cache.loads).toEqual([]);
+    unmount();
+    expect(revoked).toEqual(created);
+  });
 });

@@ -2,7 +2,7 @@
 // once its bytes are here, the error state when it cannot be had. The bytes are shown through
 // an object URL that lives exactly as long as the picture is on screen.
 import { ImageOff } from "lucide-react";
-import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { ImageLoadError } from "../../../lib/image_cache/fetch_image";
 import { getImageLoader } from "../../../lib/image_cache/image_loader";
 import "./cached_network_image.css";
@@ -43,11 +43,21 @@ export function CachedNetworkImage({
 }: CachedNetworkImageProps) {
   const [view, setView] = useState<View | undefined>(undefined);
 
-  useEffect(() => {
+  // Before the browser paints: bytes the cache holds in memory show without a placeholder.
+  useLayoutEffect(() => {
     if (imageUrl === "") return;
     let live = true;
     let objectUrl: string | undefined;
-    getImageLoader()
+    const loader = getImageLoader();
+    const held = loader.peek?.(imageUrl);
+    if (held) {
+      objectUrl = URL.createObjectURL(held);
+      setView({ url: imageUrl, state: "shown", src: objectUrl, cached: true });
+      return () => {
+        if (objectUrl) URL.revokeObjectURL(objectUrl);
+      };
+    }
+    loader
       .load(imageUrl)
       .then(
         (bytes) => {
