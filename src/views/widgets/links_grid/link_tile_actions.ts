@@ -1,20 +1,21 @@
-// What a tap on a tile of the links grid opens, by the link's kind. The contact dialog, the
-// game-id sheet and the link choice sheet belong to the profile editing sheets; until a
-// sheet is there, its tap opens nothing.
+// What a tap on a tile of the links grid opens, by the link's kind. The game-id sheet belongs
+// to the game-id sheets; until it is there, a tap on the game-ids tile opens nothing.
 import type { HomeController } from "../../../controller/home_controller";
 import type { SocialLink } from "../../../models/social_link";
 import type { AppThemes } from "../../../utils/enums/app_themes";
+import { ContactLinkClick } from "../../base_ui/base_widgets/links/contact_link_click";
+import { LinkChoiceSheet } from "../../base_ui/base_widgets/links/link_choice_sheet";
 
 export interface LinkTileActions {
-  contact(link: SocialLink, look: AppThemes): void;
-  gameIds(link: SocialLink, look: AppThemes): void;
-  addLink(look: AppThemes): void;
+  contact(homeController: HomeController, link: SocialLink, look: AppThemes): void;
+  gameIds(homeController: HomeController, link: SocialLink, look: AppThemes): void;
+  addLink(homeController: HomeController, look: AppThemes): void;
   other(homeController: HomeController, link: SocialLink, look: AppThemes): void;
 }
 
 export const linkTileActions: LinkTileActions = {
-  contact: () => {},
+  contact: (homeController, link, look) => void new ContactLinkClick(link, look, homeController).showDataDialog(),
   gameIds: () => {},
-  addLink: () => {},
+  addLink: (homeController, look) => LinkChoiceSheet.show(homeController, look),
   other: (homeController, link, look) => homeController.onSocialClick(link, look),
 };

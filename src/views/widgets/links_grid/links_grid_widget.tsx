@@ -92,10 +92,10 @@ function LinkTile({ homeController, link, look, tapAllowed }: TileProps) {
     return <NetworkGridItem imageUrl={customIconUrl(link.iconPath)} caption={link.name} onTap={tap(() => linkTileActions.other(homeController, link, look))} />;
   }
   if (link.name === "Contact") {
-    return <GridItem assetPath={`assets/images/${look}/Contact.png`} caption="Contact" onTap={tap(() => linkTileActions.contact(link, look))} />;
+    return <GridItem assetPath={`assets/images/${look}/Contact.png`} caption="Contact" onTap={tap(() => linkTileActions.contact(homeController, link, look))} />;
   }
   if (link.name === "Game IDs") {
-    return <GridItem assetPath={`assets/images/${look}/Game IDs.svg`} caption={link.name} isSvg onTap={tap(() => linkTileActions.gameIds(link, look))} />;
+    return <GridItem assetPath={`assets/images/${look}/Game IDs.svg`} caption={link.name} isSvg onTap={tap(() => linkTileActions.gameIds(homeController, link, look))} />;
   }
   return (
     <GridItem assetPath={`assets/images/${look}/${link.name}.png`} caption={link.accountName} onTap={tap(() => linkTileActions.other(homeController, link, look))} />
@@ -248,7 +248,7 @@ const LinksGrid = observer(function LinksGrid({ homeController, look, order }: {
               <SortableTile key={tileId(link)} homeController={homeController} link={link} look={look} tapAllowed={tapAllowed} />
             ))}
             <div className="links-grid-cell links-grid-add" role="listitem">
-              <AddGridItem onTap={() => linkTileActions.addLink(look)} />
+              <AddGridItem onTap={() => linkTileActions.addLink(homeController, look)} />
             </div>
           </div>
         </SortableContext>

@@ -1,13 +1,13 @@
-// The sheets that HomeController opens, registered by the views. The relationship sheet and
-// the link view dialogs belong to the settings and link sheets; until they exist their taps
-// open nothing.
+// The sheets that HomeController opens, registered by the views.
 import { HomeController, type HomeSheets } from "../../../controller/home_controller";
+import { RelationshipChoiceSheet } from "../../base_ui/base_widgets/account/relationship_choice_sheet";
+import { showLinkView } from "../../base_ui/base_widgets/link_edit/link_view_widgets";
 import { showQrCodeSheet } from "./qr_code_sheet";
 
 export const homeSheets: HomeSheets = {
-  linkView: () => {},
+  linkView: (look, controller, link) => void showLinkView(look, controller, link),
   qrCode: (controller) => showQrCodeSheet(controller),
-  relationship: () => {},
+  relationship: (look, controller, status) => void new RelationshipChoiceSheet(controller.apiRepository, look, controller, status).showSheet(),
 };
 
 function alreadyRegistered(): boolean {
