@@ -172,3 +172,40 @@ test("a listed game id and an \"Others\" game id are added once each; the home s
   await expect(games).toBeHidden();
   await expect(grid(page).getByRole("button", { name: "Game IDs" })).toBeVisible();
 });
+
+test("the contact list of the contact link: an entry sent at once, the link switched off on save and deleted, each once", async ({ page, backend }) => {
+  const user = await openHome(page, backend, {
+    links: [{ name: "Contact", link: "Contact", status: "on" }],
+    contacts: [{ title: "Email", value: "me@example.com", status: "on" }],
+  });
+  await grid(page).getByRole("button", { name: "Contact" }).click();
+  let dialog = page.getByRole("dialog", { name: "Update Contact" });
+  const email = dialog.getByRole("switch", { name: "Email : me@example.com" });
+  await expect(email).toHaveAttribute("aria-checked", "true");
+  await email.click();
+  await expect(snackBar(page, "Contact closed successfully.")).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath("contact-list-dialog.png") });
+
+  await dialog.getByRole("switch", { name: "Contact link" }).click();
+  expect(await postedFields(backend, "/api/users/profile/edit-link")).toEqual([]);
+  await doubleTap(dialog.getByRole("button", { name: "Save" }));
+  await expect(dialog).toBeHidden();
+  const edits = await postedFields(backend, "/api/users/profile/edit-link");
+  expect(edits).toHaveLength(1);
+  expect(edits[0]?.slice(1)).toEqual([
+    ["social_name", "Contact"],
+    ["account_name", "Contact"],
+    ["link", "Contact"],
+    ["status", "off"],
+  ]);
+  expect((await profileLinks(backend, user)).map((link) => [link.name, link.status])).toEqual([["Contact", "off"]]);
+
+  await grid(page).getByRole("button", { name: "Contact" }).click();
+  dialog = page.getByRole("dialog", { name: "Update Contact" });
+  await expect(dialog.getByRole("switch", { name: "Email : me@example.com" })).toHaveAttribute("aria-checked", "false");
+  await doubleTap(dialog.getByRole("button", { name: "Delete" }));
+  await expect(dialog).toBeHidden();
+  await expect(grid(page).getByRole("button", { name: "Contact" })).toHaveCount(0);
+  expect(await postedFields(backend, "/api/users/profile/delete-link")).toHaveLength(1);
+  expect(await profileLinks(backend, user)).toEqual([]);
+});

@@ -13,7 +13,6 @@ import { argb, Colors } from "../../../../utils/theme/argb";
 import { ConstantWidgets } from "../../../../utils/widgets/constant_widgets";
 import { Gradients } from "../../../../utils/widgets/gradients";
 import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
-import { assetUrl } from "../asset_url";
 import { FormScope } from "../form/form_scope";
 import { failureMessage } from "../links/failure_message";
 import {
@@ -30,6 +29,7 @@ import {
 import { linkTextFieldOf } from "../links/link_text_fields";
 import { dialogWidth } from "../links/normal_link_add_widget";
 import { openOverlay, type OverlayRef } from "../links/open_overlay";
+import { GamePicture } from "./game_picture";
 
 export interface GameIdAddLook {
   frame: (body: ReactNode) => ReactElement;
@@ -218,7 +218,9 @@ const GameIdAddForm = observer(function GameIdAddForm({ widget }: { widget: Game
           </>
         ) : (
           <>
-            <img className="link-centre game-id-picture" src={assetUrl(widget.picturePath)} alt={widget.label} style={{ background: argb(0xff2196f3) }} />
+            <span className="link-centre game-id-picture" style={{ background: argb(0xff2196f3) }}>
+              <GamePicture path={widget.picturePath} className="game-id-picture" />
+            </span>
             <div style={{ height: 15 }} />
             <div style={{ textAlign: "center", ...title }}>{widget.label}</div>
             <div style={{ height: 15 }} />

@@ -9,10 +9,10 @@ import { ConstantLists } from "../../../../utils/constants/constant_lists";
 import { MyConst } from "../../../../utils/constants/my_const";
 import { AppThemes } from "../../../../utils/enums/app_themes";
 import { argb, Colors } from "../../../../utils/theme/argb";
-import { assetUrl } from "../asset_url";
 import { blackFrameGradient, textStyle } from "../links/link_sheet_parts";
 import { openOverlay, type OverlayRef, type SheetContext } from "../links/open_overlay";
 import { GameIdLinkAddWidget } from "./game_id_link_add_widget";
+import { GamePicture } from "./game_picture";
 import "./game_ids.css";
 
 export interface GameIdsSheetLook {
@@ -118,13 +118,13 @@ const GameIdsSheet = observer(function GameIdsSheet({ widget, rows }: { widget: 
           <button key={row.name} type="button" className="link-item game-ids-item" aria-label={row.name} onClick={() => void widget.openGame(row)}>
             {row.isOtherGame ? (
               <span className="game-ids-round">
-                <img src={assetUrl(`assets/images/${widget.theme}/Game IDs.svg`)} alt="" style={{ width: 30, height: 30 }} />
+                <GamePicture path={`assets/images/${widget.theme}/Game IDs.svg`} style={{ width: 30, height: 30 }} />
               </span>
             ) : (
-              <img className="game-ids-round" src={assetUrl(gamePicture(row))} alt="" />
+              <GamePicture path={gamePicture(row)} className="game-ids-round" />
             )}
             <span style={{ height: 5 }} />
-            <span style={{ color: argb(widget.textColor), textAlign: "center" }}>{row.name}</span>
+            <span style={{ color: argb(widget.textColor), textAlign: "center", fontFamily: "Arial" }}>{row.name}</span>
           </button>
         ))}
       </div>

@@ -40,7 +40,7 @@ const titleStyle = (color: number): TextStyle => ({ color, fontSize: 16, fontWei
 export const customLinkLooks: Record<AppThemes, CustomLinkLook> = {
   [AppThemes.normal]: {
     frame: (title, form) => (
-      <DefaultDialog title={title} titleStyle={titleStyle(Colors.red)} titlePadding="10px 24px 0" radius={10}>
+      <DefaultDialog title={title} titleStyle={titleStyle(Colors.red)} titlePadding="10px 24px 0" radius={10} width={dialogWidth()}>
         {form}
       </DefaultDialog>
     ),
@@ -59,7 +59,7 @@ export const customLinkLooks: Record<AppThemes, CustomLinkLook> = {
   },
   [AppThemes.pink]: {
     frame: (title, form) => (
-      <DefaultDialog title={title} titleStyle={titleStyle(0xffff5f96)} titlePadding="10px 24px 0" radius={10}>
+      <DefaultDialog title={title} titleStyle={titleStyle(0xffff5f96)} titlePadding="10px 24px 0" radius={10} width={dialogWidth()}>
         {form}
       </DefaultDialog>
     ),
@@ -75,6 +75,7 @@ export const customLinkLooks: Record<AppThemes, CustomLinkLook> = {
         titlePadding="10px 24px 0"
         background={argb(0xff04071c)}
         radius={0}
+        width={dialogWidth()}
       >
         {form}
       </DefaultDialog>
@@ -93,6 +94,7 @@ export const customLinkLooks: Record<AppThemes, CustomLinkLook> = {
         background="transparent"
         radius={10}
         contentPadding="0"
+        width={dialogWidth()}
       >
         <BlurFrame fill={Gradients.bgGradient} border={Gradients.getBorderGradient()} padding="0 0 20px">
           {form}
@@ -261,7 +263,7 @@ const CustomLinkAddForm = observer(function CustomLinkAddForm({ widget }: { widg
   const look = customLinkLookOf(widget.theme);
   const Field = linkTextFieldOf(widget.theme);
   return (
-    <div style={{ width: Math.min(MyConst.screenWidth * 0.8, dialogWidth()) }}>
+    <div style={{ width: "100%", maxWidth: MyConst.screenWidth * 0.8 }}>
       <FormScope formKey={widget.formKey} className="link-form">
         <div style={{ height: 15 }} />
         <div className="link-centre">

@@ -4,8 +4,11 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { HomeController } from "../../../../controller/home_controller";
-import { AppThemes } from "../../../../utils/enums/app_themes";
+import { PublicProfileController } from "../../../../controller/public_profile_controller";
+import { registry } from "../../../../lib/registry/registry";
+import { AppThemes, appThemesValues } from "../../../../utils/enums/app_themes";
 import { argb } from "../../../../utils/theme/argb";
+import { Gradients } from "../../../../utils/widgets/gradients";
 import { LinkChoiceSheet, overscrollOf, overscrollTarget } from "./link_choice_sheet";
 import { overlays, signedInHome, startSheetBackend, type SheetBackend } from "./link_sheets_test_support";
 
@@ -68,6 +71,34 @@ describe("LinkChoiceSheet", () => {
     expect(await screen.findByRole("dialog", { name: opened })).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole("dialog", { name: "Add link" })).toBeNull());
     expect(overlays()).toHaveLength(1);
+  });
+
+  // Community mode registers its controller before it shows anything; its gradients read it.
+  it.each(appThemesValues.flatMap((look) => [
+    [look, "Twitter", "Add Twitter Account"],
+    [look, "Custom link", "Add Custom"],
+    [look, "Contact", "Add Contact"],
+  ]))("the %s look's sheet opens the %s dialog in that look, ready to confirm", async (look, caption, opened) => {
+    const { home } = await signedInHome(backend);
+    Gradients.resetForTests();
+    registry.put(PublicProfileController, new PublicProfileController());
+    const sheet = await openSheet(home, look);
+    fireEvent.click(within(sheet).getByRole("button", { name: caption }));
+    const dialog = await screen.findByRole("dialog", { name: opened });
+    expect(await within(dialog).findByRole("button", { name: "Confirm" })).toBeInTheDocument();
+  });
+
+  it.each(appThemesValues)("the %s look's game sheet offers eight games and opens the add dialog", async (look) => {
+    const { home } = await signedInHome(backend);
+    Gradients.resetForTests();
+    registry.put(PublicProfileController, new PublicProfileController());
+    const sheet = await openSheet(home, look);
+    fireEvent.click(within(sheet).getByRole("button", { name: "Game IDs" }));
+    const games = await screen.findByRole("dialog", { name: "Add Game IDs" });
+    expect(within(games).getAllByRole("button")).toHaveLength(8);
+    fireEvent.click(within(games).getByRole("button", { name: "Others" }));
+    const dialog = await screen.findByRole("dialog", { name: "Add Game ID" });
+    expect(within(dialog).getByRole("textbox", { name: "Enter Game Name" })).toBeInTheDocument();
   });
 
   it("hands over to one dialog for a double tap", async () => {
