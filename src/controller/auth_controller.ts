@@ -248,14 +248,17 @@ export class AuthController {
     });
   }
 
-  /** `route` is the look's SMS-code screen, opened in its phone-change mode. */
-  getOTPForPhoneChange(phone: string, route: string): Promise<void> {
+  /**
+   * `route` is the look's SMS-code screen, opened in its phone-change mode. `closeSheet` closes
+   * the phone-change sheet by its own handle; a plain back step would close a snack bar showing
+   * over it instead.
+   */
+  getOTPForPhoneChange(phone: string, route: string, closeSheet: () => void = () => navigator.back()): Promise<void> {
     return this.once("getOTPForPhoneChange", async () => {
       this.set("isOtpLoading", true);
       try {
         await this.apiRepository.getOtpForPhoneChange(phone);
-        // Closes the phone-change sheet (or a snack bar showing over it).
-        navigator.back();
+        closeSheet();
         void navigator.toNamed(route, { arguments: [phone, "phone_change"] });
       } catch (error) {
         ConstantWidgets.showErrorSnackBar("Something Wrong", messageOf(error) ?? textForm(error));

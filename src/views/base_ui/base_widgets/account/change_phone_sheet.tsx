@@ -65,11 +65,8 @@ export class ChangePhoneSheet {
     if (!this.formKey.validate()) return;
     if (this.authController.isOtpLoading) return;
     if (typeof document !== "undefined" && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    await this.authController.getOTPForPhoneChange(this.phoneController.text, this.verifyRoute);
-    // The code screen is open over this sheet; a snack bar that took the controller's back
-    // step instead must not leave the sheet behind it.
-    const handle = this.handle;
-    if (handle?.isOpen && navigator.currentRoute?.name === this.verifyRoute && navigator.top?.key !== handle.key) handle.close();
+    // Closed by its own handle (not `close()`, which refuses while the code is requested).
+    await this.authController.getOTPForPhoneChange(this.phoneController.text, this.verifyRoute, () => this.handle?.close());
   };
 }
 
