@@ -224,3 +224,55 @@ test("on a phone the bar and the cards take the whole width", async ({ page, bac
   await openPage(page, "Messages");
   expect((await home(page).locator(".home-card").boundingBox())?.width).toBe(390 - 40);
 });
+
+test("a tap on a tile opens the sheet of its kind, also for a link that is off", async ({ page, backend }) => {
+  await openHomeAs(page, backend, {
+    links: [
+      { name: "Instagram", account_name: "ann.gram", link: "https://instagram.com/ann" },
+      { name: "Website", account_name: "ann.example", link: "https://ann.example", status: "off" },
+      { name: "Contact", account_name: "Contact", link: "Contact" },
+    ],
+    extra: { game_ids: [{ name: "PUBG", game_id: "ann-pubg" }] },
+  });
+  expect(await linkCaptions(page)).toEqual(["ann.gram", "ann.example", "Contact", "Game IDs"]);
+  for (const [tile, dialog] of [
+    ["ann.gram", "ann.gram"],
+    ["ann.example", "ann.example"],
+    ["Contact", "Update Contact"],
+    ["Game IDs", "Game IDs"],
+  ] as const) {
+    await home(page).getByRole("button", { name: tile, exact: true }).click();
+    await expect(page.getByRole("dialog", { name: dialog })).toBeVisible();
+    // The back button closes the dialog or sheet on top.
+    await page.goBack();
+    await expect(page.getByRole("dialog", { name: dialog })).toHaveCount(0);
+  }
+  await home(page).getByRole("button", { name: "Add link" }).click();
+  await expect(page.getByRole("dialog", { name: "Add link" })).toBeVisible();
+});
+
+test("a tile held at the bottom edge scrolls the grid and lands in a cell that was out of sight", async ({ page, backend }) => {
+  const names = ["Facebook", "Instagram", "TikTok", "YouTube", "Telegram", "WhatsApp", "Spotify", "Discord", "Email", "Viber", "Snapchat", "Reddit", "Tumblr", "Steam", "Zoom"];
+  const user = await openHomeAs(page, backend, { links: names.map((name) => ({ name, account_name: name.toLowerCase(), link: `https://example.com/${name}` })) });
+  const area = home(page).locator(".links-grid-scroll");
+  const box = await area.boundingBox();
+  if (!box) throw new Error("the grid has no box");
+  const first = await linkTile(page, "facebook").boundingBox();
+  if (!first) throw new Error("the tile has no box");
+
+  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(first.x + first.width / 2 + 10, first.y + first.height / 2 + 10, { steps: 3 });
+  // Held with its lower edge past the grid's bottom until the grid has scrolled to its end.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 10, { steps: 10 });
+  await expect.poll(() => area.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1), { timeout: 15_000 }).toBe(true);
+  await page.mouse.move(box.x + box.width / 2 + 2, box.y + box.height - 12, { steps: 2 });
+  await page.mouse.up();
+
+  await expect.poll(async () => (await requestsTo(backend, "/api/users/profile/move-link")).length).toBe(1);
+  const [move] = await requestsTo(backend, "/api/users/profile/move-link");
+  const newIndex = Number(move?.fields.find(([name]) => name === "new_index")?.[1]);
+  expect(move?.fields.find(([name]) => name === "old_index")?.[1]).toBe("0");
+  expect(newIndex).toBeGreaterThanOrEqual(9);
+  await expect.poll(() => storedLinkOrder(backend, user.access_token).then((order) => order.indexOf("facebook"))).toBe(newIndex);
+});
