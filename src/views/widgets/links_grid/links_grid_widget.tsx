@@ -180,6 +180,8 @@ const LinksGrid = observer(function LinksGrid({ homeController, look, order }: {
   const ids = links.map(tileId);
   const area = useRef<HTMLDivElement | null>(null);
   const track = useRef<DragTrack | null>(null);
+  // The order the drag's positions refer to; a reload during the drag may change the shown one.
+  const idsAtStart = useRef<string[]>([]);
   const lastHit = useRef<UniqueIdentifier | null>(null);
   const lastDragEnd = useRef(0);
   const [activeId, setActiveId] = useState<UniqueIdentifier | null>(null);
@@ -196,6 +198,7 @@ const LinksGrid = observer(function LinksGrid({ homeController, look, order }: {
     const index = indexOf(active.id);
     if (index < 0) return;
     track.current = startDrag(index);
+    idsAtStart.current = ids;
     lastHit.current = active.id;
     setActiveId(active.id);
     edgeScroll.start();
@@ -204,10 +207,11 @@ const LinksGrid = observer(function LinksGrid({ homeController, look, order }: {
     const rect = active.rect.current.translated;
     edgeScroll.follow(rect ? { top: rect.top, bottom: rect.bottom } : null);
   };
+  const cellOf = (id: UniqueIdentifier | undefined) => (id === undefined ? -1 : idsAtStart.current.indexOf(String(id)));
   const onDragOver = ({ over }: DragOverEvent) => {
     if (!track.current) return;
-    const cell = over ? indexOf(over.id) : -1;
-    track.current = overCell(track.current, cell < 0 ? null : cell, links.length);
+    const cell = cellOf(over?.id);
+    track.current = overCell(track.current, cell < 0 ? null : cell, idsAtStart.current.length);
   };
   const finish = () => {
     edgeScroll.stop();
@@ -219,13 +223,17 @@ const LinksGrid = observer(function LinksGrid({ homeController, look, order }: {
   };
   const onDragEnd = ({ over }: DragEndEvent) => {
     if (track.current && over) {
-      const cell = indexOf(over.id);
-      track.current = overCell(track.current, cell < 0 ? null : cell, links.length);
+      const cell = cellOf(over.id);
+      track.current = overCell(track.current, cell < 0 ? null : cell, idsAtStart.current.length);
     }
     const done = finish();
     if (!done) return;
+    // The move is sent in the order shown now, which a reload during the drag may have changed.
     const { oldIndex, newIndex } = moveOf(done);
-    void order.move(oldIndex, newIndex);
+    const [draggedId, dropId] = [idsAtStart.current[oldIndex], idsAtStart.current[newIndex]];
+    const [from, to] = [draggedId === undefined ? -1 : ids.indexOf(draggedId), dropId === undefined ? -1 : ids.indexOf(dropId)];
+    if (from < 0 || to < 0) return;
+    void order.move(from, to);
   };
 
   const active = activeId === null ? undefined : links[indexOf(activeId)];
