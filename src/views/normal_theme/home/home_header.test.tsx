@@ -45,7 +45,7 @@ describe("HomeHeader", () => {
     await waitFor(() => expect(gallery.picks).toBe(1));
   });
 
-  it.each([
+  it.each<[string, { coverPhoto: string; picked?: boolean }]>([
     ["a stored cover", { coverPhoto: "http://127.0.0.1:1/uploads/cover.jpg" }],
     ["a picked cover, shown in place of the stored one", { coverPhoto: "http://127.0.0.1:1/uploads/cover.jpg", picked: true }],
   ])("with %s opens the picker from anywhere on the header", async (_case, state) => {
