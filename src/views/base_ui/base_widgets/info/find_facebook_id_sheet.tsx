@@ -1,0 +1,76 @@
+// The outside page on which the owner looks up the numeric id of a social-network profile,
+// shown inside the app in a web view that loads only that page's site; an address elsewhere
+// opens outside the app.
+import { X } from "lucide-react";
+import type { ReactElement } from "react";
+import { WebView } from "../../../../lib/web_view/web_view";
+import { AppThemes } from "../../../../utils/enums/app_themes";
+import { UrlLauncherUtils } from "../../../../utils/url_launcher/url_launcher_utils";
+import { argb, Colors } from "../../../../utils/theme/argb";
+import { FallbackTitle } from "../account/fallback_components";
+import { openOverlay, type OverlayRef } from "../links/open_overlay";
+import { supportSettings } from "./support_settings";
+import "./info_sheets.css";
+
+const title = "Find Facebook ID";
+
+interface FindIdLook {
+  labelWidget: () => ReactElement;
+  sheetColor?: number;
+}
+
+const whiteCard = (color: number, fontFamily: string) => () => <FallbackTitle text={title} color={color} fontFamily={fontFamily} card={argb(Colors.white)} />;
+
+export const findFacebookIdLooks: Record<AppThemes, FindIdLook> = {
+  [AppThemes.normal]: { labelWidget: whiteCard(0xfff62424, "Arial") },
+  // Until BlackScreenLabelWidget is built.
+  [AppThemes.black]: { labelWidget: () => <FallbackTitle text={title} color={Colors.white} />, sheetColor: 0xff181818 },
+  [AppThemes.pink]: { labelWidget: whiteCard(0xffff5f96, "Mone") },
+  // Until GameScreenLabelWidget is built.
+  [AppThemes.spaceMarine]: { labelWidget: () => <FallbackTitle text={title} color={Colors.white} fontFamily="Nova Square" />, sheetColor: 0xff04071c },
+  // Until PublicScreenLabelWidget is built.
+  [AppThemes.publicProfile]: { labelWidget: () => <FallbackTitle text={title} color={Colors.white} fontFamily="Raleway" />, sheetColor: 0xff1b162d },
+};
+
+let nextWebViewKey = 1;
+
+export class FindFacebookIDSheet {
+  readonly webViewKey = `find-facebook-id-${nextWebViewKey++}`;
+  labelWidget: () => ReactElement = findFacebookIdLooks[AppThemes.normal].labelWidget;
+  sheetColor: number | undefined = undefined;
+  private sheet: OverlayRef | undefined;
+
+  constructor(readonly theme: AppThemes) {}
+
+  assignData(): void {
+    const look = findFacebookIdLooks[this.theme] ?? findFacebookIdLooks[AppThemes.normal];
+    this.labelWidget = look.labelWidget;
+    this.sheetColor = look.sheetColor;
+  }
+
+  showWebView(): Promise<unknown> {
+    this.assignData();
+    this.sheet = openOverlay("sheet", () => <FindFacebookIdView widget={this} />, { label: title, enableDrag: false });
+    return this.sheet.done;
+  }
+
+  close = (): void => this.sheet?.close();
+}
+
+function FindFacebookIdView({ widget }: { widget: FindFacebookIDSheet }) {
+  const page = supportSettings().facebookIdLookupUrl;
+  return (
+    <div className="info-sheet facebook-id-sheet" style={{ background: argb(widget.sheetColor ?? Colors.white) }}>
+      <div className="facebook-id-top">
+        <span style={{ width: 50 }} />
+        {widget.labelWidget()}
+        <button type="button" className="facebook-id-close" aria-label="Close" onClick={widget.close}>
+          <X size={24} color={argb(0xfff62424)} aria-hidden />
+        </button>
+      </div>
+      <div className="facebook-id-view">
+        <WebView key={widget.webViewKey} url={page} allowedSite={page} title={title} onExternalAddress={(address) => void UrlLauncherUtils.goTo(address)} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,130 @@
+// The support sheet: call, write to or browse the maker. Only the mail closes the sheet, once
+// it has been handed to the mail application; the other rows leave it open.
+import { Globe, Mail, PhoneCall, type LucideIcon } from "lucide-react";
+import type { ReactElement } from "react";
+import { getUrlLauncher } from "../../../../lib/url_launcher/url_launcher";
+import { AppThemes } from "../../../../utils/enums/app_themes";
+import { argb, Colors } from "../../../../utils/theme/argb";
+import { NormalSupportUsItemWidget } from "../../../normal_theme/sheet_skins/normal_support_us_item_widget";
+import { assetUrl } from "../asset_url";
+import { openOverlay, type OverlayRef } from "../links/open_overlay";
+import { shownPhone, supportMailAddress, supportSettings } from "./support_settings";
+import "./info_sheets.css";
+
+export interface SupportRow {
+  value: string;
+  icon: LucideIcon;
+  iconAsset: string;
+  label: string;
+  onTap: () => void;
+}
+
+interface SupportLook {
+  icons: readonly [string, string, string];
+  sheetColor?: number;
+  row: (row: SupportRow) => ReactElement;
+}
+
+const pinkIcons = ["assets/images/pink/Phone.png", "assets/images/pink/Email.png", "assets/images/pink/Website.png"] as const;
+const spaceMarineIcons = ["assets/images/spaceMarine/Phone.svg", "assets/images/spaceMarine/Email.svg", "assets/images/spaceMarine/Website.svg"] as const;
+
+/** A plain row for the looks whose own row is not built yet: the icon asset, the label where the look shows one, the value. */
+function fallbackRow(textColor: number, withLabel: boolean) {
+  return function FallbackSupportRow(row: SupportRow) {
+    return (
+      <div className="support-row">
+        <img src={assetUrl(row.iconAsset)} alt="" width={30} height={30} draggable={false} />
+        {withLabel ? <span style={{ color: argb(textColor), fontWeight: 600 }}>{row.label}</span> : null}
+        <button type="button" className="support-value" style={{ color: argb(textColor) }} onClick={row.onTap}>
+          {row.value}
+        </button>
+      </div>
+    );
+  };
+}
+
+export const supportLooks: Record<AppThemes, SupportLook> = {
+  [AppThemes.normal]: { icons: pinkIcons, row: (row) => <NormalSupportUsItemWidget icon={row.icon} onTap={row.onTap} label={row.label} value={row.value} /> },
+  // Until BlackSupportUpItemWidget is built.
+  [AppThemes.black]: {
+    icons: ["assets/images/black/Phone.png", "assets/images/black/Email.png", "assets/images/black/Website.png"],
+    sheetColor: 0xff181818,
+    row: fallbackRow(Colors.white, true),
+  },
+  // Until PinkSupportUpItemWidget is built: no label.
+  [AppThemes.pink]: { icons: pinkIcons, row: fallbackRow(0xffff5f96, false) },
+  // Until SpaceMarineSupportUpItemWidget is built: no label.
+  [AppThemes.spaceMarine]: { icons: spaceMarineIcons, sheetColor: 0xff04071c, row: fallbackRow(Colors.white, false) },
+  // Until PublicSupportUpItemWidget is built.
+  [AppThemes.publicProfile]: { icons: spaceMarineIcons, sheetColor: 0xff1b162d, row: fallbackRow(Colors.white, true) },
+};
+
+export class SupportUsBottomSheet {
+  sheetColor: number | undefined = undefined;
+  private look: SupportLook = supportLooks[AppThemes.normal];
+  private sheet: OverlayRef | undefined;
+
+  constructor(
+    readonly theme: AppThemes,
+    public phoneIcon = "",
+    public emailIcon = "",
+    public websiteIcon = "",
+  ) {}
+
+  changeData(): void {
+    this.look = supportLooks[this.theme] ?? supportLooks[AppThemes.normal];
+    [this.phoneIcon, this.emailIcon, this.websiteIcon] = this.look.icons;
+    this.sheetColor = this.look.sheetColor;
+  }
+
+  showSheet(): Promise<unknown> {
+    this.changeData();
+    this.sheet = openOverlay("sheet", () => <SupportSheet widget={this} />, { label: "Support" });
+    return this.sheet.done;
+  }
+
+  itemWidget(value: string, icon: LucideIcon, iconAsset: string, label: string, onTap: () => void): ReactElement {
+    return this.look.row({ value, icon, iconAsset, label, onTap });
+  }
+
+  /** The address only when something can open it; every failure is only written to the console. */
+  private async launch(address: string): Promise<boolean> {
+    try {
+      const url = new URL(address);
+      const launcher = getUrlLauncher();
+      if (!(await launcher.canLaunch(url))) throw new Error(`Could not launch ${address}`);
+      return await launcher.launchExternal(url);
+    } catch (error) {
+      console.log(error instanceof Error ? error.message : String(error));
+      return false;
+    }
+  }
+
+  launchPhoneCall = async (): Promise<void> => {
+    await this.launch(`tel:${supportSettings().phone}`);
+  };
+
+  launchEmail = async (): Promise<void> => {
+    if (await this.launch(supportMailAddress(supportSettings().email))) this.sheet?.close();
+  };
+
+  launchWebsite = async (): Promise<void> => {
+    await this.launch(supportSettings().siteUrl);
+  };
+}
+
+function SupportSheet({ widget }: { widget: SupportUsBottomSheet }) {
+  const settings = supportSettings();
+  return (
+    <div className="info-sheet" style={{ background: widget.sheetColor === undefined ? "#fff" : argb(widget.sheetColor), maxHeight: "50vh" }}>
+      <div className="support-column">
+        {widget.itemWidget(shownPhone(settings.phone), PhoneCall, widget.phoneIcon, "Call Us", () => void widget.launchPhoneCall())}
+        <div style={{ height: 15 }} />
+        {widget.itemWidget(settings.email, Mail, widget.emailIcon, "Email Us", () => void widget.launchEmail())}
+        <div style={{ height: 15 }} />
+        {widget.itemWidget(settings.siteUrl, Globe, widget.websiteIcon, "Browse Us", () => void widget.launchWebsite())}
+        <div style={{ height: 15 }} />
+      </div>
+    </div>
+  );
+}
