@@ -156,6 +156,10 @@ test("the messages page shows each message with its unread dot", async ({ page, 
 
   await home(page).getByRole("button", { name: "Refresh messages" }).click();
   await expect(list.getByRole("listitem")).toHaveCount(2);
+
+  // A tap opens the message's dialog, named by its sender.
+  await list.getByRole("listitem").filter({ hasText: "Bob" }).getByRole("button").click();
+  await expect(page.getByRole("dialog", { name: "Bob" })).toBeVisible();
 });
 
 test('a user without messages reads "No Message"', async ({ page, backend }) => {
@@ -197,7 +201,7 @@ test("My QR opens the sheet with the profile's QR code", async ({ page, backend 
   await page.screenshot({ path: shot("home-qr-sheet.png") });
 });
 
-test("the bar and the cards are 600 wide on a wide screen and take the whole width on a phone", async ({ browser, backend, baseURL }) => {
+test("the bar and the cards are 600 wide on a wide screen", async ({ browser, backend, baseURL }) => {
   const user = await seedUser(backend, { theme_id: 1, links: [{ name: "Facebook", account_name: "Ann", link: "https://facebook.com/ann" }] });
   // A tablet-sized screen: the app is laid out over the whole window instead of a phone's width.
   const context = await browser.newContext({ viewport: { width: 1024, height: 900 }, baseURL });

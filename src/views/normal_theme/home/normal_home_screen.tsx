@@ -3,7 +3,7 @@
 import { ChevronRight, RefreshCw, UserRound } from "lucide-react";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { ApiRepository } from "../../../api/api_repository";
 import { HomeController } from "../../../controller/home_controller";
 import { registry } from "../../../lib/registry/registry";
@@ -13,6 +13,7 @@ import { argb, Colors } from "../../../utils/theme/argb";
 import { ConstantWidgets } from "../../../utils/widgets/constant_widgets";
 import { assetUrl } from "../../base_ui/base_widgets/asset_url";
 import { CircularSpinner } from "../../base_ui/base_widgets/loading_widget";
+import { MessageListWidget } from "../../base_ui/base_widgets/messages/message_list_widget";
 import { CustomPaint } from "../../custom_paint/custom_paint";
 import { SCustomPainter } from "../../custom_paint/s_custom_painter";
 import { TagClosedAlertWidget } from "../../widgets/dialogs/tag_closed_alert_widget";
@@ -203,7 +204,17 @@ function Card({ size, children }: { size: ScreenSize; children: ReactNode }) {
   );
 }
 
-const PageTwo = observer(function PageTwo({ homeController: home, size }: { homeController: HomeController; size: ScreenSize; apiRepository: ApiRepository }) {
+const PageTwo = observer(function PageTwo({ homeController: home, size, apiRepository }: { homeController: HomeController; size: ScreenSize; apiRepository: ApiRepository }) {
+  // One dialog per tap: a second tap while the first dialog opens or shows opens nothing more.
+  const opened = useRef(false);
+  const open = (message: Record<string, unknown>) => {
+    const messageId = message["id"];
+    if (opened.current || typeof messageId !== "number") return;
+    opened.current = true;
+    const dialog = new MessageListWidget({ theme: look, homeController: home, apiRepository, senderName: text(message["name"]), messageId });
+    dialog.assignData();
+    void dialog.showMessageList().finally(() => (opened.current = false));
+  };
   const refresh = async () => {
     if (home.isMessageRefreshing) return;
     runInAction(() => (home.isMessageRefreshing = true));
@@ -228,7 +239,7 @@ const PageTwo = observer(function PageTwo({ homeController: home, size }: { home
           ) : (
             <ul className="home-message-list" aria-label="Messages">
               {home.messageList.map((message, i) => (
-                <MessageEntry key={String(message["id"] ?? i)} message={message} />
+                <MessageEntry key={String(message["id"] ?? i)} message={message} onOpen={() => open(message)} />
               ))}
             </ul>
           )}
@@ -242,12 +253,11 @@ function text(value: unknown): string {
   return typeof value === "string" ? value : value === null || value === undefined ? "" : String(value);
 }
 
-// The message dialog comes with the message sheets; until then a tap on an entry opens nothing.
-function MessageEntry({ message }: { message: Record<string, unknown> }) {
+function MessageEntry({ message, onOpen }: { message: Record<string, unknown>; onOpen: () => void }) {
   const unread = message["seen"] !== "true";
   return (
     <li className="home-message">
-      <button type="button" className="home-message-card">
+      <button type="button" className="home-message-card" onClick={onOpen}>
         <span className="home-message-main">
           <span className="home-message-head">
             <span className="home-message-name">{text(message["name"])}</span>
