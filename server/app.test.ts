@@ -62,6 +62,21 @@ describe("development-only paths", () => {
     expect(details[0]).toMatchObject({ method: "GET", query: { message_id: "7" }, fields: [], status: 404 });
   });
 
+  it.each([
+    ["/api/user/login", [["phone", "+4915100000001"], ["password", "hunter2"], ["provider", "phone"], ["noti_token", "push-1"]]],
+    ["/api/user/login", [["email", "a@b.c"], ["provider", "gmail"], ["social_id", "g-1"], ["noti_token", ""], ["provider_token", "x.y"]]],
+    ["/api/users/change-password", [["current_password", "old-one"], ["new_password", "new-one"]]],
+    ["/api/phone/verify-otp", [["phone", "+4915100000001"], ["otp", "123456"]]],
+    ["/api/phone/confirm-new-password", [["phone", "+4915100000001"], ["new_password", "new-one"], ["encrypt", "KzQ5"]]],
+  ] as [string, [string, string][]][])("the log of the server that npm start runs hides the secrets sent to %s", async (path, fields) => {
+    server = await startTestServer({ logSecrets: false });
+    await post(server, path, fields);
+    const logged = (await get(server, `/dev/requests?path=${encodeURIComponent(path)}`)).body.requests.at(-1);
+    const secret = new Set(["password", "new_password", "current_password", "otp", "provider_token"]);
+    expect(logged.fields).toEqual(fields.map(([name, value]) => [name, secret.has(name) ? "<hidden>" : value]));
+    expect(JSON.stringify(logged)).not.toMatch(/hunter2|old-one|new-one|123456|x\.y/);
+  });
+
   it("seeds a signed-in user with a closed tag", async () => {
     server = await startTestServer();
     const user = await seedUser(server, { theme_id: 2, closed_tag: true, links: [{ name: "Phone", account_name: "Work", link: "123" }] });

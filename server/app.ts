@@ -45,6 +45,8 @@ export interface ServerOptions {
   publicBaseUrl?: string;
   /** How many unclaimed tags the seed keeps in stock. */
   unclaimedTags?: number;
+  /** In-process test servers only: the development request log keeps passwords, codes and credentials as sent. */
+  logSecrets?: boolean;
 }
 
 export interface MireloInternals {
@@ -96,7 +98,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const sms = new SmsCodes(db, now, smsSender);
   const devKey = options.devProviderKey ?? process.env.MIRELO_DEV_PROVIDER_KEY ?? (devMode ? randomBytes(32).toString("hex") : undefined);
   const providerTokens = new ProviderTokens(devKey, now);
-  const requestLog = devMode ? new RequestLog() : undefined;
+  const requestLog = devMode ? new RequestLog({ keepSecrets: options.logSecrets ?? false }) : undefined;
 
   const app = Fastify({ logger: false, bodyLimit: MAX_UPLOAD_BYTES + MAX_FIELD_BYTES * 2 });
   await app.register(multipart, {
@@ -112,7 +114,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const form = await readMultipart(request);
     forms.set(request, form);
     const entry = logged.get(request);
-    if (entry) entry.fields = RequestLog.describe(form.fields);
+    if (entry && requestLog) entry.fields = requestLog.describe(form.fields);
   });
   if (requestLog) {
     app.addHook("onRequest", async (request) => {

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, it } from "vitest";
 
-it("prints its address first, then the free tag serials and each SMS code, and stops cleanly on SIGTERM", async () => {
+it("prints its address first, then the free tag serials and each SMS code, keeps the code out of its request log, and stops cleanly on SIGTERM", async () => {
   const dataDir = join(mkdtempSync(join(tmpdir(), "mirelo-cli-")), "new-folder");
   const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts", "--dev", "--port", "0", "--data-dir", dataDir], {
     stdio: ["ignore", "pipe", "pipe"],
@@ -33,6 +33,13 @@ it("prints its address first, then the free tag serials and each SMS code, and s
     expect((await fetch(`${url}/api/user/phone/register`, { method: "POST", body: form })).status).toBe(200);
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(output).toMatch(/SMS to \+4915112345678: \d{6}/);
+    const code = /SMS to \+4915112345678: (\d{6})/.exec(output)?.[1] ?? "";
+    const verify = new FormData();
+    verify.append("phone", "+4915112345678");
+    verify.append("otp", code);
+    await fetch(`${url}/api/user/phone/register-verify`, { method: "POST", body: verify });
+    const logged = await (await fetch(`${url}/dev/requests?path=/api/user/phone/register-verify`)).json();
+    expect(logged.requests[0].fields).toEqual([["phone", "+4915112345678"], ["otp", "<hidden>"]]);
   } finally {
     const exited = new Promise<number | null>((resolve) => child.once("exit", resolve));
     child.kill("SIGTERM");

@@ -16,12 +16,15 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** A real server on a free loopback port with a fresh data folder and a clock the test moves. */
+/**
+ * A real server on a free loopback port with a fresh data folder and a clock the test moves.
+ * Its request log keeps secret fields as sent, so a test can tell which password went where.
+ */
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), "mirelo-server-test-"));
   let time = Date.UTC(2026, 11, 21, 12, 0, 0);
   const clock: TestClock = { now: () => time, advance: (ms) => (time += ms) };
-  const app = await buildServer({ dataDir, devMode: true, now: clock.now, print: () => {}, ...options });
+  const app = await buildServer({ dataDir, devMode: true, now: clock.now, print: () => {}, logSecrets: true, ...options });
   await app.listen({ host: "127.0.0.1", port: 0 });
   const address = app.server.address();
   const port = typeof address === "object" && address ? address.port : 0;

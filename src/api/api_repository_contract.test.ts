@@ -58,7 +58,7 @@ let phoneCounter = 0;
 
 beforeAll(async () => {
   dataDir = await mkdtemp(join(tmpdir(), "mirelo-contract-"));
-  app = await buildServer({ dataDir, devMode: true, print: () => {}, devProviderKey: "contract-test-key" });
+  app = await buildServer({ dataDir, devMode: true, print: () => {}, devProviderKey: "contract-test-key", logSecrets: true });
   await app.listen({ port: 0, host: "127.0.0.1" });
   const address = app.server.address();
   if (address === null || typeof address === "string") throw new Error("no port");
