@@ -1,6 +1,6 @@
 // The tiles that the links grid and the link choice sheet are made of.
 import { Plus } from "lucide-react";
-import { useState, type ReactNode } from "react";
+import { useState, type ComponentType, type ReactNode } from "react";
 import { AppThemes } from "../../../utils/enums/app_themes";
 import { argb, Colors } from "../../../utils/theme/argb";
 import { assetUrl } from "../../base_ui/base_widgets/asset_url";
@@ -86,11 +86,13 @@ export interface SocialItemWidgetProps {
   isSvg?: boolean;
 }
 
-/**
- * One kind of link in the link choice sheet; the sheet wraps it in its tap. The space-marine
- * and community cells are their looks' own and come with those looks.
- */
+/** The cells of the looks that draw a link kind their own way (space marine, community), put here by those looks. */
+export const socialItemCells: Partial<Record<AppThemes, ComponentType<{ assetPath: string; caption: string }>>> = {};
+
+/** One kind of link in the link choice sheet; the sheet wraps it in its tap. */
 export function SocialItemWidget({ assetPath, caption, look, isSvg = false }: SocialItemWidgetProps) {
+  const Cell = socialItemCells[look];
+  if (Cell) return <Cell assetPath={assetPath} caption={caption} />;
   const size = isSvg ? 40 : 45;
   return (
     <span className="grid-item" style={{ cursor: "inherit" }}>
