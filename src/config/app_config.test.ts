@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { appConfig, readAppConfig, resetAppConfigForTests, setAppConfigForTests } from "./app_config";
 
@@ -50,5 +52,18 @@ describe("test overrides", () => {
     expect(appConfig.baseUrl).toBe("http://127.0.0.1:1");
     resetAppConfigForTests();
     expect(appConfig.baseUrl).toBe(before);
+  });
+});
+
+describe("the settings a newcomer is told about", () => {
+  const read = (file: string) => readFileSync(join(process.cwd(), file), "utf8");
+  const names = (text: string, pattern: RegExp) => [...new Set([...text.matchAll(pattern)].map((match) => match[1]))].sort();
+
+  it("are exactly the ones the build reads, in README.md and in .env.example", () => {
+    const readByBuild = names(read("src/config/app_config.ts"), /setting\(env, "(VITE_\w+)"\)/g);
+    const settingsSection = read("README.md").split("## Settings of the build")[1]?.split("\n## ")[0] ?? "";
+    expect(readByBuild.length).toBeGreaterThan(10);
+    expect(names(settingsSection, /`(VITE_\w+)`/g)).toEqual(readByBuild);
+    expect(names(read(".env.example"), /^(VITE_\w+)=$/gm)).toEqual(readByBuild);
   });
 });

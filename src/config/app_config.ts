@@ -29,7 +29,6 @@ export interface AppConfig {
   appleClientId: string;
   appStoreId: string;
   appStoreCountry: string;
-  playStoreId: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -67,7 +66,6 @@ export function readAppConfig(env: Env, origin: string): AppConfig {
     appleClientId: setting(env, "VITE_APPLE_CLIENT_ID"),
     appStoreId: setting(env, "VITE_APP_STORE_ID"),
     appStoreCountry: setting(env, "VITE_APP_STORE_COUNTRY"),
-    playStoreId: setting(env, "VITE_PLAY_STORE_ID"),
   });
 }
 
