@@ -27,6 +27,14 @@ export class Interest {
     return parseJson(interestJson, json, "interest");
   }
 
+  /**
+   * The interest lists come from different answers (the groups on offer, the user's own
+   * choice), so a chosen interest is found in a group by its id, never by identity.
+   */
+  isSameChoice(other: Interest): boolean {
+    return this.id === other.id;
+  }
+
   toJson(): Record<string, unknown> {
     return { id: this.id, name: this.name, type: this.type };
   }

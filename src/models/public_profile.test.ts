@@ -70,6 +70,14 @@ describe("Interest and InterestGroup", () => {
     expect(() => Interest.fromJson({ interest_id: "4", name: "Jazz" })).toThrow(ModelFormatError);
   });
 
+  it("counts two interests as the same choice by their id alone, whichever answer they came from", () => {
+    const offered = InterestGroup.fromJson({ type: "Music", items: [{ interest_id: 4, name: "Jazz", type: "Music" }] }).items[0]!;
+    const chosen = Interest.fromJson({ interest_id: 4, name: "jazz", same_interest: true });
+    expect(offered).not.toBe(chosen);
+    expect(offered.isSameChoice(chosen)).toBe(true);
+    expect(offered.isSameChoice(Interest.fromJson({ interest_id: 5, name: "Jazz", type: "Music" }))).toBe(false);
+  });
+
   it("reads a group with no items", () => {
     expect(InterestGroup.fromJson({ type: "Music", items: null }).items).toEqual([]);
   });
