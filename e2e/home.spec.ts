@@ -171,6 +171,10 @@ test('a user without messages reads "No Message"', async ({ page, backend }) => 
 test("the settings page lists its rows, with the phone rows for a phone login", async ({ page, backend }) => {
   await openHomeAs(page, backend);
   await openPage(page, "Settings");
+  // The logo sits in the header, above the card.
+  const logo = await home(page).getByRole("img", { name: "Mirelo" }).boundingBox();
+  const card = await home(page).locator(".home-card").boundingBox();
+  expect((logo?.y ?? 0) + (logo?.height ?? 0)).toBeLessThan(card?.y ?? 0);
   const rows = home(page).getByTestId("setting").getByRole("button");
   await expect(rows).toHaveText([
     "COMMUNITY MODE",

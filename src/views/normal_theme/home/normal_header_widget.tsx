@@ -10,7 +10,7 @@ const clipper = new PSClipper();
 export function NormalHeaderWidget() {
   const { height } = useScreenSize();
   return (
-    <ClipPath clipper={clipper} width="100%" height={0.29 * height} className="home-header" style={{ background: headerPicture, flex: "none" }}>
+    <ClipPath clipper={clipper} width="100%" height={0.29 * height} className="home-header" style={{ position: "relative", background: headerPicture, flex: "none" }}>
       <div className="home-header-fill home-centre">
         <img src={assetUrl("assets/images/logo-all-white.png")} alt="Mirelo" width={95} height={101} draggable={false} />
       </div>
