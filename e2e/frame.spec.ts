@@ -67,3 +67,11 @@ test("an expired session says so and returns to the look's splash screen", async
   expect(await page.evaluate(() => localStorage.getItem("mirelo.access_token"))).toBeNull();
   await page.screenshot({ path: test.info().outputPath("session-expired.png") });
 });
+
+test("a redirect that the browser does not follow is reported as status 302", async ({ page, backend }) => {
+  await page.route("**/api/users", (route) => route.fulfill({ status: 301, headers: { location: "/elsewhere" } }));
+  await openWithStoredSession(page, backend, 1);
+  await waitForScreen(page, "NormalHomeScreen");
+  await expect(page.getByRole("alert")).toContainText("Http Status Code 302");
+  await page.screenshot({ path: test.info().outputPath("redirect-not-followed.png") });
+});
