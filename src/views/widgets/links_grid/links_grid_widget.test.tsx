@@ -1,0 +1,64 @@
+import { render, screen, waitFor } from "@testing-library/react";
+import { runInAction } from "mobx";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { HomeController } from "../../../controller/home_controller";
+import { setImageLoader } from "../../../lib/image_cache/image_loader";
+import { SocialLink, type SocialLinkFields } from "../../../models/social_link";
+import { AppThemes } from "../../../utils/enums/app_themes";
+import { LinkStatus } from "../../../utils/enums/link_status";
+import { LinksGridWidget } from "./links_grid_widget";
+
+function link(fields: Partial<SocialLinkFields> & { name: string }, linkId: number): SocialLink {
+  return new SocialLink({ accountName: "", socialLink: "x", status: LinkStatus.on, serial: linkId, linkId, ...fields });
+}
+
+function grid(links: SocialLink[], userError = "") {
+  const home = new HomeController({ autoStart: false });
+  runInAction(() => {
+    home.linkList = links;
+    home.userError = userError;
+  });
+  const { container } = render(<LinksGridWidget homeController={home} look={AppThemes.normal} />);
+  return container;
+}
+
+beforeEach(() => setImageLoader({ load: () => Promise.reject(new Error("no such picture")), forget: async () => {} }));
+afterEach(() => setImageLoader(undefined));
+
+describe("LinksGridWidget", () => {
+  it("shows one tile per link in order, each by its kind, and the add tile last", async () => {
+    const container = grid([
+      link({ name: "Instagram", accountName: "ann.gram" }, 1),
+      link({ name: "Contact", accountName: "Ann's numbers" }, 2),
+      link({ name: "Game IDs", accountName: "games" }, 3),
+      link({ name: "My Shop", accountName: "shop", iconPath: "https://127.0.0.1:1/uploads/shop.png", status: LinkStatus.off }, 4),
+    ]);
+    const tiles = [...container.querySelectorAll(".links-grid-cell")];
+    expect(tiles.map((tile) => tile.querySelector(".grid-item")?.getAttribute("aria-label"))).toEqual(["ann.gram", "Contact", "Game IDs", "My Shop", "Add link"]);
+    expect(tiles.map((tile) => tile.querySelector(".grid-item-icon")?.getAttribute("src") ?? null)).toEqual([
+      "/assets/images/normal/Instagram.png",
+      "/assets/images/normal/Contact.png",
+      "/assets/images/normal/Game%20IDs.svg",
+      null,
+      null,
+    ]);
+    // The custom link's own icon cannot be had: the logo stands in its place; the link is off.
+    await waitFor(() => expect(tiles[3]?.querySelector("img")?.getAttribute("src")).toBe("/assets/images/logo.png"));
+    expect((tiles[3] as HTMLElement).style.opacity).toBe("0.5");
+    expect((tiles[0] as HTMLElement).style.opacity).toBe("1");
+  });
+
+  it("shows only the add tile for a profile without links", () => {
+    grid([]);
+    expect(screen.getAllByRole("listitem")).toHaveLength(1);
+    expect(screen.getByRole("button", { name: "Add link" })).toBeInTheDocument();
+  });
+
+  it("shows the failure and Retry instead of the grid, add tile included, when the profile did not load", () => {
+    grid([link({ name: "Instagram", accountName: "ann.gram" }, 1)], "Server is busy");
+    expect(screen.getByText("Server is busy")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Retry" })).toBeInTheDocument();
+    expect(screen.queryByRole("list", { name: "Links" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Add link" })).toBeNull();
+  });
+});
