@@ -195,12 +195,14 @@ test("the tag sheet renames, closes and opens a tag, sends two display times on 
   await office.getByRole("switch").click();
   await confirm(page, "Are you sure to close Tag?");
   await expect(sheet).toBeHidden();
+  await home(page).getByRole("button", { name: "Profile" }).click();
   await expect(page.getByText("Your Tag is Closed")).toBeVisible();
   sheet = await openSettingsEntry(page, "My Tag", "My Tag");
   await expect(sheet.getByRole("region", { name: "Office" }).getByText("Tag Is Disabled!")).toBeVisible();
   await sheet.getByRole("region", { name: "Office" }).getByRole("switch").click();
   await confirm(page, "Are you sure to open Tag?");
   await expect(sheet).toBeHidden();
+  await home(page).getByRole("button", { name: "Profile" }).click();
   await expect(page.getByText("Your Tag is Closed")).toHaveCount(0);
 
   sheet = await openSettingsEntry(page, "My Tag", "My Tag");
