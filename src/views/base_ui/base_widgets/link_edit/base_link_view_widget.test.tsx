@@ -132,6 +132,8 @@ describe("BaseLinkViewWidget.updateLink", () => {
     await home.getUser();
     await open(home, "My shop");
     expect(nameField("Name")).toHaveValue("");
+    fireEvent.click(screen.getByTestId("nav-barrier"));
+    expect(overlays()).toEqual(["dialog"]);
     // Closed without saving: the grid's link keeps its own name.
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     await waitFor(() => expect(overlays()).toEqual([]));

@@ -143,6 +143,13 @@ describe("TagChangeSheet actions", () => {
   it("opens or closes the tag of the switch by its id, even after a reload reordered the list", async () => {
     const { home, token, tags, closed } = await openSheet({ tags: [{ name: "Desk" }, { name: "Bag" }] });
     const bag = tags[1]!;
+    const untouched = await watchPosts(backend, "/api/my-tags/action");
+    fireEvent.click(within(entry("Bag")).getByRole("switch"));
+    await screen.findByRole("dialog", { name: "Are you sure to close Tag?" });
+    // "Cancel" only closes the dialog.
+    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(overlays()).toEqual(["sheet"]));
+    expect(await untouched.sent()).toEqual([]);
     fireEvent.click(within(entry("Bag")).getByRole("switch"));
     await screen.findByRole("dialog", { name: "Are you sure to close Tag?" });
     // Meanwhile the desk tag goes and the list is reloaded: the bag tag is now first.

@@ -45,6 +45,9 @@ describe("BaseThemeChoiceWidget", () => {
   ])("with the stored theme %j marks %j as in use", async (stored, name) => {
     await openSheet(stored);
     expect(inUse()).toEqual([name]);
+    // White on the red pill in use, red on white for the others.
+    expect(screen.getByText(name)).toHaveStyle({ color: "rgba(255, 255, 255, 1)" });
+    expect(screen.getByText("Space Marine")).toHaveStyle({ color: "rgba(244, 67, 54, 1)" });
   });
 
   it.each([
