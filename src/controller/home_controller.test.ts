@@ -126,6 +126,31 @@ describe("start", () => {
     expect(controller.userError).toBe("");
   });
 
+  it("handles the expiry of a later session again, though no load of that session succeeded", async () => {
+    await backend.signIn();
+    await backend.postJson("/dev/expire-sessions", {});
+    const controller = home();
+    await controller.getUser();
+    const firstStart = navigator.stack[0]!.key;
+
+    await backend.signIn();
+    backend.connectivity.result = "none";
+    await controller.getUser();
+    backend.connectivity.result = "wifi";
+    await backend.postJson("/dev/expire-sessions", {});
+    await controller.getUser();
+
+    expect(backend.shown.map((shown) => shown.message)).toEqual([
+      "Session Time Out! Please login again",
+      "No Internet Connection",
+      "Session Time Out! Please login again",
+    ]);
+    expect(backend.box.hasData("access_token")).toBe(false);
+    expect(navigator.stack).toHaveLength(1);
+    expect(navigator.stack[0]!.page.type).toBe(AppStartWidget);
+    expect(navigator.stack[0]!.key).not.toBe(firstStart);
+  });
+
   it("shows nothing and keeps no error for \"Too Many Attempts\"", async () => {
     stub.answer(429, { error: "Too Many Attempts" });
     const controller = home({ apiRepository: repositoryFor(stub.url, backend.box, backend.connectivity) });

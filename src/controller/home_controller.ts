@@ -93,9 +93,11 @@ export interface HomeSheets {
 
 let sheets: HomeSheets | undefined;
 
-// Shared by every instance: two overlapping loads that both meet the expired session restart
-// the app once and show one snack bar.
-let sessionEndHandled = false;
+// Shared by every instance. Each user-data request is numbered when it starts; an expired
+// session is handled once for every request started up to then, so overlapping loads restart
+// the app once with one snack bar, while a request of a later session is handled again.
+let userRequests = 0;
+let sessionEndHandledThrough = 0;
 
 export class HomeController {
   coverImageFile: FilePart | null = null;
@@ -246,14 +248,14 @@ export class HomeController {
   /** Loads the user data. The whole answer is checked before any field changes, so a bad answer leaves the profile as it was. */
   async getUser(): Promise<void> {
     runInAction(() => (this.userError = ""));
+    const request = ++userRequests;
     let snapshot: ProfileSnapshot;
     try {
       snapshot = this.snapshotOf(await this.apiRepository.getUserData());
     } catch (error) {
-      await this.userLoadFailed(error);
+      await this.userLoadFailed(error, request);
       return;
     }
-    sessionEndHandled = false;
     this.applyProfile(snapshot);
     CurrentTag.id = snapshot.tagId;
     await StorageUtils.saveTagId(snapshot.tagId);
@@ -300,15 +302,17 @@ export class HomeController {
     this.hasContactLink = profile.links.some((link) => link.linkType === SocialLinkTypes.Contact);
   }
 
-  private async userLoadFailed(error: unknown): Promise<void> {
+  private async userLoadFailed(error: unknown, request: number): Promise<void> {
     const message = messageOf(error);
     if (message === null || message === "Too Many Attempts") return;
     if (message === "session_time_out") {
-      if (sessionEndHandled) return;
-      sessionEndHandled = true;
+      if (request <= sessionEndHandledThrough) return;
+      sessionEndHandledThrough = userRequests;
       if (this.store.hasData("access_token")) await this.store.remove("access_token");
       ConstantWidgets.showErrorSnackBar("Something Wrong", "Session Time Out! Please login again");
       await AppRestart.toStart();
+      // Requests sent while the app went back to the start belong to the session that ended.
+      sessionEndHandledThrough = userRequests;
       return;
     }
     runInAction(() => (this.userError = message));
@@ -613,5 +617,5 @@ export class HomeController {
 
 /** Tests: forget that an expired session was handled. */
 export function resetSessionEndForTests(): void {
-  sessionEndHandled = false;
+  sessionEndHandledThrough = userRequests;
 }
