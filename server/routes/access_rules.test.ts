@@ -117,3 +117,76 @@ describe("bearer tokens", () => {
     expect((await get(server, "/api/users", dave.access_token)).status).toBe(401);
   });
 });
+
+// Every path of the client that sends the token, with the verb it uses.
+const TOKEN_PATHS: [string, string][] = [
+  ["GET", "/api/users"],
+  ["POST", "/api/users/forgot-password"],
+  ["POST", "/api/users/change-password"],
+  ["POST", "/api/request-otp"],
+  ["POST", "/api/change/phone-number"],
+  ["POST", "/api/users/sign-out"],
+  ["POST", "/api/user/delete"],
+  ["POST", "/api/my-tags"],
+  ["GET", "/api/messages-list"],
+  ["POST", "/api/users/profile/generate-qr"],
+  ["GET", "/api/user/preview-profile"],
+  ["GET", "/api/message-details?message_id=1"],
+  ["POST", "/api/message-delete"],
+  ["POST", "/api/users/profile/add-photo"],
+  ["POST", "/api/users/profile/add-name"],
+  ["POST", "/api/user/bio"],
+  ["POST", "/api/user/work-at"],
+  ["POST", "/api/user/relationship-status"],
+  ["POST", "/api/user/theme-change"],
+  ["POST", "/api/users/profile/add-link"],
+  ["POST", "/api/users/profile/edit-link"],
+  ["POST", "/api/users/profile/delete-link"],
+  ["POST", "/api/users/profile/move-link"],
+  ["GET", "/api/user-contacts"],
+  ["POST", "/api/user/contacts/change-status"],
+  ["GET", "/api/game-ids"],
+  ["POST", "/api/user/add/game-ids"],
+  ["POST", "/api/user/update/game-ids"],
+  ["POST", "/api/user/delete/game-ids"],
+  ["POST", "/api/user/game-ids/change-status"],
+  ["POST", "/api/my-tags/action"],
+  ["POST", "/api/my-tags/change-name"],
+  ["POST", "/api/my-tags/change-display-time"],
+  ["POST", "/api/unlink/nfc-tag"],
+  ["POST", "/api/store-tags"],
+  ["GET", "/api/interests"],
+  ["POST", "/api/save/user-interests"],
+  ["POST", "/api/update/user-interests"],
+  ["GET", "/api/public-theme/user-profile?tag_id=1"],
+  ["GET", "/api/save-tags?tag_id=1&skip=0&take=10"],
+  ["GET", "/api/search/save-tags?tag_id=1&search_value=a"],
+  ["DELETE", "/api/delete-tag?tag_id=1&serial_number=aa"],
+  ["GET", "/api/interests-group?name=Music&tag_id=1&skip=0&take=5"],
+  ["GET", "/api/explore-interests"],
+  ["GET", "/api/public-theme/home?tag_id=1&skip=0&take=5"],
+  ["POST", "/api/change/public-theme-color"],
+  ["POST", "/api/update/user-profile-styles"],
+  ["GET", "/api/shop?tag_id=1"],
+  ["POST", "/api/purchase-item"],
+  ["POST", "/api/collect/premium-coin"],
+  ["POST", "/api/switch/profile-mode"],
+];
+
+describe("every path that takes the token", () => {
+  let expired: SeededUser;
+  beforeAll(async () => {
+    expired = await seedUser(server);
+    server.clock.advance(31 * 24 * 60 * 60 * 1000);
+  });
+  afterAll(() => server.clock.advance(-31 * 24 * 60 * 60 * 1000));
+
+  it.each(TOKEN_PATHS)("%s %s answers 401 for a missing, an unknown and an expired token", async (method, path) => {
+    for (const token of [undefined, "f".repeat(64), expired.access_token]) {
+      const headers: Record<string, string> = { Accept: "application/json;" };
+      if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+      const response = await fetch(server.url + path, { method, headers, ...(method === "POST" ? { body: new FormData() } : {}) });
+      expect(response.status, token === undefined ? "no token" : `token ${token.slice(0, 8)}…`).toBe(401);
+    }
+  });
+});
