@@ -150,8 +150,12 @@ describe("TagChangeSheet actions", () => {
     fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
     await waitFor(() => expect(overlays()).toEqual(["sheet"]));
     expect(await untouched.sent()).toEqual([]);
-    fireEvent.click(within(entry("Bag")).getByRole("switch"));
+    // A double tap asks once.
+    const bagSwitch = within(entry("Bag")).getByRole("switch");
+    fireEvent.click(bagSwitch);
+    fireEvent.click(bagSwitch);
     await screen.findByRole("dialog", { name: "Are you sure to close Tag?" });
+    expect(overlays()).toEqual(["sheet", "dialog"]);
     // Meanwhile the desk tag goes and the list is reloaded: the bag tag is now first.
     await post("/api/unlink/nfc-tag", token, { tag_id: String(tags[0]!.id) });
     await act(() => home.getMyTag());

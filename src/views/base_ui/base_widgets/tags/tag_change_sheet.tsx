@@ -57,6 +57,8 @@ export abstract class TagChangeSheet {
   readonly changes: TagModel[] = [];
   private ownAuthController: AuthController | undefined;
   private sheet: OverlayRef | undefined;
+  // The dialog of this sheet that is showing: a second tap (a double tap on a switch) opens no second one.
+  private shownDialog: Promise<unknown> | undefined;
 
   abstract readonly homeController: HomeController;
   abstract readonly skinTheme: AppThemes;
@@ -121,10 +123,19 @@ export abstract class TagChangeSheet {
     navigator.closeEntry(top.key);
   };
 
+  private oneDialog(show: () => Promise<unknown>): Promise<unknown> {
+    if (this.shownDialog) return this.shownDialog;
+    const shown = show().finally(() => {
+      if (this.shownDialog === shown) this.shownDialog = undefined;
+    });
+    this.shownDialog = shown;
+    return shown;
+  }
+
   /** Asks, then opens or closes the tag; the question follows the state the switch shows. */
   askChangeTag(tagId: number, isOn: boolean): Promise<unknown> {
     const question = `Are you sure to ${isOn ? "close" : "open"} Tag?`;
-    return this.showConfirmDialog(question, () => this.changeTag(tagId, !isOn), this.backPressed);
+    return this.oneDialog(() => this.showConfirmDialog(question, () => this.changeTag(tagId, !isOn), this.backPressed));
   }
 
   /**
@@ -144,10 +155,18 @@ export abstract class TagChangeSheet {
   }
 
   showInfoDialog(): Promise<unknown> {
+    return this.oneDialog(() => this.openInfoDialog());
+  }
+
+  private openInfoDialog(): Promise<unknown> {
     return openOverlay("dialog", () => <InfoDialog sheet={this} />, { label: "Info!" }).done;
   }
 
   showUnlinkWarningDialog(tagId: number): Promise<unknown> {
+    return this.oneDialog(() => this.openUnlinkWarningDialog(tagId));
+  }
+
+  private openUnlinkWarningDialog(tagId: number): Promise<unknown> {
     runInAction(() => (this.dialogTitle = "Unlink Tag"));
     let dialog: OverlayRef | undefined = undefined;
     dialog = openOverlay("dialog", () => <UnlinkDialog sheet={this} onConfirm={() => this.unlinkTag(() => dialog?.close(), tagId)} />, {
@@ -170,6 +189,10 @@ export abstract class TagChangeSheet {
   }
 
   showNameChangeDialog(tag: TagMap): Promise<unknown> {
+    return this.oneDialog(() => this.openNameChangeDialog(tag));
+  }
+
+  private openNameChangeDialog(tag: TagMap): Promise<unknown> {
     runInAction(() => (this.dialogTitle = "Change Tag Name"));
     const formKey = new FormKey();
     const controller = new TextController(nameOf(tag));
