@@ -55,6 +55,8 @@ export class GameIdLinkClick {
   sheetColor: number | undefined = undefined;
   itemColor: number | undefined = undefined;
   private sheet: OverlayRef | undefined;
+  // The edit dialog that is showing: a double tap on an edit icon opens one.
+  private editing: Promise<void> | undefined;
 
   constructor(
     readonly linkId: number,
@@ -166,7 +168,12 @@ export class GameIdLinkClick {
   }
 
   /** Opens the edit dialog; a deletion of the last id closes the sheet, any other saved change reloads it. */
-  async editGameId(game: GameIDModel, isOtherGame: boolean): Promise<void> {
+  editGameId(game: GameIDModel, isOtherGame: boolean): Promise<void> {
+    this.editing ??= this.edit(game, isOtherGame).finally(() => (this.editing = undefined));
+    return this.editing;
+  }
+
+  private async edit(game: GameIDModel, isOtherGame: boolean): Promise<void> {
     const dialog = new GameIdLinkViewWidget(this.theme, game.name, game.gameId, game.id, `assets/images/gameImages/${game.name}.png`, isOtherGame, this.homeController, this.apiRepository);
     const result = await dialog.showGameIdDialog();
     if (result?.success !== true) return;

@@ -40,6 +40,8 @@ export abstract class BaseLinkViewWidget {
    */
   nameHint = "";
   private dialog: OverlayRef | undefined;
+  // A double tap on the badge starts one pick.
+  private picking: Promise<void> | undefined;
 
   abstract readonly homeController: HomeController;
   abstract readonly editedLink: SocialLink;
@@ -127,6 +129,11 @@ export abstract class BaseLinkViewWidget {
   }
 
   pickIcon(): Promise<void> {
+    this.picking ??= this.pick().finally(() => (this.picking = undefined));
+    return this.picking;
+  }
+
+  private pick(): Promise<void> {
     const picker = new AppImagePicker(ImageTypes.other, (file) => runInAction(() => (this.iconFile = file)), {
       dialogTitle: "Set Link Photo",
       backPressed: () => runInAction(() => (this.iconFile = null)),

@@ -68,8 +68,11 @@ describe("BaseThemeChoiceWidget", () => {
 
   it("a refused change closes only the dialog and changes nothing", async () => {
     await openSheet(1);
-    fireEvent.click(screen.getByRole("button", { name: "Aesthetic Pink preview" }));
+    const preview = screen.getByRole("button", { name: "Aesthetic Pink preview" });
+    fireEvent.click(preview);
+    fireEvent.click(preview);
     await screen.findByRole("dialog", { name: "Change Theme" });
+    expect(overlays()).toEqual(["sheet", "dialog"]);
     await expireSessions(backend);
     fireEvent.click(screen.getByRole("button", { name: "Confirm" }));
     await waitFor(() => expect(overlays()).toEqual(["sheet"]));

@@ -42,6 +42,8 @@ export abstract class BaseThemeChoiceWidget {
   abstract buttonParentWidget(name: ReactNode, inUse: boolean): ReactElement;
 
   private sheet: OverlayRef | undefined;
+  // A double tap on a look asks once.
+  private asking: Promise<unknown> | undefined;
 
   /** The stored look's id, or 1 when none is stored. */
   get selectedId(): number {
@@ -56,6 +58,11 @@ export abstract class BaseThemeChoiceWidget {
 
   /** Asks in the sheet's look's confirm dialog; its confirm saves and applies the look at `position`. */
   showProfileDialog(position: number): Promise<unknown> {
+    this.asking ??= this.askFor(position).finally(() => (this.asking = undefined));
+    return this.asking;
+  }
+
+  private askFor(position: number): Promise<unknown> {
     const title = "Change Theme";
     const onConfirm = () => this.changeTheme(position + 1);
     if (this.skinTheme === AppThemes.normal) return new NormalConfirmDialog({ title, onConfirm }).showConfirmDialog();
