@@ -15,6 +15,7 @@ import { setNotificationStarter } from "./services/notification_starter";
 import { setPushTokenSource } from "./services/push_token_source";
 import { DeepLinksHandler } from "./utils/deep_links/deep_links_handler";
 import { NotificationService } from "./utils/notifications/notification_service";
+import { installSheets } from "./views/sheet_wiring";
 
 /** The phone's options; a browser, which `currentPlatform` refuses, takes the web SDK's. */
 function pushOptions(): FirebaseOptions | undefined {
@@ -93,6 +94,7 @@ export async function main(): Promise<void> {
   await lockOrientation();
   startDeepLinks();
   if (appConfig.devTools) exposeForTests();
+  installSheets();
   createRoot(root).render(
     <StrictMode>
       <MyApp />
