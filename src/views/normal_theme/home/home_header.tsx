@@ -8,7 +8,7 @@ import { assetUrl } from "../../base_ui/base_widgets/asset_url";
 import { CircularSpinner } from "../../base_ui/base_widgets/loading_widget";
 import { ClipPath } from "../../custom_paint/clip_path";
 import { CachedNetworkImage } from "../../widgets/cached_network_image/cached_network_image";
-import { AppIcon, AppIconGlyphs } from "../../widgets/profile/app_icon";
+import { AppIcon, AppIconGlyphs } from "../../widgets/app_icons";
 import { PickedFileImage } from "../../widgets/profile/picked_file_image";
 import { pickCoverPhoto } from "../../widgets/profile/pickers";
 import { normalGradient, normalRed } from "../components/normal_theme_constants";

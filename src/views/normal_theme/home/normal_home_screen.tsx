@@ -18,7 +18,7 @@ import { CustomPaint } from "../../custom_paint/custom_paint";
 import { SCustomPainter } from "../../custom_paint/s_custom_painter";
 import { TagClosedAlertWidget } from "../../widgets/dialogs/tag_closed_alert_widget";
 import { LinksGridWidget } from "../../widgets/links_grid/links_grid_widget";
-import { AppIcon, AppIconGlyphs } from "../../widgets/profile/app_icon";
+import { AppIcon, AppIconGlyphs } from "../../widgets/app_icons";
 import { registerHomeSheets } from "../../widgets/profile/home_sheets";
 import { PickedFileImage } from "../../widgets/profile/picked_file_image";
 import { pickProfilePhoto } from "../../widgets/profile/pickers";

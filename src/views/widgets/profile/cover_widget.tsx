@@ -7,7 +7,7 @@ import { argb, Colors } from "../../../utils/theme/argb";
 import { assetUrl } from "../../base_ui/base_widgets/asset_url";
 import { CircularSpinner } from "../../base_ui/base_widgets/loading_widget";
 import { CachedNetworkImage } from "../cached_network_image/cached_network_image";
-import { AppIcon, AppIconGlyphs } from "./app_icon";
+import { AppIcon, AppIconGlyphs } from "../app_icons";
 import { PickedFileImage } from "./picked_file_image";
 import { pickCoverPhoto } from "./pickers";
 import "./profile_widgets.css";

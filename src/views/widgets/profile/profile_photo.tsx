@@ -6,7 +6,7 @@ import type { CSSProperties } from "react";
 import type { HomeController } from "../../../controller/home_controller";
 import { argb, Colors } from "../../../utils/theme/argb";
 import { CircularSpinner } from "../../base_ui/base_widgets/loading_widget";
-import { AppIcon, AppIconGlyphs } from "./app_icon";
+import { AppIcon, AppIconGlyphs } from "../app_icons";
 import { PickedFileImage } from "./picked_file_image";
 
 export interface PhotoFrame {

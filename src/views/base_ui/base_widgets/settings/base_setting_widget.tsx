@@ -13,7 +13,7 @@ import { ChangePhoneSheet } from "../account/change_phone_sheet";
 import { DeleteAccountSheet } from "../account/delete_account_sheet";
 import { SignOutSheet } from "../account/sign_out_sheet";
 import { UserGuideSheet } from "../account/user_guide_sheet";
-import { settingIcon } from "./setting_icons";
+import { AppIconGlyphs, glyphIcon, standardIcons } from "../../../widgets/app_icons";
 import { settingLooks } from "./setting_looks";
 import { settingsHubActions } from "./settings_hub_actions";
 
@@ -54,39 +54,39 @@ export function settingEntries(skinTheme: AppThemes, hideThemes: boolean, home: 
     isProfileIcon,
   });
   const entries: SettingEntry[] = [];
-  if (skinTheme !== AppThemes.normal) entries.push(entry("Preview", settingIcon("standard", "preview"), () => actions.showPreview(skinTheme, home)));
+  if (skinTheme !== AppThemes.normal) entries.push(entry("Preview", standardIcons.preview, () => actions.showPreview(skinTheme, home)));
   entries.push(
     entry(
       MirelosApp.appTheme === AppThemes.publicProfile ? "Private Mode" : "Community Mode",
-      settingIcon("PublicProfile", 0xe804),
+      glyphIcon("PublicProfile", 0xe804),
       () => actions.changeProfileMode(skinTheme, home),
       true,
     ),
-    entry("My Tag", settingIcon("app", 0xe80a), async () => {
+    entry("My Tag", glyphIcon("app", AppIconGlyphs.tag), async () => {
       const changes = await actions.changeTag(skinTheme, home);
       await actions.changeTagDisplayTime(changes, home);
     }),
-    entry("Facebook ID", settingIcon("FindFacebookID", 0xe800), () => actions.showFindFacebookId(skinTheme)),
+    entry("Facebook ID", glyphIcon("FindFacebookID", 0xe800), () => actions.showFindFacebookId(skinTheme)),
   );
-  if (!hideThemes) entries.push(entry("Themes", settingIcon("app", 0xe812), () => actions.showThemeChoice(skinTheme, home)));
+  if (!hideThemes) entries.push(entry("Themes", glyphIcon("app", AppIconGlyphs.themes), () => actions.showThemeChoice(skinTheme, home)));
   entries.push(
-    entry("Support", settingIcon("app", 0xe811), () => actions.showSupport(skinTheme)),
-    entry("About", settingIcon("app", 0xe800), () => new AboutMirelosSheet(skinTheme).showSheet()),
-    entry("User Guide", settingIcon("app", 0xe815), () => new UserGuideSheet(skinTheme).showWebView()),
+    entry("Support", glyphIcon("app", AppIconGlyphs.support), () => actions.showSupport(skinTheme)),
+    entry("About", glyphIcon("app", AppIconGlyphs.about), () => new AboutMirelosSheet(skinTheme).showSheet()),
+    entry("User Guide", glyphIcon("app", AppIconGlyphs.userGuide), () => new UserGuideSheet(skinTheme).showWebView()),
   );
   if (home.isPhoneLogin) {
     entries.push(
-      entry("Change Password", settingIcon("app", 0xe80c), async () => (await look.changePasswordSheet(home)).showSheet()),
-      entry("Change Phone", settingIcon("PublicProfile", 0xe803), () => new ChangePhoneSheet(skinTheme).showSheet()),
+      entry("Change Password", glyphIcon("app", AppIconGlyphs.password), async () => (await look.changePasswordSheet(home)).showSheet()),
+      entry("Change Phone", glyphIcon("PublicProfile", 0xe803), () => new ChangePhoneSheet(skinTheme).showSheet()),
     );
   }
   entries.push(
-    entry("Sign Out", settingIcon("app", 0xe810), () => {
+    entry("Sign Out", glyphIcon("app", AppIconGlyphs.signOut), () => {
       const sheet = new SignOutSheet("Sign Out", ApiRepository.instance, skinTheme, home);
       sheet.assignData();
       return sheet.showSheet();
     }),
-    entry("Delete Account", settingIcon("standard", "delete"), () => new DeleteAccountSheet(skinTheme, home).showSheet()),
+    entry("Delete Account", standardIcons.delete, () => new DeleteAccountSheet(skinTheme, home).showSheet()),
   );
   return entries;
 }
