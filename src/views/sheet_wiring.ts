@@ -5,6 +5,7 @@ import { HomeController } from "../controller/home_controller";
 import { GameIdLinkClick } from "./base_ui/base_widgets/game_id_sheet/game_id_link_click";
 import { FindFacebookIDSheet } from "./base_ui/base_widgets/info/find_facebook_id_sheet";
 import { SupportUsBottomSheet } from "./base_ui/base_widgets/info/support_us_bottom_sheet";
+import { changeProfileMode } from "./base_ui/base_widgets/profile_mode/change_profile_mode";
 import { setSettingsHubActions } from "./base_ui/base_widgets/settings/settings_hub_actions";
 import { TagChangeSheets } from "./base_ui/base_widgets/tags/tag_change_sheets";
 import { sendTagDisplayTimes } from "./base_ui/base_widgets/tags/tag_display_times";
@@ -16,9 +17,11 @@ export function installSheets(): void {
   HomeController.setSheets(homeSheets);
   linkTileActions.gameIds = (homeController, link, look) => void new GameIdLinkClick(link.linkId, link.status, look, homeController).showGameIdsSheet();
   setSettingsHubActions({
+    changeProfileMode: () => changeProfileMode(),
     changeTag: (look, controller) => TagChangeSheets.show(look, controller),
     // The times go out after the sheet has closed, in the background: the hub is usable meanwhile.
-    changeTagDisplayTime: async (changes, controller) => void sendTagDisplayTimes(controller, changes),
+    changeTagDisplayTime: async (changes, controller) =>
+      void sendTagDisplayTimes(controller, changes).catch((error: unknown) => console.error("Display times not sent", error)),
     showFindFacebookId: async (look) => void new FindFacebookIDSheet(look).showWebView(),
     showThemeChoice: async (look, controller) => void ThemeChoiceSheets.show(look, controller),
     showSupport: async (look) => void new SupportUsBottomSheet(look, "", "", "").showSheet(),
