@@ -38,8 +38,8 @@ it("prints its address first, then the free tag serials and each SMS code, keeps
     verify.append("phone", "+4915112345678");
     verify.append("otp", code);
     await fetch(`${url}/api/user/phone/register-verify`, { method: "POST", body: verify });
-    const logged = await (await fetch(`${url}/dev/requests?path=/api/user/phone/register-verify`)).json();
-    expect(logged.requests[0].fields).toEqual([["phone", "+4915112345678"], ["otp", "<hidden>"]]);
+    const logged = (await (await fetch(`${url}/dev/requests?path=/api/user/phone/register-verify`)).json()) as { requests: Array<{ fields: unknown }> };
+    expect(logged.requests[0]?.fields).toEqual([["phone", "+4915112345678"], ["otp", "<hidden>"]]);
   } finally {
     const exited = new Promise<number | null>((resolve) => child.once("exit", resolve));
     child.kill("SIGTERM");
