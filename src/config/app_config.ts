@@ -21,6 +21,11 @@ export interface AppConfig {
   baseUrl: string;
   /** The maker's site, for the terms and the user guide. */
   siteUrl: string;
+  /** The support telephone number (its first two digits the prefix) and e-mail address. */
+  supportPhone: string;
+  supportEmail: string;
+  /** The outside page on which an owner looks up a profile's numeric id. */
+  facebookIdLookupUrl: string;
   /** The development stand-ins (simulated NFC, development sign-in, development packaging code). */
   devTools: boolean;
   firebase: Readonly<FirebaseConfig>;
@@ -47,6 +52,9 @@ export function readAppConfig(env: Env, origin: string): AppConfig {
   return Object.freeze({
     baseUrl,
     siteUrl: setting(env, "VITE_MIRELO_SITE_URL") || baseUrl,
+    supportPhone: setting(env, "VITE_MIRELO_SUPPORT_PHONE"),
+    supportEmail: setting(env, "VITE_MIRELO_SUPPORT_EMAIL"),
+    facebookIdLookupUrl: setting(env, "VITE_MIRELO_FACEBOOK_ID_LOOKUP_URL"),
     devTools: setting(env, "VITE_DEV_TOOLS") === "1",
     firebase: Object.freeze({
       apiKey: setting(env, "VITE_FIREBASE_API_KEY"),

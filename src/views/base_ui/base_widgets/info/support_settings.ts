@@ -1,8 +1,7 @@
-// The support contacts and the outside id lookup page are build settings, like the site
-// address: "VITE_MIRELO_SUPPORT_PHONE" (digits, the first two the prefix),
-// "VITE_MIRELO_SUPPORT_EMAIL" and "VITE_MIRELO_FACEBOOK_ID_LOOKUP_URL". Unset, each is the
-// empty text and the row or page it feeds opens nothing.
-import { appConfig } from "../../../../config/app_config";
+// The support contacts and the outside id lookup page are build settings (see
+// src/config/app_config.ts). Unset, each is the empty text and the row or page it feeds opens
+// nothing.
+import { appConfig, type AppConfig } from "../../../../config/app_config";
 
 export interface SupportSettings {
   /** Digits only, as dialled. */
@@ -12,19 +11,12 @@ export interface SupportSettings {
   facebookIdLookupUrl: string;
 }
 
-type Env = Readonly<Record<string, string | boolean | undefined>>;
-
-function setting(env: Env, name: string): string {
-  const value = env[name];
-  return typeof value === "string" ? value.trim() : "";
-}
-
-export function readSupportSettings(env: Env, siteUrl: string): SupportSettings {
+export function readSupportSettings(config: Pick<AppConfig, "supportPhone" | "supportEmail" | "siteUrl" | "facebookIdLookupUrl">): SupportSettings {
   return {
-    phone: setting(env, "VITE_MIRELO_SUPPORT_PHONE").replace(/\D+/g, ""),
-    email: setting(env, "VITE_MIRELO_SUPPORT_EMAIL"),
-    siteUrl,
-    facebookIdLookupUrl: setting(env, "VITE_MIRELO_FACEBOOK_ID_LOOKUP_URL"),
+    phone: config.supportPhone.replace(/\D+/g, ""),
+    email: config.supportEmail,
+    siteUrl: config.siteUrl,
+    facebookIdLookupUrl: config.facebookIdLookupUrl,
   };
 }
 
@@ -32,7 +24,7 @@ let overrides: Partial<SupportSettings> = {};
 
 /** Read when needed, so that a test's override and the site address are seen. */
 export function supportSettings(): SupportSettings {
-  return { ...readSupportSettings(import.meta.env, appConfig.siteUrl), ...overrides };
+  return { ...readSupportSettings(appConfig), ...overrides };
 }
 
 export function setSupportSettingsForTests(next: Partial<SupportSettings>): void {
