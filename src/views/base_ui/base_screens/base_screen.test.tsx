@@ -12,8 +12,12 @@ import { ConstantWidgets } from "../../../utils/widgets/constant_widgets";
 import { normalCreatePasswordSkin } from "../../normal_theme/sign_in/normal_create_password_screen";
 import { normalLoginSkin } from "../../normal_theme/sign_in/normal_login_screen";
 import { normalSplashSkin } from "../../normal_theme/sign_in/normal_splash_screen";
+import { normalCreateUserSkin } from "../../normal_theme/sign_up/normal_create_user_screen";
+import { normalRegisterSkin } from "../../normal_theme/sign_up/normal_register_screen";
 import { BaseCreatePasswordScreen, type CreatePasswordSkin } from "./base_create_password_screen";
+import { BaseCreateUserScreen, type CreateUserScreenSkin } from "./base_create_user_screen";
 import { BaseLoginScreen, type LoginSkin } from "./base_login_screen";
+import { BaseRegisterScreen } from "./base_register_screen";
 import { BaseSplashScreen } from "./base_splash_screen";
 import type { ScreenFrameSkin } from "./base_screen";
 
@@ -22,6 +26,7 @@ let warnings: string[] = [];
 
 const layered: ScreenFrameSkin = { kind: "layered", backgroundWidget: () => createElement("div", { "data-testid": "background" }) };
 const layeredCreatePassword: CreatePasswordSkin = { ...normalCreatePasswordSkin, skinTheme: AppThemes.black, frame: layered };
+const layeredCreateUser: CreateUserScreenSkin = { ...normalCreateUserSkin, skinTheme: AppThemes.black, frame: layered };
 const layeredLogin: LoginSkin = { ...normalLoginSkin, skinTheme: AppThemes.black, frame: layered };
 
 function open(screenOf: () => ReactElement) {
@@ -57,6 +62,7 @@ afterEach(() => vi.restoreAllMocks());
 describe.each([
   ["the start page", () => createElement(BaseSplashScreen, { skin: normalSplashSkin })],
   ["the layered create-password page", () => createElement(BaseCreatePasswordScreen, { skin: layeredCreatePassword })],
+  ["the layered create-user page", () => createElement(BaseCreateUserScreen, { skin: layeredCreateUser })],
 ])("the back key on %s", (_name, screenOf) => {
   it("warns on the first press and leaves on a second one within 2 seconds", async () => {
     open(screenOf);
@@ -94,6 +100,8 @@ it.each([
   ["the normal login", () => createElement(BaseLoginScreen, { skin: normalLoginSkin })],
   ["a layered login", () => createElement(BaseLoginScreen, { skin: layeredLogin })],
   ["the normal create-password card", () => createElement(BaseCreatePasswordScreen, { skin: normalCreatePasswordSkin })],
+  ["the normal create-user card", () => createElement(BaseCreateUserScreen, { skin: normalCreateUserSkin })],
+  ["the normal register card", () => createElement(BaseRegisterScreen, { skin: normalRegisterSkin })],
 ])("%s leaves on the first press, without a warning", async (_name, screenOf) => {
   open(screenOf);
   expect(await press()).toBe("popped");
