@@ -174,4 +174,21 @@ describe("BasePinVerifiedScreen", () => {
     expect(shown).toEqual([["success", "Success", expect.any(String)]]);
     expect(navigator.stack).toHaveLength(1);
   });
+
+  it("writes no SMS code to the console, typed, pasted or checked", async () => {
+    const written: unknown[][] = [];
+    for (const method of ["log", "info", "debug", "warn", "error"] as const) {
+      vi.spyOn(console, method).mockImplementation((...args: unknown[]) => void written.push(args));
+    }
+    const phone = await registering();
+    const code = await server.latestCode(phone);
+    open(phone, "");
+    const input = await screen.findByLabelText("SMS code");
+    await userEvent.click(input);
+    await userEvent.paste(`Your code: ${code}`);
+    await userEvent.clear(input);
+    await enter(code);
+    await waitFor(() => expect(goToCreateUserRoute).toHaveBeenCalledOnce());
+    expect(written.filter((args) => args.some((arg) => String(arg).includes(code)))).toEqual([]);
+  });
 });
