@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { runInAction } from "mobx";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HomeController } from "../../../controller/home_controller";
 import { setImageLoader } from "../../../lib/image_cache/image_loader";
 import { SocialLink, type SocialLinkFields } from "../../../models/social_link";
@@ -19,7 +20,7 @@ function grid(links: SocialLink[], userError = "") {
     home.userError = userError;
   });
   const { container } = render(<LinksGridWidget homeController={home} look={AppThemes.normal} />);
-  return container;
+  return Object.assign(container, { home });
 }
 
 beforeEach(() => setImageLoader({ load: () => Promise.reject(new Error("no such picture")), forget: async () => {} }));
@@ -54,11 +55,14 @@ describe("LinksGridWidget", () => {
     expect(screen.getByRole("button", { name: "Add link" })).toBeInTheDocument();
   });
 
-  it("shows the failure and Retry instead of the grid, add tile included, when the profile did not load", () => {
-    grid([link({ name: "Instagram", accountName: "ann.gram" }, 1)], "Server is busy");
+  it("shows the failure and Retry instead of the grid, add tile included, when the profile did not load; Retry loads again", async () => {
+    const { home } = grid([link({ name: "Instagram", accountName: "ann.gram" }, 1)], "Server is busy");
+    const onInit = vi.spyOn(home, "onInit").mockImplementation(() => {});
     expect(screen.getByText("Server is busy")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Retry" })).toBeInTheDocument();
     expect(screen.queryByRole("list", { name: "Links" })).toBeNull();
     expect(screen.queryByRole("button", { name: "Add link" })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(onInit).toHaveBeenCalledOnce();
   });
 });
