@@ -92,6 +92,41 @@ describe("GameIdLinkViewWidget", () => {
     expect(await result).toBeUndefined();
   });
 
+  it.each([
+    { field: "Enter Game Name", message: "Enter Game Name" },
+    { field: "Enter Game Id", message: "Enter Game Id" },
+  ])("an \"Others\" game emptied in $field is refused with $message and sends nothing", async ({ field, message }) => {
+    const { home } = await signedInHome(backend, { game_ids: games });
+    const dialog = new GameIdLinkViewWidget(AppThemes.normal, "Chess Club", "knight", 2, undefined, true, home, backend.api);
+    let result!: Promise<unknown>;
+    act(() => void (result = dialog.showGameIdDialog()));
+    await screen.findByRole("dialog", { name: "Other Game ID" });
+    const sent = await watchPosts(backend, "/api/user/update/game-ids");
+    fireEvent.change(screen.getByRole("textbox", { name: field }), { target: { value: "" } });
+    fireEvent.click(screen.getByRole("button", { name: "Save" }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    await settle();
+    expect(await sent.sent()).toEqual([]);
+    expect(dialog.gameName).toBe("Chess Club");
+    expect(overlays()).toEqual(["dialog"]);
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    expect(await result).toBeUndefined();
+  });
+
+  it("a double tap on Save sends one update", async () => {
+    await openSheet();
+    const sent = await watchPosts(backend, "/api/user/update/game-ids");
+    fireEvent.click(within(card("PUBG")).getByRole("button", { name: "Edit PUBG" }));
+    await screen.findByRole("dialog", { name: "PUBG" });
+    fireEvent.change(screen.getByRole("textbox", { name: "Enter Game Id" }), { target: { value: "pubg-3" } });
+    const save = screen.getByRole("button", { name: "Save" });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    await waitFor(() => expect(within(card("PUBG")).getByText("pubg-3")).toBeInTheDocument());
+    await settle();
+    expect(await sent.sent()).toHaveLength(1);
+  });
+
   it("a named game sends its own name and the new id; another game sends the edited name; both reload the sheet", async () => {
     const { home } = await openSheet();
     const sent = await watchPosts(backend, "/api/user/update/game-ids");
