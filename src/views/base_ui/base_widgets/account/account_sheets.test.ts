@@ -152,6 +152,30 @@ describe("account deletion", () => {
     expect(await loginFails(user)).toBe(true);
   });
 
+  it.each([
+    { failing: "google", steps: ["facebook", "push token"] },
+    { failing: "facebook", steps: ["google", "push token"] },
+  ])("goes on when the $failing sign-out fails: the account is already gone", async ({ failing, steps: expected }) => {
+    const { user, home } = await signedIn({ gmail: "gmail", facebook: "facebook" });
+    const { steps, deps } = recorder();
+    const offline = () => Promise.reject(new Error("offline"));
+    const social = deps.social!;
+    deps.social =
+      failing === "google"
+        ? { ...social, googleSignOut: offline }
+        : { ...social, socialSignIn: () => ({ ...social.socialSignIn!(), signOut: offline }) };
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+
+    await new DeleteAccountSheet(AppThemes.normal, home, { ...deps, apiRepository: backend.api }).deleteAccount();
+
+    expect(steps).toEqual(expected);
+    expect(["gmail", "facebook", "access_token"].filter((key) => backend.box.hasData(key))).toEqual([]);
+    expect(home.fullName).toBe("");
+    expect(home.isAccountDeleting).toBe(false);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([""]);
+    expect(await loginFails(user)).toBe(true);
+  });
+
   it("keeps everything when the back end refuses, under \"Something Wrong!\"", async () => {
     const { home } = await signedIn();
     stub.answer(422, { message: "Not now" });
