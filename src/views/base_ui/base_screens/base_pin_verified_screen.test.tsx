@@ -18,6 +18,7 @@ import { AppThemes } from "../../../utils/enums/app_themes";
 import { ConstantWidgets } from "../../../utils/widgets/constant_widgets";
 import { startClockedBackEnd, type ClockedBackEnd } from "../base_widgets/pin_code/clocked_back_end_test_support";
 import { GENERAL_FAILURE } from "../base_widgets/pin_code/code_failure";
+import type { CountdownClock } from "../base_widgets/pin_code/countdown_clock";
 import { BasePinVerifiedScreen, type PinVerifiedScreenSkin } from "./base_pin_verified_screen";
 
 let server: ClockedBackEnd;
@@ -75,10 +76,10 @@ beforeEach(() => {
 let phones = 0;
 const newPhone = () => `4915${String(Date.now() % 1e7).padStart(7, "0")}${phones++ % 10}`;
 
-function open(phone: string, mode: string, repository: ApiRepository = api) {
+function open(phone: string, mode: string, repository: ApiRepository = api, clock?: CountdownClock) {
   navigator.setRoutes([
     { name: "/start", page: () => <p>start</p>, transition: "none" },
-    { name: "/verify", page: () => <BasePinVerifiedScreen skin={skin} apiRepository={repository} />, transition: "none" },
+    { name: "/verify", page: () => <BasePinVerifiedScreen skin={skin} apiRepository={repository} clock={clock} />, transition: "none" },
   ]);
   navigator.offAll(() => <p>start</p>, { name: "/start" });
   render(<NavigatorHost navigator={navigator} />);
@@ -190,5 +191,78 @@ describe("BasePinVerifiedScreen", () => {
     await enter(code);
     await waitFor(() => expect(goToCreateUserRoute).toHaveBeenCalledOnce());
     expect(written.filter((args) => args.some((arg) => String(arg).includes(code)))).toEqual([]);
+  });
+
+  /** A countdown clock whose pending timers all run when the test says so. */
+  function jumpingClock() {
+    let time = 0;
+    let timers: Array<{ at: number; run: () => void }> = [];
+    const clock: CountdownClock = {
+      now: () => time,
+      setTimeout: (run, ms) => {
+        const timer = { at: time + ms, run };
+        timers.push(timer);
+        return timer;
+      },
+      clearTimeout: (handle) => void (timers = timers.filter((timer) => timer !== handle)),
+    };
+    const runFor = (ms: number) => {
+      const end = time + ms;
+      for (let next = timers.find((timer) => timer.at <= end); next; next = timers.find((timer) => timer.at <= end)) {
+        const due = next;
+        timers = timers.filter((timer) => timer !== due);
+        time = due.at;
+        act(() => due.run());
+      }
+      time = end;
+    };
+    return { clock, runFor };
+  }
+
+  it.each([
+    [
+      "the registration",
+      "",
+      async () => ({ phone: await registering() }),
+      () => expect(goToCreateUserRoute).toHaveBeenCalledOnce(),
+    ],
+    [
+      "the setting",
+      "setting",
+      async () => {
+        const user = await server.seedUser({ phone: newPhone() });
+        await api.getForgotPasswordOTP(user.phone);
+        return { phone: user.phone };
+      },
+      () => expect(goToNewPasswordRoute).toHaveBeenCalledOnce(),
+    ],
+    [
+      "the phone-change",
+      "phone_change",
+      async () => {
+        const user = await server.seedUser({ phone: newPhone() });
+        await box.write("access_token", user.access_token);
+        const next = newPhone();
+        await api.getOtpForPhoneChange(next);
+        return { phone: next };
+      },
+      () => expect(box.read("phone_no")).toEqual(expect.any(String)),
+    ],
+  ])("in %s mode resends through that mode's request after the countdown, and the new code goes through", async (_case, mode, prepare, passed) => {
+    const { phone } = await prepare();
+    const { clock, runFor } = jumpingClock();
+    open(phone, mode, api, clock);
+    expect(screen.queryByRole("button", { name: "Resent OTP" })).toBeNull();
+    runFor(300_000);
+    await userEvent.click(await screen.findByRole("button", { name: "Resent OTP" }));
+    await waitFor(() => expect(shown).toEqual([["success", "Success", expect.any(String)]]));
+    // The button gives way to a new countdown.
+    expect(screen.queryByRole("button", { name: "Resent OTP" })).toBeNull();
+    const resent = await server.latestCode(phone);
+    expect(resent).not.toBe("");
+    shown = [];
+    await enter(resent);
+    await waitFor(passed);
+    expect(shown).toEqual([["success", "Success", expect.any(String)]]);
   });
 });
