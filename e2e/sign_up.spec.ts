@@ -40,6 +40,9 @@ test("a new user reads a tag, scans the packaging code, registers a phone number
     await readTagOnSplash(page, serial);
     await waitForScreen(page, "NormalQRCodeScannerScreen");
     expect(await storedValue(page, "serial_number")).toBe(serial);
+    const scanner = lookScreen(page, "NormalQRCodeScannerScreen");
+    await expect(scanner.getByText("Scan QR to Activate")).toBeVisible();
+    await expect(scanner.getByText("on the Packaging")).toBeVisible();
     await expect(page.getByRole("status").filter({ hasText: "QR Code is successfully verified" })).toBeVisible({ timeout: 20_000 });
     // The register screen follows the message after a pause.
     await expect(lookScreen(page, "NormalQRCodeScannerScreen")).toHaveCount(1);
@@ -49,8 +52,12 @@ test("a new user reads a tag, scans the packaging code, registers a phone number
 
     const phone = newPhone();
     await registerPhone(page, phone);
+    const codeScreen = lookScreen(page, "NormalPinVerifiedScreen");
+    await expect(codeScreen.getByText("Enter Your SMS Code")).toBeVisible();
+    await expect(codeScreen.getByText(`Your Phone Number : ${phone}`)).toBeVisible();
     await shot(page, "4-sms-code");
     await enterSmsCode(page, await latestSmsCode(backend, phone));
+    await expect(lookScreen(page, "NormalCreateUserScreen").getByText("Create New Account")).toBeVisible();
     await createUser(page, "Nora New", "secret-123");
     await waitForScreen(page, "NormalHomeScreen");
     await shot(page, "5-home");
