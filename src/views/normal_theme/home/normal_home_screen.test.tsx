@@ -1,7 +1,11 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { runInAction } from "mobx";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HomeController } from "../../../controller/home_controller";
+import { setImageLoader } from "../../../lib/image_cache/image_loader";
+import { FakeImagePicker, fakeImageFile } from "../../../lib/image_picker/fake_image_picker";
+import { setImagePicker } from "../../../lib/image_picker/image_picker";
 import { StackNavigator } from "../../../lib/navigation/navigator";
 import { NavigatorHost } from "../../../lib/navigation/navigator_host";
 import { registry } from "../../../lib/registry/registry";
@@ -48,5 +52,41 @@ describe("NormalHomeScreen's start of the profile load", () => {
     act(() => void nav.offAllNamed("/home", { parameters }));
     expect(screen.getByRole("navigation", { name: "Home pages" })).toBeInTheDocument();
     expect(startHomeInit).not.toHaveBeenCalled();
+  });
+});
+
+describe("NormalHomeScreen's avatar", () => {
+  let gallery: FakeImagePicker;
+  beforeEach(() => {
+    gallery = new FakeImagePicker(null);
+    setImagePicker(gallery);
+    setImageLoader({ load: () => new Promise(() => {}), forget: async () => {} });
+  });
+  afterEach(() => {
+    setImagePicker(undefined);
+    setImageLoader(undefined);
+  });
+
+  it("without a photo shows the grey person and opens the picker only from its edit circle", async () => {
+    const user = userEvent.setup();
+    const { nav } = setUp();
+    act(() => void nav.offAllNamed("/home"));
+    const person = screen.getByRole("img", { name: "No profile photo" });
+    await user.click(person);
+    expect(gallery.picks).toBe(0);
+    await user.click(screen.getByRole("button", { name: "Change profile photo" }));
+    await waitFor(() => expect(gallery.picks).toBe(1));
+  });
+
+  it("shows a picked photo in place of the stored one", async () => {
+    const { home, nav } = setUp();
+    runInAction(() => {
+      home.profilePhoto = "http://127.0.0.1:1/uploads/me.jpg";
+      home.profileImageFile = fakeImageFile(10, "ppicked.jpg");
+    });
+    act(() => void nav.offAllNamed("/home"));
+    await waitFor(() => expect(document.querySelector(".home-avatar img[data-filename='ppicked.jpg']")).not.toBeNull());
+    expect(document.querySelector(".home-avatar img[src='http://127.0.0.1:1/uploads/me.jpg']")).toBeNull();
+    expect(screen.queryByRole("img", { name: "No profile photo" })).toBeNull();
   });
 });
