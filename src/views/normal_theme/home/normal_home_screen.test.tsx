@@ -90,3 +90,23 @@ describe("NormalHomeScreen's avatar", () => {
     expect(screen.queryByRole("img", { name: "No profile photo" })).toBeNull();
   });
 });
+
+describe("NormalHomeScreen's messages page", () => {
+  // Only the text "true" counts as read: the back end's boolean or an absent value still shows the dot.
+  it.each<[string, unknown, boolean]>([
+    ['the text "true"', "true", false],
+    ['the text "false"', "false", true],
+    ["the boolean true", true, true],
+    ["no value", undefined, true],
+  ])("a message whose seen is %s shows the unread dot: %s", async (_case, seen, dot) => {
+    const user = userEvent.setup();
+    const { home, nav } = setUp();
+    vi.spyOn(home, "getMessage").mockResolvedValue(undefined);
+    runInAction(() => (home.messageList = [{ id: 1, name: "Ann", message: "Hello", seen }]));
+    act(() => void nav.offAllNamed("/home"));
+    await user.click(screen.getByRole("button", { name: "Messages" }));
+    const entry = screen.getByRole("list", { name: "Messages" }).querySelector("li") as HTMLElement;
+    expect(entry).toHaveTextContent("Ann");
+    expect(entry.querySelector("[aria-label='Unread']") !== null).toBe(dot);
+  });
+});
