@@ -59,12 +59,15 @@ test("a forgotten password is reset through the SMS code, and the new one logs i
   await openLogin(page);
   await topScreen(page).getByRole("button", { name: "Forgot Password?" }).click();
   await waitForLookScreen(page, "NormalForgotPasswordPhoneScreen");
+  await expect(topScreen(page).getByRole("heading", { name: "Forgot Password" })).toBeVisible();
   await expect(topScreen(page).getByLabel("Phone Number")).toBeFocused();
   await page.screenshot({ path: test.info().outputPath("forgot-password-phone.png") });
   await topScreen(page).getByLabel("Phone Number").fill(user.phone);
   await topScreen(page).getByRole("button", { name: "Get OTP Code" }).click();
 
   await waitForLookScreen(page, "ForgotPasswordScreen");
+  await expect(topScreen(page).getByText("Enter your SMS code")).toBeVisible();
+  await expect(topScreen(page).getByText(`Your Phone Number : ${user.phone}`)).toBeVisible();
   const code = await latestSmsCode(backend, user.phone);
   await topScreen(page).locator("input").first().click();
   await page.keyboard.type(code);
@@ -73,6 +76,7 @@ test("a forgotten password is reset through the SMS code, and the new one logs i
   await waitForLookScreen(page, "NormalCreatePasswordScreen");
   await page.screenshot({ path: test.info().outputPath("create-password.png") });
   const screen = topScreen(page);
+  await expect(screen.getByRole("heading", { name: "Create New Password" })).toBeVisible();
   await screen.getByLabel("New Password").fill(newPassword);
   await screen.getByLabel("Confirm Password").fill("something-else");
   await screen.getByRole("button", { name: "Confirm" }).click();
