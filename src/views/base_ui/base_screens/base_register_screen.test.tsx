@@ -181,4 +181,26 @@ describe("BaseCreateUserScreen", () => {
     await act(async () => {});
     expect(box.read("theme")).toBe(theme);
   });
+
+  it("creates the user once for two taps while the request runs, with the spinner in the button", async () => {
+    const request = held();
+    const create = vi.spyOn(auth, "createPhoneUser").mockImplementation(async (...args) => {
+      auth.isOtpLoading = true;
+      await request.run(...args);
+      auth.isOtpLoading = false;
+    });
+    auth.phoneController.setText("0912345");
+    open(() => createElement(BaseCreateUserScreen, { skin: normalCreateUserSkin }));
+    await userEvent.type(screen.getByLabelText("Name"), "Nora");
+    await userEvent.type(screen.getByLabelText("Password"), "secret");
+    await userEvent.type(screen.getByLabelText("Confirm Password"), "secret");
+    const button = screen.getByRole("button", { name: "Create User" });
+    await userEvent.click(button);
+    await userEvent.click(button);
+    expect(create).toHaveBeenCalledOnce();
+    expect(within(button).getByRole("progressbar")).toBeInTheDocument();
+    await request.finish();
+    expect(within(button).queryByRole("progressbar")).toBeNull();
+    expect(button).toHaveTextContent("Create User");
+  });
 });
