@@ -2,12 +2,12 @@
 // Storage, built with the app's own build settings into a small page of its own (the app's
 // screens come and go; this page only shows one image). The page is served by a fresh local
 // back end, which also holds the uploaded picture.
-import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { build } from "vite";
 import { test as base, expect, type Page } from "@playwright/test";
+import { startBackEndProcess } from "../src/test_support/back_end_process";
 
 const harnessRoot = resolve("src/views/widgets/cached_network_image/harness");
 // Made when the page is built: the runner also loads this file just to list its tests.
@@ -22,38 +22,7 @@ interface HarnessBackend {
 }
 
 async function startHarnessBackend(): Promise<HarnessBackend> {
-  const dataDir = mkdtempSync(join(tmpdir(), "mirelo-e2e-"));
-  const child: ChildProcess = spawn(
-    process.execPath,
-    ["--import", "tsx", "server/main.ts", "--dev", "--host", "127.0.0.1", "--port", "0", "--data-dir", dataDir, "--app-dir", harnessDir],
-    { stdio: ["ignore", "pipe", "pipe"] },
-  );
-  let output = "";
-  const url = await new Promise<string>((done, fail) => {
-    const timer = setTimeout(() => fail(new Error(`back end did not start:\n${output}`)), 20_000);
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (match?.[1]) {
-        clearTimeout(timer);
-        done(match[1]);
-      }
-    };
-    child.stdout?.on("data", onData);
-    child.stderr?.on("data", onData);
-    child.on("exit", (code) => fail(new Error(`back end exited with ${code}:\n${output}`)));
-  });
-  return {
-    url,
-    async stop() {
-      if (child.exitCode === null) {
-        const exited = new Promise((done) => child.once("exit", done));
-        child.kill("SIGTERM");
-        await exited;
-      }
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
+  return startBackEndProcess({ dataDirPrefix: "mirelo-e2e-", appDir: harnessDir });
 }
 
 const test = base.extend<{ backend: HarnessBackend }>({

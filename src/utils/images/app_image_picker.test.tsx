@@ -2,10 +2,6 @@
 // The image picker's steps with the device's gallery, cropper and compressor faked, and the
 // real home controller uploading to the local back end.
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { spawn, type ChildProcess } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiRepository } from "../../api/api_repository";
 import { HomeController } from "../../controller/home_controller";
@@ -31,6 +27,7 @@ import { ImageTypes } from "../enums/image_types";
 import { AppImagePicker, type AppImagePickerOptions } from "./app_image_picker";
 import { ConstantWidgets } from "../widgets/constant_widgets";
 import { ConfirmDialogs, type ConfirmDialogSpec } from "./confirm_dialogs";
+import { startBackEndProcess } from "../../test_support/back_end_process";
 
 interface Shown {
   kind: "success" | "error";
@@ -44,32 +41,15 @@ interface Shown {
  */
 interface Backend {
   url: string;
-  child: ChildProcess;
-  dataDir: string;
+  stop(): Promise<void>;
   box: FakeKvStore;
   api: ApiRepository;
   shown: Shown[];
 }
 
 async function startBackend(): Promise<Backend> {
-  const dataDir = mkdtempSync(join(tmpdir(), "mirelo-picker-"));
-  const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts", "--dev", "--host", "127.0.0.1", "--port", "0", "--data-dir", dataDir], {
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  let output = "";
-  const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`the back end did not start:\n${output}`)), 20_000);
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (match?.[1]) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    };
-    child.stdout?.on("data", onData);
-    child.stderr?.on("data", onData);
-  });
+  const server = await startBackEndProcess({ dataDirPrefix: "mirelo-picker-" });
+  const url = server.url;
   const box = new FakeKvStore();
   const api = new ApiRepository({
     baseUrl: url,
@@ -77,16 +57,11 @@ async function startBackend(): Promise<Backend> {
     store: () => box,
     connectivity: () => new FakeConnectivity("wifi"),
   });
-  return { url, child, dataDir, box, api, shown: [] };
+  return { url, stop: () => server.stop(), box, api, shown: [] };
 }
 
 async function stopBackend(backend: Backend): Promise<void> {
-  if (backend.child.exitCode === null) {
-    const exited = new Promise((resolve) => backend.child.once("exit", resolve));
-    backend.child.kill("SIGTERM");
-    await exited;
-  }
-  rmSync(backend.dataDir, { recursive: true, force: true });
+  await backend.stop();
 }
 
 let backend: Backend;

@@ -1,10 +1,6 @@
 /// <reference types="node" />
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { spawn, type ChildProcess } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiRepository } from "../../../api/api_repository";
 import { HomeController } from "../../../controller/home_controller";
@@ -15,6 +11,7 @@ import { setDefaultBox } from "../../../lib/kv_store/kv_store";
 import { ConstantWidgets } from "../../../utils/widgets/constant_widgets";
 import { ProfileDataTypes } from "../../../utils/enums/profile_data_types";
 import { ProfileDataWidget } from "./profile_data_widget";
+import { startBackEndProcess, type BackEndProcess } from "../../../test_support/back_end_process";
 
 /**
  * The local back end in its own process (its modules read files beside themselves, which this
@@ -22,8 +19,7 @@ import { ProfileDataWidget } from "./profile_data_widget";
  */
 const backend = {
   url: "",
-  child: undefined as ChildProcess | undefined,
-  dataDir: "",
+  server: undefined as BackEndProcess | undefined,
   shown: [] as Array<{ kind: string; title: string; message: string }>,
   async fieldsOf(path: string): Promise<Array<Array<[string, string]>>> {
     const answer = await fetch(`${this.url}/dev/requests?path=${encodeURIComponent(path)}`);
@@ -32,35 +28,12 @@ const backend = {
 };
 
 beforeAll(async () => {
-  backend.dataDir = mkdtempSync(join(tmpdir(), "mirelo-profile-rows-"));
-  const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts", "--dev", "--host", "127.0.0.1", "--port", "0", "--data-dir", backend.dataDir], {
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  backend.child = child;
-  let output = "";
-  backend.url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`the back end did not start:\n${output}`)), 20_000);
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (match?.[1]) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    };
-    child.stdout?.on("data", onData);
-    child.stderr?.on("data", onData);
-  });
+  backend.server = await startBackEndProcess({ dataDirPrefix: "mirelo-profile-rows-" });
+  backend.url = backend.server.url;
 }, 30_000);
 
 afterAll(async () => {
-  const child = backend.child;
-  if (child && child.exitCode === null) {
-    const exited = new Promise((resolve) => child.once("exit", resolve));
-    child.kill("SIGTERM");
-    await exited;
-  }
-  rmSync(backend.dataDir, { recursive: true, force: true });
+  await backend.server?.stop();
   vi.restoreAllMocks();
 });
 

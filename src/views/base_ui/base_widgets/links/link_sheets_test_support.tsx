@@ -3,10 +3,6 @@
 // modules read files beside themselves, which the browser-like test environment cannot), a
 // signed-in home controller on it, the navigator rendered, and every snack bar recorded.
 import { act, render } from "@testing-library/react";
-import { spawn, type ChildProcess } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { vi } from "vitest";
 import { ApiRepository } from "../../../../api/api_repository";
 import { HomeController } from "../../../../controller/home_controller";
@@ -19,6 +15,7 @@ import { navigator } from "../../../../lib/navigation/navigator";
 import { NavigatorHost } from "../../../../lib/navigation/navigator_host";
 import { registry } from "../../../../lib/registry/registry";
 import { ConstantWidgets } from "../../../../utils/widgets/constant_widgets";
+import { startBackEndProcess } from "../../../../test_support/back_end_process";
 
 export interface Shown {
   kind: "success" | "error";
@@ -35,24 +32,7 @@ export interface SheetBackend {
 }
 
 export async function startSheetBackend(): Promise<SheetBackend> {
-  const dataDir = mkdtempSync(join(tmpdir(), "mirelo-link-sheets-"));
-  const child: ChildProcess = spawn(process.execPath, ["--import", "tsx", "server/main.ts", "--dev", "--host", "127.0.0.1", "--port", "0", "--data-dir", dataDir], {
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  let output = "";
-  const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`the back end did not start:\n${output}`)), 20_000);
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (match?.[1]) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    };
-    child.stdout?.on("data", onData);
-    child.stderr?.on("data", onData);
-  });
+  const { url, stop } = await startBackEndProcess({ dataDirPrefix: "mirelo-link-sheets-" });
   const box = new FakeKvStore();
   const api = new ApiRepository({
     baseUrl: url,
@@ -65,14 +45,7 @@ export async function startSheetBackend(): Promise<SheetBackend> {
     box,
     api,
     shown: [],
-    async stop() {
-      if (child.exitCode === null) {
-        const exited = new Promise((resolve) => child.once("exit", resolve));
-        child.kill("SIGTERM");
-        await exited;
-      }
-      rmSync(dataDir, { recursive: true, force: true });
-    },
+    stop,
   };
 }
 
