@@ -1,7 +1,7 @@
 // The dialog in which the owner changes or deletes one game id. A named game shows its picture
 // and name and lets only the id change; another game's name is editable too. It closes with
 // {"type": "update" | "delete", "success": true} after a saved change, with nothing otherwise.
-import { Check, Trash2, X } from "lucide-react";
+import { X } from "lucide-react";
 import { runInAction } from "mobx";
 import type { ReactElement, ReactNode } from "react";
 import { ApiRepository } from "../../../../api/api_repository";
@@ -17,11 +17,11 @@ import { NormalDefaultButton } from "../../../normal_theme/components/normal_def
 import { NormalLinkTextField } from "../../../normal_theme/components/normal_link_text_field";
 import { failureMessage } from "../account/failure_message";
 import { FormScope } from "../form/form_scope";
-import { BlurFrame, blackFrameGradient, FallbackButton, FallbackLinkTextField, GradientFrame, Observe, publicBorderRadius } from "../links/link_sheet_parts";
-import { LoadingWidget } from "../loading_widget";
+import { BlurFrame, blackFrameGradient, FallbackButton, FallbackLinkTextField, GradientFrame, publicBorderRadius } from "../links/link_sheet_parts";
 import { assetUrl } from "../asset_url";
 import { openOverlay, type OverlayRef } from "../links/open_overlay";
 import "./game_id_sheet.css";
+import { deleteButtonChild, saveButtonChild } from "../link_edit/edit_button_children";
 
 export interface GameIdDialogResult {
   type: "update" | "delete";
@@ -189,21 +189,11 @@ export class GameIdLinkViewWidget {
   }
 
   confirmChildWidget(): ReactElement {
-    return (
-      <Observe>
-        {() => (this.homeController.isLinkUpdating ? <LoadingWidget strokeWidth={2} width={18} height={18} /> : <Check size={20} color="#fff" role="img" aria-label="Save" />)}
-      </Observe>
-    );
+    return saveButtonChild(this.homeController);
   }
 
   deleteChildWidget(): ReactElement {
-    return (
-      <Observe>
-        {() =>
-          this.homeController.isGameIdDeleting ? <LoadingWidget strokeWidth={2} width={18} height={18} /> : <Trash2 size={20} color="#fff" role="img" aria-label="Delete" />
-        }
-      </Observe>
-    );
+    return deleteButtonChild(this.homeController);
   }
 
   /** An empty name or id is refused under its field instead of reaching the back end. */

@@ -1,7 +1,7 @@
 // The dialog in which the owner edits one link of the profile: its account name and address,
 // on or off, a custom link's own icon; save or delete. Each look subclasses it and supplies the
 // frame, the icon holder, the two fields, the two buttons and the switch colour.
-import { Check, Pencil, Trash2 } from "lucide-react";
+import { Pencil } from "lucide-react";
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
@@ -21,9 +21,9 @@ import { PickedFileImage } from "../../../widgets/profile/picked_file_image";
 import { assetUrl } from "../asset_url";
 import { FormScope } from "../form/form_scope";
 import { IosSwitch, Observe } from "../links/link_sheet_parts";
-import { LoadingWidget } from "../loading_widget";
 import { openOverlay, type OverlayRef } from "../links/open_overlay";
 import "./link_edit.css";
+import { deleteButtonChild, saveButtonChild } from "./edit_button_children";
 
 export abstract class BaseLinkViewWidget {
   nameController!: TextController;
@@ -111,21 +111,11 @@ export abstract class BaseLinkViewWidget {
   }
 
   confirmChildWidget(): ReactElement {
-    return (
-      <Observe>
-        {() => (this.homeController.isLinkUpdating ? <LoadingWidget strokeWidth={2} width={18} height={18} /> : <Check size={20} color="#fff" role="img" aria-label="Save" />)}
-      </Observe>
-    );
+    return saveButtonChild(this.homeController);
   }
 
   deleteChildWidget(): ReactElement {
-    return (
-      <Observe>
-        {() =>
-          this.homeController.isGameIdDeleting ? <LoadingWidget strokeWidth={2} width={18} height={18} /> : <Trash2 size={20} color="#fff" role="img" aria-label="Delete" />
-        }
-      </Observe>
-    );
+    return deleteButtonChild(this.homeController);
   }
 
   pickIcon(): Promise<void> {
