@@ -1,0 +1,36 @@
+// The space-marine look's screens as a user walks them.
+import { expect, type Page } from "@playwright/test";
+import { lookScreen } from "./app";
+
+/** Waits until the screen is on top, its chunk loaded and its slide-in finished. */
+export async function openedScreen(page: Page, name: string) {
+  const screen = lookScreen(page, name);
+  await expect(screen).toHaveCount(1);
+  await expect(screen.locator(".screen-loading")).toHaveCount(0);
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity));
+  return screen;
+}
+
+/** Taps the centre of `name`'s button at its real coordinates, as a finger would. */
+export async function tapButton(page: Page, scope: ReturnType<typeof lookScreen>, name: string | RegExp): Promise<void> {
+  const button = scope.getByRole("button", { name, exact: typeof name === "string" });
+  await expect(button).toBeVisible();
+  const box = await button.boundingBox();
+  if (!box) throw new Error(`no box for ${String(name)}`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+export async function readTagOnGameSplash(page: Page, serial: string): Promise<void> {
+  const splash = await openedScreen(page, "SpaceMarineSplashScreen");
+  await tapButton(page, splash, "Sign Up");
+  const reader = page.getByRole("region", { name: "Simulated NFC" });
+  await reader.getByLabel("Tag serial").fill(serial);
+  await reader.getByRole("button", { name: "Touch" }).click();
+}
+
+/** The picture-plated screens name their fields by their hints. */
+export async function fillField(scope: ReturnType<typeof lookScreen>, hint: string, text: string): Promise<void> {
+  await scope.getByLabel(hint, { exact: true }).fill(text);
+}
+
+export const shot = (page: Page, path: string) => page.screenshot({ path, animations: "disabled" });
