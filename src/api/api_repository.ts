@@ -205,6 +205,8 @@ export class ApiRepository {
     if (response.status === 200) return this.userDataOf(response);
     if (response.status === 401) {
       await this.store.remove("access_token");
+      // The account's id goes with its session: a later registration on this device must not send it.
+      await this.store.remove("user_id");
       throw new ApiException("session_time_out");
     }
     throw this.failureOf(response);

@@ -472,3 +472,127 @@ describe("failures by operation family", () => {
     expect(navigator.stack.some((entry) => entry.kind === "dialog")).toBe(false);
   });
 });
+
+/**
+ * Holds the answers of the first call of one repository operation until `release` (the
+ * request itself reaches the back end at once, as a slow answer would); later calls pass.
+ */
+function holdFirstAnswer(controller: HomeController, name: "getUserData" | "getMessage") {
+  const api = controller.apiRepository as unknown as Record<string, (...args: never[]) => Promise<unknown>>;
+  const original = api[name]!.bind(controller.apiRepository);
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let calls = 0;
+  api[name] = (...args: never[]) => {
+    calls += 1;
+    if (calls > 1) return original(...args);
+    const answer = original(...args);
+    // Whatever the answer, it lands only after the gate opens.
+    return answer.then(
+      async (value) => {
+        await gate;
+        return value;
+      },
+      async (error: unknown) => {
+        await gate;
+        throw error;
+      },
+    );
+  };
+  return { release };
+}
+
+describe("overlapping loads", () => {
+  it("a slower, older user-data answer does not take back a name saved meanwhile, on screen or in the edit field", async () => {
+    await backend.signIn({ name: "Before" });
+    const controller = home();
+    const slow = holdFirstAnswer(controller, "getUserData");
+    const start = controller.getUser();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    controller.nameController.setText("After");
+    controller.isNameEditing = true;
+    await controller.changeUserName();
+    expect(controller.fullName).toBe("After");
+    slow.release();
+    await start;
+
+    expect(controller.fullName).toBe("After");
+    expect(controller.nameController.text).toBe("After");
+  });
+
+  it("a deleted message does not come back with an older message-list answer", async () => {
+    await backend.signIn({ messages: [{ name: "A", messages: ["one"] }, { name: "B", messages: ["two"] }] });
+    const controller = home();
+    await controller.getMessage();
+    const id = Number(controller.messageList[0]!["id"]);
+    const slow = holdFirstAnswer(controller, "getMessage");
+    const older = controller.getMessage();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    await controller.deleteMessage(id);
+    slow.release();
+    await older;
+
+    expect(controller.messageList.map((message) => Number(message["id"]))).not.toContain(id);
+    expect(controller.messageList).toHaveLength(1);
+  });
+
+  it("a load that succeeds clears the error of one that failed after it started, so the retry block goes", async () => {
+    await backend.signIn({ name: "Loaded" });
+    const controller = home();
+    // The first load's request fails offline; its answer lands after the second load started.
+    backend.connectivity.result = "none";
+    const slow = holdFirstAnswer(controller, "getUserData");
+    const failing = controller.getUser();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    backend.connectivity.result = "wifi";
+    const second = controller.getUser();
+    slow.release();
+    await failing;
+    await second;
+
+    expect(controller.fullName).toBe("Loaded");
+    expect(controller.userError).toBe("");
+  });
+
+  it.each([
+    { flag: "isNameEditing", field: "nameController", value: "fullName" },
+    { flag: "isBioEditing", field: "bioController", value: "bio" },
+    { flag: "isWorkAtEditing", field: "workAtController", value: "workAt" },
+  ] as const)("a reload leaves the open $field with what is typed in it", async ({ flag, field, value }) => {
+    await backend.signIn({ name: "Stored", bio: "Stored", work_at: "Stored" });
+    const controller = home();
+    await controller.getUser();
+    controller[flag] = true;
+    controller[field].setText("typed, not saved");
+
+    await controller.getUser();
+
+    expect(controller[field].text).toBe("typed, not saved");
+    expect(controller[value]).toBe("Stored");
+  });
+
+  it("an answer of the session that ended does not fill the profile after a sign-out", async () => {
+    await backend.signIn({ name: "First user" });
+    const controller = home();
+    const slow = holdFirstAnswer(controller, "getUserData");
+    const load = controller.getUser();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    controller.clearProfile();
+    slow.release();
+    await load;
+    expect(controller.fullName).toBe("");
+  });
+});
+
+describe("an expired session", () => {
+  it("takes the account's user id with the token, so a later registration does not send it", async () => {
+    const user = await backend.signIn();
+    await backend.box.write("user_id", user.user_id);
+    await backend.postJson("/dev/expire-sessions", {});
+    await home().getUser();
+    expect(backend.box.hasData("access_token")).toBe(false);
+    expect(backend.box.hasData("user_id")).toBe(false);
+  });
+});

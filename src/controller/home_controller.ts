@@ -11,6 +11,7 @@ import { getUrlLauncher } from "../lib/url_launcher/url_launcher";
 import { toast } from "../lib/toast/toast";
 import { MirelosApp } from "../mirelos_app";
 import { type GameIDModel } from "../models/game_id_model";
+import { LinkOrder } from "./link_order";
 import { SocialLink } from "../models/social_link";
 import { CurrentTag } from "../services/current_tag";
 import { startNotificationsOnce } from "../services/notification_starter";
@@ -99,6 +100,9 @@ let sheets: HomeSheets | undefined;
 let userRequests = 0;
 let sessionEndHandledThrough = 0;
 
+/** The lists that a load replaces whole; each applies only an answer newer than the last it applied. */
+type LoadKind = "user" | "qr" | "message" | "tag";
+
 export class HomeController {
   coverImageFile: FilePart | null = null;
   profileImageFile: FilePart | null = null;
@@ -154,6 +158,8 @@ export class HomeController {
   tabBController = new TabController(4);
   /** The last auto-scroll step of a links grid drag. */
   dragScrollStep = 5.0;
+  /** The links grid's pending moves: kept here so that a grid built again queues behind them. */
+  readonly linkOrder: LinkOrder = new LinkOrder(this);
 
   private readonly storeOf: () => KvStore;
   private readonly now: () => number;
@@ -161,6 +167,10 @@ export class HomeController {
   private readonly openExternal: (address: string) => Promise<boolean>;
   // Requests that a second tap must not send again: the running call is handed back instead.
   private readonly running = new Map<string, Promise<unknown>>();
+  // Loads are numbered when they start. Two loads can overlap (the start and an edit's reload),
+  // and the slower, older answer would take back what the newer one showed.
+  private loadCount = 0;
+  private readonly appliedLoad: Record<LoadKind, number> = { user: 0, qr: 0, message: 0, tag: 0 };
 
   constructor(options: HomeControllerOptions = {}) {
     this.apiRepository = options.apiRepository ?? ApiRepository.instance;
@@ -229,6 +239,17 @@ export class HomeController {
     return started;
   }
 
+  private startLoad(): number {
+    return ++this.loadCount;
+  }
+
+  /** True, and the answer counts as applied, when no newer load of `kind` was applied yet. */
+  private isNewest(kind: LoadKind, load: number): boolean {
+    if (load <= this.appliedLoad[kind]) return false;
+    this.appliedLoad[kind] = load;
+    return true;
+  }
+
   // ------------------------------------------------------------------ start
 
   onInit(): void {
@@ -249,13 +270,15 @@ export class HomeController {
   async getUser(): Promise<void> {
     runInAction(() => (this.userError = ""));
     const request = ++userRequests;
+    const load = this.startLoad();
     let snapshot: ProfileSnapshot;
     try {
       snapshot = this.snapshotOf(await this.apiRepository.getUserData());
     } catch (error) {
-      await this.userLoadFailed(error, request);
+      await this.userLoadFailed(error, request, load);
       return;
     }
+    if (!this.isNewest("user", load)) return;
     this.applyProfile(snapshot);
     CurrentTag.id = snapshot.tagId;
     await StorageUtils.saveTagId(snapshot.tagId);
@@ -289,20 +312,28 @@ export class HomeController {
   private applyProfile(profile: ProfileSnapshot): void {
     MirelosApp.appTheme = profile.theme;
     this.fullName = profile.fullName;
-    this.nameController.setText(this.fullName);
     this.tagId = profile.tagId;
     this.coverPhoto = profile.coverPhoto;
     this.profilePhoto = profile.profilePhoto;
     this.bio = profile.bio;
-    this.bioController.setText(profile.bio);
     this.workAt = profile.workAt;
-    this.workAtController.setText(profile.workAt);
+    this.syncEditFields();
     this.relationshipStatus = profile.relationshipStatus;
     this.linkList = profile.links;
     this.hasContactLink = profile.links.some((link) => link.linkType === SocialLinkTypes.Contact);
+    // An earlier load may have failed after this one started; this answer is the profile now.
+    this.userError = "";
   }
 
-  private async userLoadFailed(error: unknown, request: number): Promise<void> {
+  // A field that is open holds what the user is typing (perhaps after a save that failed): a
+  // reload for some other change must not wipe it, or its check mark would save the old text.
+  private syncEditFields(): void {
+    if (!this.isNameEditing) this.nameController.setText(this.fullName);
+    if (!this.isBioEditing) this.bioController.setText(this.bio);
+    if (!this.isWorkAtEditing) this.workAtController.setText(this.workAt);
+  }
+
+  private async userLoadFailed(error: unknown, request: number, load: number): Promise<void> {
     const message = messageOf(error);
     if (message === null || message === "Too Many Attempts") return;
     if (message === "session_time_out") {
@@ -315,31 +346,37 @@ export class HomeController {
       sessionEndHandledThrough = userRequests;
       return;
     }
+    // A failure older than a profile that is shown says nothing about it.
+    if (!this.isNewest("user", load)) return;
     runInAction(() => (this.userError = message));
     ConstantWidgets.showErrorSnackBar("Something Wrong", message);
   }
 
   async getQRCode(): Promise<void> {
+    const load = this.startLoad();
     try {
       const qr = await this.apiRepository.getMyQR();
-      runInAction(() => (this.qrCode = qr));
+      if (this.isNewest("qr", load)) runInAction(() => (this.qrCode = qr));
     } catch {
       // The QR page keeps the code it had.
     }
   }
 
   async getMessage(): Promise<void> {
+    const load = this.startLoad();
     try {
       const messages = await this.apiRepository.getMessage();
-      runInAction(() => (this.messageList = messages));
+      if (this.isNewest("message", load)) runInAction(() => (this.messageList = messages));
     } catch {
       // The message page keeps the list it had.
     }
   }
 
   async getMyTag(): Promise<void> {
+    const load = this.startLoad();
     try {
       const tags = await this.apiRepository.getMyTag();
+      if (!this.isNewest("tag", load)) return;
       runInAction(() => {
         this.tagList = [...tags];
         this.hasClosedTag = tags.some((tag) => tag["status"] === "off");
@@ -382,7 +419,10 @@ export class HomeController {
     return this.once("name", () =>
       this.changeProfileText(
         () => this.apiRepository.changeName(this.nameController.text),
-        () => (this.isNameEditing = false),
+        () => {
+          this.isNameEditing = false;
+          this.nameController.setText(this.fullName);
+        },
       ),
     );
   }
@@ -391,7 +431,10 @@ export class HomeController {
     return this.once("bio", () =>
       this.changeProfileText(
         () => this.apiRepository.changeBio(this.bioController.text),
-        () => (this.isBioEditing = false),
+        () => {
+          this.isBioEditing = false;
+          this.bioController.setText(this.bio);
+        },
       ),
     );
   }
@@ -400,7 +443,10 @@ export class HomeController {
     return this.once("workAt", () =>
       this.changeProfileText(
         () => this.apiRepository.changeWorkAt(this.workAtController.text),
-        () => (this.isWorkAtEditing = false),
+        () => {
+          this.isWorkAtEditing = false;
+          this.workAtController.setText(this.workAt);
+        },
       ),
     );
   }
@@ -599,6 +645,8 @@ export class HomeController {
 
   /** Empties what the home screens show after the session ends; the controller stays registered. */
   clearProfile(): void {
+    // Answers to loads of the session that ended must not fill the profile of the next one.
+    for (const kind of Object.keys(this.appliedLoad) as LoadKind[]) this.appliedLoad[kind] = this.loadCount;
     this.tabBController.jumpTo(0);
     this.linkList = [];
     this.currentTabIndex = 0;
@@ -606,6 +654,9 @@ export class HomeController {
     this.tagList = [];
     this.fullName = "";
     this.nameController.clear();
+    this.bioController.clear();
+    this.workAtController.clear();
+    this.userError = "";
     this.coverPhoto = "";
     this.profilePhoto = "";
     this.bio = "";

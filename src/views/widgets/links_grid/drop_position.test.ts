@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { applyMove, edgeOf, moveOf, overCell, scrollStepFor, startDrag, type DragTrack } from "./drop_position";
+import { applyMove } from "../../../controller/link_order";
+import { edgeOf, moveOf, overCell, scrollStepFor, startDrag, type DragTrack } from "./drop_position";
 
 // Each case: the dragged position, the cells the centre of the tile passed over in order
 // (null: outside the grid or between cells; 5: the add tile behind five links), and the move sent.

@@ -25,15 +25,6 @@ export function moveOf(track: DragTrack): { oldIndex: number; newIndex: number }
   return { oldIndex: track.dragged, newIndex: track.drop };
 }
 
-/** The order after a move: the item takes position `newIndex`, the others close up (as the back end does). */
-export function applyMove<T>(items: readonly T[], oldIndex: number, newIndex: number): T[] {
-  const next = [...items];
-  if (oldIndex < 0 || oldIndex >= next.length || newIndex < 0 || newIndex >= next.length) return next;
-  const [moved] = next.splice(oldIndex, 1);
-  if (moved !== undefined) next.splice(newIndex, 0, moved);
-  return next;
-}
-
 export interface Box {
   top: number;
   bottom: number;

@@ -32,7 +32,6 @@ import { LinkStatus } from "../../../utils/enums/link_status";
 import { NormalRetryButton } from "../../normal_theme/components/normal_retry_button";
 import { edgeOf, moveOf, overCell, scrollStepFor, startDrag, type DragTrack } from "./drop_position";
 import { AddGridItem, GridItem, NetworkGridItem } from "./grid_items";
-import { LinkOrder } from "./link_order";
 import { linkTileActions } from "./link_tile_actions";
 import "./links_grid.css";
 
@@ -62,14 +61,13 @@ function tileId(link: SocialLink): string {
 }
 
 export const LinksGridWidget = observer(function LinksGridWidget({ homeController, look, decoration, retryButton }: LinksGridWidgetProps) {
-  const [order] = useState(() => new LinkOrder(homeController));
   const error = homeController.userError;
   return (
     <div className="links-grid-card" style={decoration ?? defaultDecoration}>
       {error !== "" ? (
         <div className="links-grid-retry">{retryButton ? retryButton(error) : <NormalRetryButton homeController={homeController} error={error} />}</div>
       ) : (
-        <LinksGrid homeController={homeController} look={look} order={order} />
+        <LinksGrid homeController={homeController} look={look} />
       )}
     </div>
   );
@@ -175,7 +173,8 @@ function useEdgeScroll(homeController: HomeController, area: RefObject<HTMLDivEl
   };
 }
 
-const LinksGrid = observer(function LinksGrid({ homeController, look, order }: { homeController: HomeController; look: AppThemes; order: LinkOrder }) {
+const LinksGrid = observer(function LinksGrid({ homeController, look }: { homeController: HomeController; look: AppThemes }) {
+  const order = homeController.linkOrder;
   const links = order.shown;
   const ids = links.map(tileId);
   const area = useRef<HTMLDivElement | null>(null);

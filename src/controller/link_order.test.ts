@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { SocialLink } from "../../../models/social_link";
-import { LinkStatus } from "../../../utils/enums/link_status";
-import { applyMove } from "./drop_position";
-import { LinkOrder, type LinkMover } from "./link_order";
+import { SocialLink } from "../models/social_link";
+import { LinkStatus } from "../utils/enums/link_status";
+import { applyMove, LinkOrder, type LinkMover } from "./link_order";
 
 function link(linkId: number): SocialLink {
   return new SocialLink({ accountName: `l${linkId}`, linkId, name: "Facebook", socialLink: "x", status: LinkStatus.on, serial: linkId });

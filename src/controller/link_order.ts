@@ -1,12 +1,22 @@
-// Keeps the links grid and the back end in step while moves are on their way. A release
+// Keeps the links grid and the back end in step while moves are on their way. It belongs to
+// the home controller, not to a grid: a grid that is built again (the home's pages come and
+// go) must queue its moves behind those still on their way, or they are lost. A release
 // reorders the grid at once; the moves go to the back end one after the other, each computed
 // from the order the user saw when releasing, which is the back end's order once the moves
 // before it are stored. The grid shows the controller's list again when the last move's reload
 // is in; a move the back end did not take drops the moves queued behind it (they assumed it),
 // and the grid shows what the back end holds.
 import { action, makeObservable, observableRef, runInAction } from "mobx";
-import type { SocialLink } from "../../../models/social_link";
-import { applyMove } from "./drop_position";
+import type { SocialLink } from "../models/social_link";
+
+/** The order after a move: the item takes position `newIndex`, the others close up (as the back end does). */
+export function applyMove<T>(items: readonly T[], oldIndex: number, newIndex: number): T[] {
+  const next = [...items];
+  if (oldIndex < 0 || oldIndex >= next.length || newIndex < 0 || newIndex >= next.length) return next;
+  const [moved] = next.splice(oldIndex, 1);
+  if (moved !== undefined) next.splice(newIndex, 0, moved);
+  return next;
+}
 
 export interface LinkMover {
   readonly linkList: readonly SocialLink[];
