@@ -259,6 +259,30 @@ test("a tap on a tile opens the sheet of its kind, also for a link that is off",
   await expect(page.getByRole("dialog", { name: "Add link" })).toBeVisible();
 });
 
+test("a drag made right after coming back to the profile page is queued behind the one still on its way", async ({ page, backend }) => {
+  const user = await openHomeAs(page, backend);
+  // The first move's reload of the profile is slow, so that move is still on its way when the
+  // page has been left and entered again.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/api/users", async (route) => {
+    if (route.request().method() === "GET") await held;
+    await route.continue();
+  });
+  await dragWithMouse(page, linkTile(page, "Ann on Facebook"), linkTile(page, "Ann's phone"));
+  await expect.poll(async () => (await requestsTo(backend, "/api/users/profile/move-link")).length).toBe(1);
+  await openPage(page, "Messages");
+  await openPage(page, "Profile");
+  await expect.poll(() => linkCaptions(page)).toEqual(["ann.gram", "Ann's phone", "Ann on Facebook", "ann.example"]);
+  await dragWithMouse(page, linkTile(page, "ann.example"), linkTile(page, "ann.gram"));
+  release();
+
+  const expected = ["ann.example", "ann.gram", "Ann's phone", "Ann on Facebook"];
+  await expect.poll(async () => (await requestsTo(backend, "/api/users/profile/move-link")).length).toBe(2);
+  await expect.poll(() => storedLinkOrder(backend, user.access_token)).toEqual(expected);
+  await expect.poll(() => linkCaptions(page)).toEqual(expected);
+});
+
 test("a tile held at the bottom edge scrolls the grid and lands in a cell that was out of sight", async ({ page, backend }) => {
   const names = ["Facebook", "Instagram", "TikTok", "YouTube", "Telegram", "WhatsApp", "Spotify", "Discord", "Email", "Viber", "Snapchat", "Reddit", "Tumblr", "Steam", "Zoom"];
   const user = await openHomeAs(page, backend, { links: names.map((name) => ({ name, account_name: name.toLowerCase(), link: `https://example.com/${name}` })) });
