@@ -1227,7 +1227,7 @@ describe("answers and failures against the back end", () => {
     });
   });
 
-  it("an expired session on the user data removes the token; on another request it is an ordinary failure", async () => {
+  it("an expired session on the user data removes the token and the user id; on another request it is an ordinary failure", async () => {
     const user = await seedUser();
     await dev("POST", "/dev/expire-sessions");
     const store = new FakeKvStore({ access_token: user.access_token, user_id: user.user_id, phone_no: user.phone });
@@ -1238,7 +1238,7 @@ describe("answers and failures against the back end", () => {
     expect((failed as ApiException).message).toBe("Unauthenticated.");
     expect(store.snapshot()).toEqual({ access_token: user.access_token, user_id: user.user_id, phone_no: user.phone });
     expect(((await api.getUserData().catch((error: unknown) => error)) as ApiException).message).toBe("session_time_out");
-    expect(store.snapshot()).toEqual({ user_id: user.user_id, phone_no: user.phone });
+    expect(store.snapshot()).toEqual({ phone_no: user.phone });
   });
 
   it("a refused serial keeps the stored one", async () => {

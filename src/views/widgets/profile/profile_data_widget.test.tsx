@@ -131,7 +131,7 @@ describe("ProfileDataWidget", () => {
     expect(screen.queryByText("Please Enter Name")).toBeNull();
   });
 
-  it("keeps what was typed when closed without saving, until the next load refills it; shows placeholders for empty texts", async () => {
+  it("keeps what was typed when closed without saving, also over a load while it is open; a load while closed refills it; shows placeholders for empty texts", async () => {
     const user = userEvent.setup();
     const { home } = await signedInHome({ work_at: "" });
     render(<ProfileDataWidget homeController={home} kind={ProfileDataTypes.workAt} />);
@@ -145,7 +145,12 @@ describe("ProfileDataWidget", () => {
 
     await user.click(screen.getByRole("button", { name: "Edit Work at" }));
     expect(screen.getByRole("textbox", { name: "Work at" })).toHaveValue("Draft");
+    // A reload for some other change leaves an open field alone: its check mark saves what is typed.
     await home.getUser();
+    expect(screen.getByRole("textbox", { name: "Work at" })).toHaveValue("Draft");
+    await user.click(screen.getByRole("button", { name: "Close Work at" }));
+    await home.getUser();
+    await user.click(screen.getByRole("button", { name: "Edit Work at" }));
     await waitFor(() => expect(screen.getByRole("textbox", { name: "Work at" })).toHaveValue(""));
   });
 });
