@@ -4,6 +4,7 @@ import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { StackNavigator } from "./navigator";
 import { NavigatorHost } from "./navigator_host";
+import { overlayEntranceMs } from "./types";
 import { useBackGuard, useOverlayHandle, useRouteEntry } from "./navigation_hooks";
 
 function Counter({ label }: { label: string }) {
@@ -13,6 +14,11 @@ function Counter({ label }: { label: string }) {
       {label} {count}
     </button>
   );
+}
+
+/** Waits out an overlay's entrance, after which its barrier takes taps. */
+async function afterEntrance() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, overlayEntranceMs + 20)));
 }
 
 function setUp(routes: { name: string; page: () => React.ReactElement }[]) {
@@ -104,8 +110,20 @@ describe("NavigatorHost", () => {
     const nav = setUp([{ name: "/a", page: () => <p>screen</p> }]);
     act(() => void nav.toNamed("/a"));
     act(() => void nav.showBottomSheet(() => <p>sheet</p>, { barrierDismissible }));
+    await afterEntrance();
     fireEvent.click(screen.getByTestId("nav-barrier"));
     expect(screen.queryAllByRole("dialog")).toHaveLength(left);
+  });
+
+  it("ignores barrier taps during the overlay's entrance, so a double tap on its opener keeps it open", async () => {
+    const nav = setUp([{ name: "/a", page: () => <p>screen</p> }]);
+    act(() => void nav.toNamed("/a"));
+    act(() => void nav.showBottomSheet(() => <p>sheet</p>));
+    fireEvent.click(screen.getByTestId("nav-barrier"));
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    await afterEntrance();
+    fireEvent.click(screen.getByTestId("nav-barrier"));
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 
   it("refuses Escape on a dialog that blocks the back key, and closes it by its own handle", async () => {

@@ -7,6 +7,7 @@ import { observer } from "mobx-react-lite";
 import { memo, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type RefObject } from "react";
 import type { NavEntry, StackNavigator } from "./navigator";
 import { EntryContext, NavigatorContext } from "./navigation_hooks";
+import { overlayEntranceMs } from "./types";
 import "./navigator_host.css";
 
 export const NavigatorHost = observer(function NavigatorHost({ navigator }: { navigator: StackNavigator }) {
@@ -107,8 +108,17 @@ function OverlayFrame({ entry }: { entry: NavEntry }) {
     [opener],
   );
 
+  // The second tap of a hurried double tap on the entry that opened this overlay lands here:
+  // it must not close what the first one just opened.
+  const entering = useRef(true);
+  useEffect(() => {
+    entering.current = true;
+    const timer = setTimeout(() => (entering.current = false), overlayEntranceMs);
+    return () => clearTimeout(timer);
+  }, []);
+
   const onBarrier = () => {
-    if (entry.overlay.barrierDismissible) entry.handle?.close();
+    if (entry.overlay.barrierDismissible && !entering.current) entry.handle?.close();
   };
 
   const drag = useSheetDrag(entry.overlay.enableDrag, panel, () => entry.handle?.close());

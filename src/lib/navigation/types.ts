@@ -29,6 +29,9 @@ export interface NavigationOptions {
   parameters?: RouteParameters;
 }
 
+/** How long an overlay's entrance lasts: its barrier ignores taps until then. */
+export const overlayEntranceMs = 300;
+
 export type EntryKind = "route" | "dialog" | "sheet";
 
 export interface StackEntry {
