@@ -1,0 +1,106 @@
+// The black look end to end against a fresh back end: sign-up with a tag, phone login, a
+// forgotten password.
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support/fixtures";
+import { lookScreen, topScreen } from "./support/app";
+import { createBlackUser, expectNoPlaceholder, openBlackStart, readTagOnBlackStart, registerBlackPhone, typeCode } from "./support/black_look";
+import { fillLogin, latestSmsCode, pressSignIn, seedPhoneUser, snackBar, storedValue, waitForLookScreen } from "./support/sign_in";
+import { newPhone, unclaimedSerial } from "./support/sign_up";
+
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: "disabled" });
+
+test("a new user signs up in the black look with a tag and lands on the black home", async ({ page, backend }) => {
+  // The look each request names, from its multipart body.
+  const themeIds: string[] = [];
+  page.on("request", (request) => {
+    const match = /name="theme_id"\r\n\r\n([^\r]*)/.exec(request.postData() ?? "");
+    if (match?.[1] !== undefined) themeIds.push(match[1]);
+  });
+  const serial = await unclaimedSerial(backend);
+  await openBlackStart(page);
+  await expectNoPlaceholder(page);
+  await shot(page, "black-1-start");
+
+  await readTagOnBlackStart(page, serial);
+  await waitForLookScreen(page, "BlackQRCodeScannerScreen");
+  await expect(topScreen(page).getByRole("heading", { name: "Scan QR to Activate" })).toBeVisible();
+  await shot(page, "black-2-scanner");
+  await page.getByRole("button", { name: "Scan the development packaging code" }).click();
+  await waitForLookScreen(page, "BlackRegisterScreen");
+  // The scanner was replaced: nothing lies below the register page.
+  await expect(page.locator(".nav-route")).toHaveCount(1);
+  await shot(page, "black-3-register");
+
+  const phone = newPhone();
+  await registerBlackPhone(page, phone);
+  await expect(topScreen(page).getByText("Enter Your SMS Code")).toBeVisible();
+  await expect(topScreen(page).getByText(`Your Phone Number : ${phone}`)).toBeVisible();
+  await shot(page, "black-4-sms-code");
+  await typeCode(page, await latestSmsCode(backend, phone));
+
+  await waitForLookScreen(page, "BlackCreateUserScreen");
+  await expect(topScreen(page).getByRole("heading", { name: "Create New Account" })).toBeVisible();
+  await shot(page, "black-5-create-user");
+  await createBlackUser(page, "Bea Black", "secret-123");
+  await waitForLookScreen(page, "BlackHomeScreen");
+  await expect.poll(() => storedValue(page, "theme")).toBe(2);
+  expect(await storedValue(page, "access_token")).toEqual(expect.any(String));
+  // Every request that carries a look carries the black one.
+  expect(themeIds.length).toBeGreaterThan(0);
+  expect(new Set(themeIds)).toEqual(new Set(["2"]));
+});
+
+test("a returning user logs in on the black login page; a wrong password keeps the page", async ({ page, backend }) => {
+  const user = await seedPhoneUser(backend, { theme_id: 2 });
+  await openBlackStart(page);
+  await topScreen(page).getByRole("button", { name: "Sign In" }).click();
+  await waitForLookScreen(page, "BLoginScreen");
+  await expectNoPlaceholder(page);
+  await shot(page, "black-login");
+
+  await fillLogin(page, user.phone, "not-the-password");
+  await pressSignIn(page);
+  await expect(snackBar(page, "Something Wrong")).toBeVisible();
+  await expect(lookScreen(page, "BLoginScreen")).toHaveCount(1);
+
+  await fillLogin(page, user.phone, user.password);
+  await pressSignIn(page);
+  await waitForLookScreen(page, "BlackHomeScreen");
+  await expect(page.locator(".nav-route")).toHaveCount(1);
+  expect(await storedValue(page, "theme")).toBe(2);
+});
+
+test("a forgotten password is reset on the black pages and the new one logs in", async ({ page, backend }) => {
+  const user = await seedPhoneUser(backend, { theme_id: 2 });
+  const newPassword = "second-Secret-2";
+  await openBlackStart(page);
+  await topScreen(page).getByRole("button", { name: "Sign In" }).click();
+  await waitForLookScreen(page, "BLoginScreen");
+  await topScreen(page).getByRole("button", { name: "Forgot Password?" }).click();
+
+  await waitForLookScreen(page, "BlackForgotPasswordPhoneScreen");
+  await expect(topScreen(page).getByRole("heading", { name: "Forgot Password" })).toBeVisible();
+  await expect(topScreen(page).getByLabel("Phone Number")).toBeFocused();
+  await shot(page, "black-forgot-phone");
+  await topScreen(page).getByLabel("Phone Number").fill(user.phone);
+  await topScreen(page).getByRole("button", { name: "Get OTP Code" }).click();
+
+  await waitForLookScreen(page, "BlackForgotPasswordScreen");
+  await expect(topScreen(page).getByText("Enter your SMS code")).toBeVisible();
+  await shot(page, "black-forgot-code");
+  await typeCode(page, await latestSmsCode(backend, user.phone));
+
+  const screen = await waitForLookScreen(page, "BlackCreatePasswordScreen");
+  await expect(screen.getByRole("heading", { name: "Create New Password" })).toBeVisible();
+  await expect(screen.getByLabel("Confirm Password")).toHaveAttribute("placeholder", "Enter Confirm Password");
+  await shot(page, "black-create-password");
+  await screen.getByLabel("New Password").fill(newPassword);
+  await screen.getByLabel("Confirm Password").fill(newPassword);
+  await screen.getByRole("button", { name: "Confirm" }).click();
+
+  await waitForLookScreen(page, "BLoginScreen");
+  await expect(page.locator(".nav-route")).toHaveCount(1);
+  await fillLogin(page, user.phone, newPassword);
+  await pressSignIn(page);
+  await waitForLookScreen(page, "BlackHomeScreen");
+});

@@ -1,0 +1,145 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { AuthController } from "../../../controller/auth_controller";
+import { FormKey, TextController } from "../../../services/text_controller";
+import { SocialAuthActions } from "../../../utils/enums/social_auth_actions";
+import { FormScope } from "../../base_ui/base_widgets/form/form_scope";
+import { BlackDefaultButton } from "./black_default_button";
+import { BlackDefaultContainer } from "./black_default_container";
+import { BlackDeleteAccountField } from "./black_delete_account_field";
+import { BlackPasswordField } from "./black_password_field";
+import { BlackSocialLoginRow } from "./black_social_login_row";
+
+function validate(formKey: FormKey): boolean {
+  let valid = false;
+  act(() => {
+    valid = formKey.validate();
+  });
+  return valid;
+}
+
+describe("BlackDefaultButton", () => {
+  it("is at least 110 x 45 with a 16 gap below unless told otherwise", () => {
+    render(<BlackDefaultButton text="Sign In" onPressed={() => {}} />);
+    const button = screen.getByRole("button", { name: "Sign In" });
+    expect(button).toHaveStyle({ minWidth: "110px" });
+    const frame = button.closest(".black-frame");
+    expect(frame).toHaveStyle({ height: "45px", marginBottom: "16px" });
+    expect(button.parentElement).toHaveStyle({ minWidth: "110px" });
+  });
+
+  it("shows the child in place of the text, and is disabled without an action", () => {
+    render(
+      <>
+        <BlackDefaultButton text="Text" child={<span>Child</span>} onPressed={() => {}} />
+        <BlackDefaultButton text="Retry" />
+      </>,
+    );
+    expect(screen.getByRole("button", { name: "Child" })).toBeEnabled();
+    expect(screen.queryByText("Text")).toBeNull();
+    expect(screen.getByRole("button", { name: "Retry" })).toBeDisabled();
+  });
+
+  it("runs an asynchronous action once for a double tap, and again once it has finished", async () => {
+    let finish = () => {};
+    const onPressed = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<BlackDefaultButton text="Get OTP Code" onPressed={onPressed} />);
+    await userEvent.dblClick(screen.getByRole("button", { name: "Get OTP Code" }));
+    expect(onPressed).toHaveBeenCalledOnce();
+    await act(async () => finish());
+    await userEvent.click(screen.getByRole("button", { name: "Get OTP Code" }));
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("BlackDefaultContainer", () => {
+  it.each([
+    [undefined, "16px"],
+    [0, "0px"],
+  ])("with bottomMargin %s leaves %s below", (bottomMargin, gap) => {
+    render(<BlackDefaultContainer bottomMargin={bottomMargin} borderWidth={2} child={<span>in</span>} />);
+    const inner = screen.getByText("in").parentElement;
+    expect(inner).toHaveStyle({ borderRightWidth: "2px", minHeight: "45px" });
+    expect(inner?.parentElement).toHaveStyle({ marginBottom: gap });
+  });
+});
+
+describe("BlackPasswordField", () => {
+  it.each([
+    [undefined, "rgba(255, 255, 255, 1)"],
+    [0xff607d8b, "rgba(96, 125, 139, 1)"],
+  ])("with colour %s draws the eye and the cursor in %s", (color, css) => {
+    const auth = new AuthController();
+    render(<BlackPasswordField authController={auth} controller={auth.passwordController} color={color} />);
+    const input = screen.getByLabelText("Password");
+    expect(input).toHaveStyle({ caretColor: css, color: "rgba(255, 255, 255, 1)" });
+    expect(screen.getByRole("button", { name: "Show password" }).querySelector("svg")).toHaveAttribute("stroke", css);
+  });
+
+  it("in confirm mode shows the black hint and checks with the given validator", () => {
+    const auth = new AuthController();
+    const formKey = new FormKey();
+    render(
+      <FormScope formKey={formKey}>
+        <BlackPasswordField
+          authController={auth}
+          controller={auth.confirmNewPasswordController}
+          confirmPassword
+          validator={(text) => (text === "same" ? null : "Password does not match")}
+        />
+      </FormScope>,
+    );
+    expect(screen.getByLabelText("Confirm Password")).toHaveAttribute("placeholder", "Enter Confirm Password");
+    expect(validate(formKey)).toBe(false);
+    expect(screen.getByRole("alert")).toHaveTextContent("Password does not match");
+    act(() => auth.confirmNewPasswordController.setText("same"));
+    expect(validate(formKey)).toBe(true);
+  });
+});
+
+describe("BlackDeleteAccountField", () => {
+  it.each([
+    ["", false],
+    ["delete_account", false],
+    [" DELETE_ACCOUNT", false],
+    ["DELETE_ACCOUNT", true],
+  ])("takes %j as %s", (text, valid) => {
+    const formKey = new FormKey();
+    render(
+      <FormScope formKey={formKey}>
+        <BlackDeleteAccountField controller={new TextController(text)} />
+      </FormScope>,
+    );
+    expect(validate(formKey)).toBe(valid);
+    if (!valid) expect(screen.getByRole("alert")).toHaveTextContent('Please type "DELETE_ACCOUNT"');
+  });
+});
+
+describe("BlackSocialLoginRow", () => {
+  it.each([
+    ["android", ["Facebook", "Google"]],
+    ["web", ["Facebook", "Google"]],
+    ["ios", ["Apple", "Facebook", "Google"]],
+  ])("on %s offers %j in that order", (platform, names) => {
+    const { container } = render(<BlackSocialLoginRow authController={new AuthController()} action={SocialAuthActions.signIn} platform={platform} />);
+    expect(screen.getAllByRole("button").map((button) => button.getAttribute("aria-label"))).toEqual(names);
+    // Everywhere but iOS the row starts with the 25 gap before Facebook.
+    const first = container.querySelector(".black-social-row")?.firstElementChild;
+    if (platform !== "ios") expect(first).toHaveStyle({ width: "25px" });
+  });
+
+  it.each([
+    [SocialAuthActions.signIn, "Google", "loginWithGoogle", []],
+    [SocialAuthActions.signUp, "Google", "registerWithGoogle", [2]],
+    [SocialAuthActions.signUp, "Facebook", "registerWithFacebook", [2]],
+    [SocialAuthActions.signUp, "Apple", "registerWithApple", [2]],
+    [SocialAuthActions.link, "Facebook", "linkWithOldFBAccount", []],
+  ] as const)("for %s, %s runs %s", async (action, provider, operation, args) => {
+    const auth = new AuthController();
+    const flow = vi.spyOn(auth, operation).mockResolvedValue();
+    render(<BlackSocialLoginRow authController={auth} action={action} platform="ios" />);
+    await userEvent.click(screen.getByRole("button", { name: provider }));
+    expect(flow).toHaveBeenCalledWith(...args);
+  });
+});
