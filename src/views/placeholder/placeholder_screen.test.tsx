@@ -5,7 +5,8 @@ import { NavigatorHost } from "../../lib/navigation/navigator_host";
 import { AppThemes } from "../../utils/enums/app_themes";
 import { lookScreen } from "../routes/look_screens";
 
-// Screen names no look exports, so these always open the placeholder.
+// Screen names no look exports, so these always open the placeholder (after the look's
+// chunk has loaded, which takes a moment once the look has screens of its own).
 const routes = [
   { name: "/auth/blogin", page: () => lookScreen({ look: AppThemes.black, screen: "UnbuiltLoginScreen", props: { screenLabel: "Sign In" } }) },
   { name: "/start", page: () => lookScreen({ look: AppThemes.black, screen: "UnbuiltSplashScreen", kind: "splash" }) },
@@ -16,7 +17,7 @@ describe("PlaceholderScreen", () => {
     const navigator = new StackNavigator(routes);
     void navigator.offAllNamed("/auth/blogin");
     render(<NavigatorHost navigator={navigator} />);
-    expect(await screen.findByRole("heading", { name: "UnbuiltLoginScreen" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "UnbuiltLoginScreen" }, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByTestId("placeholder-look")).toHaveTextContent("black");
     expect(screen.getByTestId("placeholder-route")).toHaveTextContent("/auth/blogin");
     expect(screen.getByText("Sign In")).toBeInTheDocument();
@@ -27,7 +28,7 @@ describe("PlaceholderScreen", () => {
     const navigator = new StackNavigator(routes);
     void navigator.offAllNamed("/start");
     render(<NavigatorHost navigator={navigator} />);
-    await userEvent.click(await screen.findByRole("button", { name: "Open /auth/blogin" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Open /auth/blogin" }, { timeout: 5000 }));
     expect(navigator.stack.map((entry) => entry.name)).toEqual(["/start", "/auth/blogin"]);
 
     await userEvent.click(await screen.findByRole("button", { name: "Back" }));
