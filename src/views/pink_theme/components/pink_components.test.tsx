@@ -1,0 +1,169 @@
+import { act, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { createElement } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { AuthController } from "../../../controller/auth_controller";
+import { navigator } from "../../../lib/navigation/navigator";
+import { NavigatorHost } from "../../../lib/navigation/navigator_host";
+import { FormKey, TextController } from "../../../services/text_controller";
+import { SocialAuthActions } from "../../../utils/enums/social_auth_actions";
+import { FormScope } from "../../base_ui/base_widgets/form/form_scope";
+import { PinkConfirmDialog } from "./pink_confirm_dialog";
+import { PinkDefaultButton, PinkDefaultButtonSmall } from "./pink_default_button";
+import { PinkSocialLoginRow } from "./pink_social_login_row";
+import { PinkDeleteAccountField, PinkPasswordField } from "./pink_text_fields";
+
+function validate(formKey: FormKey): boolean {
+  let valid = false;
+  act(() => {
+    valid = formKey.validate();
+  });
+  return valid;
+}
+
+function deferred() {
+  let resolve: () => void = () => {};
+  const promise = new Promise<void>((ok) => (resolve = ok));
+  return { promise, resolve };
+}
+
+describe("PinkDefaultButton and PinkDefaultButtonSmall", () => {
+  it.each([
+    ["PinkDefaultButton", (onPressed: () => Promise<void>) => <PinkDefaultButton text="Get OTP Code" onPressed={onPressed} />],
+    ["PinkDefaultButtonSmall", (onPressed: () => Promise<void>) => <PinkDefaultButtonSmall color={0xffff5f96} child="Get OTP Code" onPressed={onPressed} />],
+  ])("%s runs a running action once for a double tap, and again once it has finished", async (_name, build) => {
+    let work = deferred();
+    const onPressed = vi.fn(() => work.promise);
+    render(build(onPressed));
+    await userEvent.dblClick(screen.getByRole("button", { name: "Get OTP Code" }));
+    expect(onPressed).toHaveBeenCalledOnce();
+    await act(async () => work.resolve());
+    work = deferred();
+    await userEvent.click(screen.getByRole("button", { name: "Get OTP Code" }));
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
+  it("is disabled without an action", () => {
+    render(<PinkDefaultButton text="Retry" />);
+    expect(screen.getByRole("button", { name: "Retry" })).toBeDisabled();
+  });
+});
+
+describe("PinkPasswordField", () => {
+  it("in confirm mode hints \"Enter confirm password\", takes the given text as label and checks with the given validator", () => {
+    const auth = new AuthController();
+    const formKey = new FormKey();
+    render(
+      <FormScope formKey={formKey}>
+        <PinkPasswordField authController={auth} controller={auth.confirmNewPasswordController} confirmPassword hintText="New Confirm Password" validator={(text) => (text === "same" ? null : "Not the same")} />
+      </FormScope>,
+    );
+    expect(screen.getByLabelText("New Confirm Password")).toHaveAttribute("placeholder", "Enter confirm password");
+    expect(validate(formKey)).toBe(false);
+    expect(screen.getByRole("alert")).toHaveTextContent("Not the same");
+    act(() => auth.confirmNewPasswordController.setText("same"));
+    expect(validate(formKey)).toBe(true);
+  });
+
+  it("without a label (onlyHinText) is named by its hint alone", () => {
+    const auth = new AuthController();
+    render(<PinkPasswordField authController={auth} controller={auth.passwordController} hintText="Current Password" oldPassword onlyHinText />);
+    expect(screen.getByLabelText("Current Password")).toHaveAttribute("placeholder", "Current Password");
+    expect(screen.queryByText("Current Password")).toBeNull();
+  });
+
+  it("shows and hides the text with the eye", async () => {
+    const auth = new AuthController();
+    render(<PinkPasswordField authController={auth} controller={auth.passwordController} />);
+    const input = screen.getByLabelText("Password");
+    expect(input).toHaveAttribute("type", "password");
+    await userEvent.click(screen.getByRole("button", { name: "Show password" }));
+    expect(input).toHaveAttribute("type", "text");
+  });
+});
+
+describe("PinkDeleteAccountField", () => {
+  it.each([
+    ["", false],
+    ["delete_account", false],
+    [" DELETE_ACCOUNT", false],
+    ["DELETE_ACCOUNT", true],
+  ])("takes %j as %s", (text, valid) => {
+    const formKey = new FormKey();
+    render(
+      <FormScope formKey={formKey}>
+        <PinkDeleteAccountField controller={new TextController(text)} />
+      </FormScope>,
+    );
+    expect(validate(formKey)).toBe(valid);
+    if (!valid) expect(screen.getByRole("alert")).toHaveTextContent('Please type "DELETE_ACCOUNT"');
+  });
+});
+
+describe("PinkSocialLoginRow", () => {
+  it.each([
+    ["android", ["Facebook", "Google"]],
+    ["ios", ["Apple", "Facebook", "Google"]],
+  ])("on %s offers %j in that order", (platform, names) => {
+    render(<PinkSocialLoginRow authController={new AuthController()} action={SocialAuthActions.signIn} platform={platform} />);
+    expect(screen.getAllByRole("button").map((button) => button.getAttribute("aria-label"))).toEqual(names);
+  });
+
+  it.each([
+    [SocialAuthActions.signIn, "Google", "loginWithGoogle", []],
+    [SocialAuthActions.signUp, "Google", "registerWithGoogle", [3]],
+    [SocialAuthActions.signUp, "Facebook", "registerWithFacebook", [3]],
+    [SocialAuthActions.signUp, "Apple", "registerWithApple", [3]],
+    [SocialAuthActions.link, "Facebook", "linkWithOldFBAccount", []],
+  ] as const)("for %s, %s runs %s", async (action, provider, operation, args) => {
+    const auth = new AuthController();
+    const flow = vi.spyOn(auth, operation).mockResolvedValue();
+    render(<PinkSocialLoginRow authController={auth} action={action} platform="ios" />);
+    await userEvent.click(screen.getByRole("button", { name: provider }));
+    expect(flow).toHaveBeenCalledExactlyOnceWith(...args);
+  });
+});
+
+describe("PinkConfirmDialog", () => {
+  function host() {
+    navigator.setRoutes([{ name: "/", page: () => createElement("p", null, "below") }]);
+    void navigator.offAllNamed("/");
+    render(<NavigatorHost navigator={navigator} />);
+  }
+  const dialog = () => screen.getByRole("dialog", { name: "Sign out?" });
+
+  it("closes on Cancel without a cancel action, and stays open on the back key and a tap outside", async () => {
+    host();
+    const onConfirm = vi.fn(async () => {});
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = new PinkConfirmDialog({ title: "Sign out?", onConfirm }).showDialog();
+    });
+    expect(await act(() => navigator.handleSystemBack())).toBe("refused");
+    await userEvent.click(screen.getByTestId("nav-barrier"));
+    expect(within(dialog()).getByRole("heading")).toHaveStyle({ fontFamily: "Arial" });
+    await userEvent.click(within(dialog()).getByRole("button", { name: "Cancel" }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it("shows the spinner while the action runs and runs it once for two taps; the action closes it", async () => {
+    host();
+    const work = deferred();
+    const onConfirm = vi.fn(async () => {
+      await work.promise;
+      navigator.back("done");
+    });
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = new PinkConfirmDialog({ title: "Sign out?", onConfirm }).showDialog();
+    });
+    const confirm = within(dialog()).getByRole("button", { name: "Confirm" });
+    await userEvent.click(confirm);
+    expect(within(confirm).getByRole("progressbar")).toBeInTheDocument();
+    await userEvent.click(confirm);
+    expect(onConfirm).toHaveBeenCalledOnce();
+    await act(async () => work.resolve());
+    await expect(closed).resolves.toBe("done");
+  });
+});

@@ -1,0 +1,123 @@
+// The pink look's fields: each in a white pill with the pink shadow. The label never floats: it
+// stands in the empty field and gives way to the hint once the field has the focus.
+import type { ReactNode } from "react";
+import type { AuthController } from "../../../controller/auth_controller";
+import type { TextController, Validator } from "../../../services/text_controller";
+import { DefaultTextField } from "../../base_ui/base_widgets/default_text_field";
+import { InputDecorationThemeProvider } from "../../base_ui/base_widgets/form/input_decoration_theme";
+import { digitsOnly, TextFormField } from "../../base_ui/base_widgets/form/text_form_field";
+import { PasswordField } from "../../base_ui/base_widgets/password_field";
+import { PhoneNoField } from "../../base_ui/base_widgets/phone_no_field";
+import { UserNameField } from "../../base_ui/base_widgets/user_name_field";
+import { PinkThemeConstants } from "./pink_theme_constants";
+import "./pink_components.css";
+
+const pillTheme = { className: "pink-input", style: { ["--pink-pill-shadow" as string]: PinkThemeConstants.pinkBoxShadow } };
+const linkTheme = { className: "pink-input pink-link-input", style: pillTheme.style };
+
+/** The pink pill around a field. */
+export function PinkPill({ children, link = false }: { children: ReactNode; link?: boolean }) {
+  return <InputDecorationThemeProvider theme={link ? linkTheme : pillTheme}>{children}</InputDecorationThemeProvider>;
+}
+
+export function PinkPhoneNoField({ controller, autoFocus = false }: { controller: TextController; autoFocus?: boolean }) {
+  return (
+    <PinkPill>
+      <PhoneNoField controller={controller} autoFocus={autoFocus} />
+    </PinkPill>
+  );
+}
+
+export function PinkUserNameField({ controller }: { controller: TextController }) {
+  return (
+    <PinkPill>
+      <UserNameField controller={controller} />
+    </PinkPill>
+  );
+}
+
+export interface PinkPasswordFieldProps {
+  authController: AuthController;
+  controller: TextController;
+  confirmPassword?: boolean;
+  hintText?: string;
+  oldPassword?: boolean;
+  /** No label, only the hint. */
+  onlyHinText?: boolean;
+  /** Checks a confirm field; an ordinary field refuses only an empty text. */
+  validator?: Validator;
+}
+
+export function PinkPasswordField(props: PinkPasswordFieldProps) {
+  const { authController, controller, confirmPassword = false, hintText, oldPassword = false, onlyHinText = false } = props;
+  return (
+    <PinkPill>
+      {confirmPassword ? (
+        <PasswordField
+          authController={authController}
+          controller={controller}
+          confirmPassword
+          oldPassword={oldPassword}
+          hintText="Enter confirm password"
+          labelText={hintText ?? "Confirm Password"}
+          onlyHintText={onlyHinText}
+          emptyMessage="Password confirmation does not match"
+          validator={props.validator}
+        />
+      ) : (
+        <PasswordField
+          authController={authController}
+          controller={controller}
+          oldPassword={oldPassword}
+          hintText={hintText ?? "Enter Your Password"}
+          labelText={hintText ?? "Password"}
+          onlyHintText={onlyHinText}
+          emptyMessage="Please Enter Password"
+        />
+      )}
+    </PinkPill>
+  );
+}
+
+export interface PinkLinkTextFieldProps {
+  controller: TextController;
+  hintText?: string;
+  suffixIcon?: ReactNode;
+  validator: Validator;
+  autoFocus?: boolean;
+  isPhone?: boolean;
+}
+
+const phoneFormatters = [digitsOnly];
+
+/** The one-line field of the sheets, checked as soon as the user has typed. */
+export function PinkLinkTextField({ controller, hintText, suffixIcon, validator, autoFocus = false, isPhone = false }: PinkLinkTextFieldProps) {
+  return (
+    <PinkPill link>
+      <TextFormField
+        controller={controller}
+        validator={validator}
+        hintText={hintText}
+        labelText={null}
+        suffixIcon={suffixIcon}
+        autoFocus={autoFocus}
+        autovalidateMode="onUserInteraction"
+        textInputType={isPhone ? "phone" : "text"}
+        inputFormatter={isPhone ? phoneFormatters : undefined}
+      />
+    </PinkPill>
+  );
+}
+
+const deleteAccountMessage = 'Please type "DELETE_ACCOUNT"';
+
+/** Valid only for exactly "DELETE_ACCOUNT"; anything else, the empty text included, is refused. */
+export const deleteAccountValidator: Validator = (text) => (text === "DELETE_ACCOUNT" ? null : deleteAccountMessage);
+
+export function PinkDeleteAccountField({ controller }: { controller: TextController }) {
+  return (
+    <PinkPill>
+      <DefaultTextField controller={controller} emptyMessage={deleteAccountMessage} hintText="DELETE_ACCOUNT" showHintText validator={deleteAccountValidator} />
+    </PinkPill>
+  );
+}
