@@ -19,12 +19,14 @@ export class Gradients {
 
   /**
    * Top-left to bottom-right, from the current community colour to the second colour. Built at
-   * each call so an observing view follows the colour as the user changes it. Needs a
-   * registered `PublicProfileController`: community mode registers it before it shows anything.
+   * each call so an observing view follows the colour as the user changes it. Before the
+   * community controller is registered (a stored community session at start shows its first
+   * snack bar early) it starts from the process-wide community colour instead of failing.
    */
   static getBorderGradient(): string {
-    controller ??= registry.find(PublicProfileController);
-    return `linear-gradient(to bottom right, ${argb(controller.publicColor)}, ${argb(PublicColors.secondColor)})`;
+    controller ??= registry.maybeFind(PublicProfileController);
+    const first = controller?.publicColor ?? PublicColors.firstColor;
+    return `linear-gradient(to bottom right, ${argb(first)}, ${argb(PublicColors.secondColor)})`;
   }
 
   /** Test helper: forget the kept controller. */

@@ -12,6 +12,10 @@ export interface PinDecoration {
   borderRadius?: number;
   /** A picture that covers the cell (the plate looks). */
   image?: string;
+  /** A CSS background (a gradient) in place of `color`. */
+  background?: string;
+  /** A CSS gradient drawn as the border, `borderWidth` wide (square corners). */
+  borderGradient?: string;
   boxShadow?: string;
 }
 
@@ -37,9 +41,15 @@ export function pinCellStyle(theme: PinTheme): CSSProperties {
     fontWeight: textStyle.fontWeight,
     fontFamily: textStyle.fontFamily,
     backgroundColor: decoration.color === undefined ? undefined : argb(decoration.color),
-    backgroundImage: decoration.image ? `url("${import.meta.env.BASE_URL}${decoration.image}")` : undefined,
+    backgroundImage: decoration.image ? `url("${import.meta.env.BASE_URL}${decoration.image}")` : decoration.background,
     backgroundSize: decoration.image ? "100% 100%" : undefined,
-    border: decoration.borderColor === undefined ? "none" : `${decoration.borderWidth ?? 1}px solid ${argb(decoration.borderColor)}`,
+    border:
+      decoration.borderGradient !== undefined
+        ? `${decoration.borderWidth ?? 1}px solid transparent`
+        : decoration.borderColor === undefined
+          ? "none"
+          : `${decoration.borderWidth ?? 1}px solid ${argb(decoration.borderColor)}`,
+    borderImage: decoration.borderGradient === undefined ? undefined : `${decoration.borderGradient} 1`,
     borderRadius: decoration.borderRadius,
     boxShadow: decoration.boxShadow,
   };

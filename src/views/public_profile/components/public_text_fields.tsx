@@ -1,0 +1,92 @@
+// The community look's text fields: the shared fields with white text and accents inside the
+// community input theme.
+import type { ReactNode } from "react";
+import type { AuthController } from "../../../controller/auth_controller";
+import type { TextController, Validator } from "../../../services/text_controller";
+import { Colors } from "../../../utils/theme/argb";
+import { digitsOnly, TextFormField } from "../../base_ui/base_widgets/form/text_form_field";
+import { PasswordField } from "../../base_ui/base_widgets/password_field";
+import { PhoneNoField } from "../../base_ui/base_widgets/phone_no_field";
+import { UserNameField } from "../../base_ui/base_widgets/user_name_field";
+import { PublicInputDecoration } from "./public_input_decoration";
+
+export interface PublicLinkTextFieldProps {
+  controller: TextController;
+  hintText?: string;
+  suffixIcon?: ReactNode;
+  autofocus?: boolean;
+  isPhone?: boolean;
+  validator: Validator;
+}
+
+const phoneFormatters = [digitsOnly];
+
+/** A one-line field of the sheets, checked once the user has typed; its borders come from the surrounding theme. */
+export function PublicLinkTextField({ controller, hintText, suffixIcon, autofocus = false, isPhone = false, validator }: PublicLinkTextFieldProps) {
+  return (
+    <TextFormField
+      controller={controller}
+      validator={validator}
+      hintText={hintText}
+      labelText={null}
+      suffixIcon={suffixIcon}
+      autoFocus={autofocus}
+      autovalidateMode="onUserInteraction"
+      textInputType={isPhone ? "phone" : "text"}
+      inputFormatter={isPhone ? phoneFormatters : undefined}
+      textColor={Colors.white}
+      color={Colors.white}
+    />
+  );
+}
+
+export function PublicPhoneNoField({ controller, autoFocus }: { controller: TextController; autoFocus?: boolean }) {
+  return (
+    <PublicInputDecoration filled>
+      <PhoneNoField controller={controller} textColor={Colors.white} color={Colors.white} autoFocus={autoFocus} />
+    </PublicInputDecoration>
+  );
+}
+
+export function PublicUserNameField({ controller }: { controller: TextController }) {
+  return (
+    <PublicInputDecoration filled>
+      <UserNameField controller={controller} textColor={Colors.white} color={Colors.white} />
+    </PublicInputDecoration>
+  );
+}
+
+export interface PublicPasswordFieldProps {
+  controller: AuthController;
+  textController: TextController;
+  confirmPassword?: boolean;
+  validator?: Validator;
+  oldPassword?: boolean;
+  hintText?: string;
+  /** Cursor and eye; absent white. */
+  color?: number;
+  onlyHintText?: boolean;
+}
+
+export function PublicPasswordField(props: PublicPasswordFieldProps) {
+  const { controller, textController, confirmPassword = false, oldPassword = false, hintText, onlyHintText = false } = props;
+  const label = hintText ?? (confirmPassword ? "Confirm Password" : undefined);
+  return (
+    <PublicInputDecoration>
+      <PasswordField
+        authController={controller}
+        controller={textController}
+        // The confirm field always asks for the confirmation, whatever label it was given.
+        hintText={confirmPassword ? "Enter Confirm Password" : hintText}
+        labelText={label}
+        onlyHintText={onlyHintText}
+        emptyMessage={confirmPassword ? "Password confirmation does not match" : undefined}
+        validator={confirmPassword ? props.validator : undefined}
+        confirmPassword={confirmPassword}
+        oldPassword={oldPassword}
+        textColor={Colors.white}
+        color={props.color ?? Colors.white}
+      />
+    </PublicInputDecoration>
+  );
+}
