@@ -47,7 +47,8 @@ describe("AssignThemeData.goHomeRoute", () => {
     AssignThemeData.goHomeRoute(2);
     const { rerender } = render(<NavigatorHost navigator={navigator} />);
     await findLookScreen("BlackHomeScreen");
-    await waitFor(() => expect(startHomeInit).toHaveBeenCalled());
+    // The home starts once the look's chunk has loaded, which takes a moment in the test DOM.
+    await waitFor(() => expect(startHomeInit).toHaveBeenCalled(), { timeout: 5000 });
     expect(startHomeInit).toHaveBeenCalledTimes(1);
     expect(navigator.currentRoute?.parameters).toEqual({ boolean: "two" });
 
