@@ -64,6 +64,20 @@ describe("an entry opens its sheet", () => {
     expect(await screen.findByRole("dialog", { name: sheet })).toBeInTheDocument();
   });
 
+  it.each(["Facebook ID", "Themes", "Support"])("while \"%s\" is open, taps on it and on other entries open nothing more", async (entry) => {
+    const { tap } = await openHub(AppThemes.normal);
+    tap(entry);
+    await screen.findByRole("dialog");
+    tap(entry);
+    tap("About");
+    await settle();
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    act(() => navigator.back());
+    await waitFor(() => expect(screen.queryAllByRole("dialog")).toHaveLength(0));
+    tap("About");
+    expect(await screen.findByRole("dialog", { name: "About" })).toBeInTheDocument();
+  });
+
   it("in community mode the mode entry reads \"Private Mode\" and opens the sheet back to the private profile", async () => {
     const { tap } = await openHub(AppThemes.publicProfile, { theme_id: 5 });
     expect(MirelosApp.appTheme).toBe(AppThemes.publicProfile);

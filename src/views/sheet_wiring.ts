@@ -22,8 +22,9 @@ export function installSheets(): void {
     // The times go out after the sheet has closed, in the background: the hub is usable meanwhile.
     changeTagDisplayTime: async (changes, controller) =>
       void sendTagDisplayTimes(controller, changes).catch((error: unknown) => console.error("Display times not sent", error)),
-    showFindFacebookId: async (look) => void new FindFacebookIDSheet(look).showWebView(),
-    showThemeChoice: async (look, controller) => void ThemeChoiceSheets.show(look, controller),
-    showSupport: async (look) => void new SupportUsBottomSheet(look, "", "", "").showSheet(),
+    // These complete when their sheet closes, so the hub's one-sheet guard covers them.
+    showFindFacebookId: async (look) => void (await new FindFacebookIDSheet(look).showWebView()),
+    showThemeChoice: async (look, controller) => void (await ThemeChoiceSheets.show(look, controller)),
+    showSupport: async (look) => void (await new SupportUsBottomSheet(look, "", "", "").showSheet()),
   });
 }

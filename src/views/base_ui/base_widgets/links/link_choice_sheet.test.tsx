@@ -10,6 +10,7 @@ import { AppThemes, appThemesValues } from "../../../../utils/enums/app_themes";
 import { argb } from "../../../../utils/theme/argb";
 import { Gradients } from "../../../../utils/widgets/gradients";
 import { LinkChoiceSheet, overscrollOf, overscrollTarget } from "./link_choice_sheet";
+import { NormalLinkAddWidget } from "./normal_link_add_widget";
 import { overlays, signedInHome, startSheetBackend, type SheetBackend } from "./link_sheets_test_support";
 
 let backend: SheetBackend;
@@ -109,6 +110,25 @@ describe("LinkChoiceSheet", () => {
     fireEvent.click(facebook);
     await screen.findByRole("dialog", { name: "Add Facebook Account" });
     expect(overlays()).toEqual(["dialog"]);
+  });
+});
+
+describe("a hand-over that fails", () => {
+  it.each([
+    ["throws", () => {
+      throw new Error("The dialog could not be opened.");
+    }],
+    ["rejects", () => Promise.reject(new Error("The dialog could not be opened."))],
+  ])("%s: says so, and the next tap on a tile opens its dialog", async (_how, failure) => {
+    const { home } = await signedInHome(backend);
+    const sheet = await openSheet(home, AppThemes.normal);
+    const spy = vi.spyOn(NormalLinkAddWidget.prototype, "showNormalLinkData").mockImplementationOnce(failure);
+    fireEvent.click(within(sheet).getByRole("button", { name: "Steam" }));
+    await waitFor(() => expect(backend.shown).toEqual([{ kind: "error", title: "Something Wrong", message: "The dialog could not be opened." }]));
+    expect(overlays()).toEqual(["sheet"]);
+    spy.mockRestore();
+    fireEvent.click(within(sheet).getByRole("button", { name: "Steam" }));
+    expect(await screen.findByRole("dialog", { name: "Add Steam" })).toBeInTheDocument();
   });
 });
 

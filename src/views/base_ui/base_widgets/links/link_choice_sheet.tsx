@@ -5,6 +5,7 @@ import { useRef, type ReactElement, type RefObject, type TouchEvent, type WheelE
 import type { HomeController } from "../../../../controller/home_controller";
 import type { LinkModel } from "../../../../models/link_model";
 import { ConstantLists } from "../../../../utils/constants/constant_lists";
+import { ConstantWidgets } from "../../../../utils/widgets/constant_widgets";
 import { MyConst } from "../../../../utils/constants/my_const";
 import { AppThemes } from "../../../../utils/enums/app_themes";
 import { argb, Colors } from "../../../../utils/theme/argb";
@@ -12,6 +13,7 @@ import { SocialItemWidget } from "../../../widgets/links_grid/grid_items";
 import { GameIdsAddWidget } from "../game_ids/game_ids_add_widget";
 import { ContactLinkAddWidget } from "./contact_link_add_widget";
 import { CustomLinkAddWidget } from "./custom_link_add_widget";
+import { failureMessage } from "./failure_message";
 import { blackFrameGradient, textStyle } from "./link_sheet_parts";
 import { NormalLinkAddWidget } from "./normal_link_add_widget";
 import { openOverlay, type OverlayRef } from "./open_overlay";
@@ -123,23 +125,38 @@ export class LinkChoiceSheet {
 
   /** A tap on a kind: the first one hands over to its dialog, which closes this sheet. */
   choose(row: LinkModel): void {
-    if (this.chosen) return;
-    this.chosen = true;
     const home = this.homeController;
-    if (row.isContact) void new ContactLinkAddWidget(this.sheet, row.name, row.label, this.theme, home).showContactLinkData();
-    else if (row.isGameIds) void new GameIdsAddWidget(this.theme, Colors.white, Colors.black, home).showGameIdsSheet(this.sheet);
-    else void new NormalLinkAddWidget(this.sheet, row, this.theme, home).showNormalLinkData();
+    if (row.isContact) this.handOver(() => new ContactLinkAddWidget(this.sheet, row.name, row.label, this.theme, home).showContactLinkData());
+    else if (row.isGameIds) this.handOver(() => new GameIdsAddWidget(this.theme, Colors.white, Colors.black, home).showGameIdsSheet(this.sheet));
+    else this.handOver(() => new NormalLinkAddWidget(this.sheet, row, this.theme, home).showNormalLinkData());
   }
 
   chooseMore(item: MoreItem): void {
     if (item === "Custom link") {
-      if (this.chosen) return;
-      this.chosen = true;
-      void new CustomLinkAddWidget(this.sheet, this.theme, this.homeController).showCustomLinkData();
+      this.handOver(() => new CustomLinkAddWidget(this.sheet, this.theme, this.homeController).showCustomLinkData());
       return;
     }
     const row = ConstantLists.otherLinks[item === "Website" ? 0 : 1];
     if (row) this.choose(row);
+  }
+
+  /**
+   * Only the first tap hands over; a hand-over that fails says so and frees the tiles again,
+   * so the sheet never stays open with tiles that do nothing.
+   */
+  private handOver(open: () => Promise<unknown>): void {
+    if (this.chosen) return;
+    this.chosen = true;
+    const failed = (error: unknown) => {
+      this.chosen = false;
+      console.error("Link kind not opened", error);
+      ConstantWidgets.showErrorSnackBar("Something Wrong", failureMessage(error) ?? "Something went wrong. Please try again.");
+    };
+    try {
+      open().catch(failed);
+    } catch (error) {
+      failed(error);
+    }
   }
 
   /** Hands what a grid could not scroll on to the sheet, clamped to the sheet's range. */
