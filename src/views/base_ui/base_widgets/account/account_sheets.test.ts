@@ -176,6 +176,21 @@ describe("account deletion", () => {
     expect(await loginFails(user)).toBe(true);
   });
 
+  it("after a local clean-up that fails, clears its spinner, forgets the token and starts afresh", async () => {
+    const { user, home } = await signedIn({ gmail: "gmail" });
+    const { deps } = recorder();
+    vi.spyOn(backend.box, "remove").mockRejectedValueOnce(new Error("The store is not writable."));
+    vi.spyOn(console, "error").mockImplementation(() => {});
+
+    await new DeleteAccountSheet(AppThemes.normal, home, { ...deps, apiRepository: backend.api }).deleteAccount();
+
+    expect(home.isAccountDeleting).toBe(false);
+    expect(backend.box.hasData("access_token")).toBe(false);
+    expect(backend.shown.at(-1)).toMatchObject({ kind: "success", title: "Success" });
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([""]);
+    expect(await loginFails(user)).toBe(true);
+  });
+
   it("keeps everything when the back end refuses, under \"Something Wrong!\"", async () => {
     const { home } = await signedIn();
     stub.answer(422, { message: "Not now" });
@@ -247,6 +262,22 @@ describe("relationship", () => {
     expect((await backend.fieldsOf("/api/user/relationship-status")).at(-1)).toEqual([["status", sent]]);
     expect(home.relationshipStatus).toBe(sent);
     expect(home.isRelationshipUpdating).toBe(false);
+  });
+
+  it("after a reload that fails, clears its spinner and takes a new confirm", async () => {
+    const { home } = await signedIn();
+    const relationship = new RelationshipChoiceSheet(backend.api, AppThemes.normal, home, "Off");
+    relationship.select("Single");
+    vi.spyOn(backend.box, "write").mockRejectedValueOnce(new Error("The store is not writable."));
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await relationship.changeRelationShip();
+    expect(home.isRelationshipUpdating).toBe(false);
+    expect(backend.shown.at(-1)).toMatchObject({ kind: "success", title: "Success" });
+
+    relationship.select("Relationship");
+    await relationship.changeRelationShip();
+    expect((await backend.fieldsOf("/api/user/relationship-status")).at(-1)).toEqual([["status", "Relationship"]]);
+    expect(home.relationshipStatus).toBe("Relationship");
   });
 });
 

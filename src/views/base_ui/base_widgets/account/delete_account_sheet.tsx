@@ -74,15 +74,26 @@ export class DeleteAccountSheet {
       ConstantWidgets.showErrorSnackBar("Something Wrong!", failureMessage(error) ?? "");
       return;
     }
-    home.tabBController.jumpTo(0);
+    // The account is gone on the back end: whatever of the local clean-up fails, the device
+    // still forgets the session and starts afresh.
     const store = storeOf(this.deps);
-    await endLocalSession(home, store, this.deps);
-    await removeAccountKeys("deletion", store);
-    this.authController?.linkPhoneController.clear();
-    this.authController?.oldPasswordController.clear();
-    dropPushToken(push);
-    runInAction(() => (home.isAccountDeleting = false));
-    if (store.hasData("access_token")) await store.remove("access_token");
+    try {
+      home.tabBController.jumpTo(0);
+      await endLocalSession(home, store, this.deps);
+      await removeAccountKeys("deletion", store);
+      this.authController?.linkPhoneController.clear();
+      this.authController?.oldPasswordController.clear();
+      dropPushToken(push);
+    } catch (error) {
+      console.error("Local clean-up after the deletion failed", error);
+    } finally {
+      runInAction(() => (home.isAccountDeleting = false));
+    }
+    try {
+      if (store.hasData("access_token")) await store.remove("access_token");
+    } catch (error) {
+      console.error("The deleted account's token could not be removed", error);
+    }
     ConstantWidgets.showSnackBar("Success", message);
     await AppRestart.toStart();
   }

@@ -72,8 +72,14 @@ export class RelationshipChoiceSheet {
       if (text !== null) ConstantWidgets.showErrorSnackBar("Something Wrong", text);
       return;
     }
-    await home.getUser();
-    runInAction(() => (home.isRelationshipUpdating = false));
+    // The status is saved; a reload that fails leaves the old one on screen until the next load.
+    try {
+      await home.getUser();
+    } catch (error) {
+      console.error("Profile not reloaded after the relationship change", error);
+    } finally {
+      runInAction(() => (home.isRelationshipUpdating = false));
+    }
     this.handle?.close();
     ConstantWidgets.showSnackBar("Success", message);
   };
