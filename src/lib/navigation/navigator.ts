@@ -270,7 +270,7 @@ export class StackNavigator implements Navigator {
         {
           barrierDismissible: options.barrierDismissible ?? true,
           backDismissible: options.backDismissible ?? true,
-          enableDrag: kind === "sheet" && (options.enableDrag ?? options.barrierDismissible ?? true),
+          enableDrag: kind === "sheet" && (options.enableDrag ?? options.barrierDismissible !== false),
           barrierColor: options.barrierColor ?? defaultOverlay.barrierColor,
           label: options.label,
         },

@@ -118,7 +118,9 @@ function OverlayFrame({ entry }: { entry: NavEntry }) {
   }, []);
 
   const onBarrier = () => {
-    if (entry.overlay.barrierDismissible && !entering.current) entry.handle?.close();
+    const { barrierDismissible } = entry.overlay;
+    if (entering.current) return;
+    if (typeof barrierDismissible === "function" ? barrierDismissible() : barrierDismissible) entry.handle?.close();
   };
 
   const drag = useSheetDrag(entry.overlay.enableDrag, panel, () => entry.handle?.close());

@@ -52,15 +52,18 @@ export interface OverlayHandle<T = unknown> {
 }
 
 export interface OverlayOptions {
-  /** A tap on the barrier closes the overlay (default true). */
-  barrierDismissible?: boolean;
+  /**
+   * A tap on the barrier closes the overlay (default true). A function is asked at each tap,
+   * for an overlay that may be closed only at times.
+   */
+  barrierDismissible?: boolean | (() => boolean);
   /** The back step closes the overlay (default true). False blocks the back key while it shows. */
   backDismissible?: boolean;
   /** Barrier colour as CSS; default a translucent black. */
   barrierColor?: string;
   /** The accessible name of the dialog or sheet. */
   label?: string;
-  /** A sheet can be dragged down to close it (default: as `barrierDismissible`). Dialogs ignore it. */
+  /** A sheet can be dragged down to close it (default: as `barrierDismissible`, a function counting as true). Dialogs ignore it. */
   enableDrag?: boolean;
 }
 

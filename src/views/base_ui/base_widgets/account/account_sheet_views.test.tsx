@@ -15,6 +15,7 @@ import { FakeKvStore } from "../../../../lib/kv_store/fake_kv_store";
 import { setDefaultBox } from "../../../../lib/kv_store/kv_store";
 import { navigator } from "../../../../lib/navigation/navigator";
 import { NavigatorHost } from "../../../../lib/navigation/navigator_host";
+import { overlayEntranceMs } from "../../../../lib/navigation/types";
 import { registry } from "../../../../lib/registry/registry";
 import { AppThemes } from "../../../../utils/enums/app_themes";
 import { ConstantWidgets } from "../../../../utils/widgets/constant_widgets";
@@ -104,6 +105,11 @@ beforeEach(() => {
 const home = () => new HomeController({ apiRepository: api, store: () => new FakeKvStore(), autoStart: false });
 const sheets = () => navigator.stack.filter((entry) => entry.kind === "sheet").length;
 
+/** Waits out a sheet's entrance, after which its barrier takes taps. */
+async function afterEntrance() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, overlayEntranceMs + 20)));
+}
+
 describe("the deletion's confirmation word", () => {
   it.each(["delete_account", "DELETE_ACCOUNT ", " DELETE_ACCOUNT", ""])("%j is refused and nothing is sent", async (typed) => {
     act(() => void new DeleteAccountSheet(AppThemes.normal, home(), { apiRepository: api }).showSheet());
@@ -136,7 +142,9 @@ describe("the phone sheet while its code is asked for", () => {
     fireEvent.click(screen.getByText("Get OTP"));
     await waitFor(() => expect(loopback.paths).toEqual(["/api/request-otp"]));
 
+    await afterEntrance();
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    fireEvent.click(screen.getByTestId("nav-barrier"));
     expect(await act(() => navigator.handleSystemBack())).toBe("refused");
     expect(sheets()).toBe(1);
 
@@ -145,6 +153,15 @@ describe("the phone sheet while its code is asked for", () => {
     expect(screen.getByPlaceholderText("09123456789")).toHaveValue("4915100000001");
     await waitFor(() => expect(screen.getByText("Get OTP")).toBeInTheDocument());
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    expect(sheets()).toBe(0);
+  });
+
+  it("closes on a tap beside it while no code is asked for", async () => {
+    registry.put(AuthController, new AuthController({ apiRepository: api, store: () => new FakeKvStore() }));
+    act(() => void new ChangePhoneSheet(AppThemes.normal).showSheet());
+    await screen.findByPlaceholderText("09123456789");
+    await afterEntrance();
+    fireEvent.click(screen.getByTestId("nav-barrier"));
     expect(sheets()).toBe(0);
   });
 });

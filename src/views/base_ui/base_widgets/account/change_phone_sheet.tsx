@@ -46,14 +46,14 @@ export class ChangePhoneSheet {
 
   async showSheet(): Promise<void> {
     this.assignValue();
-    // A tap beside the sheet cannot be refused while a code is asked for, so it never closes it;
-    // the close button and the back key do, when allowed.
+    // While a code is asked for, nothing closes the sheet: not the close button, the back key
+    // or a tap beside it. A drag is never taken: it could not be refused half-way.
     await navigator.showBottomSheet(
       (handle) => {
         this.handle = handle;
         return <ChangePhoneSheetView sheet={this} />;
       },
-      { label: this.title, barrierDismissible: false, enableDrag: false },
+      { label: this.title, barrierDismissible: () => this.canClose, enableDrag: false },
     );
   }
 
