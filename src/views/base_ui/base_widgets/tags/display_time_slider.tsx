@@ -12,14 +12,16 @@ export interface DisplayTimeSliderProps {
   labelColor: number;
   width: number;
   label: string;
+  /** A closed tag's slider: shown, but neither a pointer nor the keyboard moves it. */
+  disabled?: boolean;
   onStop: (label: string) => void;
 }
 
-export function DisplayTimeSlider({ labels, initial, color, labelColor, width, label, onStop }: DisplayTimeSliderProps) {
+export function DisplayTimeSlider({ labels, initial, color, labelColor, width, label, disabled = false, onStop }: DisplayTimeSliderProps) {
   const [index, setIndex] = useState(() => Math.max(0, labels.indexOf(initial)));
   const last = Math.max(1, labels.length - 1);
   const move = (next: number) => {
-    if (next === index || next < 0 || next >= labels.length) return;
+    if (disabled || next === index || next < 0 || next >= labels.length) return;
     setIndex(next);
     const reached = labels[next];
     if (reached !== undefined) onStop(reached);
@@ -38,6 +40,7 @@ export function DisplayTimeSlider({ labels, initial, color, labelColor, width, l
           value={index}
           aria-label={label}
           aria-valuetext={labels[index]}
+          disabled={disabled}
           onChange={(event) => move(Number(event.target.value))}
         />
       </div>
@@ -47,6 +50,7 @@ export function DisplayTimeSlider({ labels, initial, color, labelColor, width, l
             key={stop}
             type="button"
             tabIndex={-1}
+            disabled={disabled}
             className="tag-slider-label"
             style={{ left: `${(i / last) * 100}%`, color: argb(labelColor) }}
             onClick={() => move(i)}

@@ -70,6 +70,17 @@ describe("TagChangeSheet display times", () => {
     expect(await closed).toEqual([new TagModel(tags[1]!.id, "24 hrs"), new TagModel(tags[2]!.id, "3 mins"), new TagModel(tags[0]!.id, "never")]);
   });
 
+  it("a closed tag's slider takes no move, from a pointer or the keyboard, and yields nothing", async () => {
+    const { tags, closed } = await openSheet({ tags: [{ name: "Desk", status: "off", time: "1 hr" }, { name: "Bag" }] });
+    expect(slider("Desk")).toBeDisabled();
+    moveTo("Desk", "24 hrs");
+    fireEvent.click(within(entry("Desk")).getByRole("button", { name: "3 mins", hidden: true }));
+    expect(slider("Desk")).toHaveAttribute("aria-valuetext", "1 hr");
+    moveTo("Bag", "24 hrs");
+    await closeSheet();
+    expect(await closed).toEqual([new TagModel(tags[1]!.id, "24 hrs")]);
+  });
+
   it("yields nothing when no slider moved", async () => {
     const { closed } = await openSheet({});
     await closeSheet();

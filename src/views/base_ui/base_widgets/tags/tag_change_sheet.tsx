@@ -306,6 +306,7 @@ function TagEntry({ sheet, tag, many }: { sheet: TagChangeSheet; tag: TagMap; ma
           labelColor={sheet.labelColor}
           width={MyConst.screenWidth * 0.8}
           label={`Display time of ${nameOf(tag)}`}
+          disabled={!isOn}
           onStop={(label) => sheet.recordTime(id, label)}
         />
         {many ? <div className="tag-unlink-row">{sheet.unlinkButton(() => void sheet.showUnlinkWarningDialog(id))}</div> : null}
