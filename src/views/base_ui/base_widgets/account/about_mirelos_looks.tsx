@@ -4,6 +4,7 @@ import { AppThemes } from "../../../../utils/enums/app_themes";
 import { argb, Colors } from "../../../../utils/theme/argb";
 import { Gradients } from "../../../../utils/widgets/gradients";
 import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
+import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 import { blackButtonGradient, FallbackButton } from "./fallback_components";
 
 export interface AboutLook {
@@ -45,19 +46,7 @@ export const aboutLooks: Record<AppThemes, AboutLook> = {
     background: 0xff04071c,
     termsFont: "Nova Square",
     logo: { path: "assets/images/logo-all-white.png", tint: Colors.red },
-    checkUpdateButton: (onPressed) => (
-      <FallbackButton
-        onPressed={onPressed}
-        text={label}
-        fontFamily="Nova Square"
-        fontSize={15}
-        fontWeight={400}
-        background={argb(0xff02059a)}
-        width={200}
-        height={70}
-        radius={4}
-      />
-    ),
+    checkUpdateButton: (onPressed) => <GameDefaultButton onTap={onPressed} text={label} fontSize={15} fontWeight={400} width={200} height={70} />,
   },
   [AppThemes.publicProfile]: {
     versionColor: Colors.white,

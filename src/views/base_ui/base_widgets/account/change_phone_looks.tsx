@@ -9,7 +9,10 @@ import { NormalPhoneNoField } from "../../../normal_theme/components/normal_phon
 import { NormalScreenLabelWidget } from "../../../normal_theme/components/normal_screen_label_widget";
 import { RouteList } from "../../../routes/route_list";
 import { PhoneNoField } from "../phone_no_field";
-import { blackButtonGradient, FallbackButton, FallbackTextField, FallbackTitle } from "./fallback_components";
+import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
+import { GameScreenLabelWidget } from "../../../space_marine_theme/components/game_screen_label_widget";
+import { SpaceMarineCommonTextField } from "../../../space_marine_theme/components/game_text_field";
+import { blackButtonGradient, FallbackButton, FallbackTitle } from "./fallback_components";
 
 export interface ChangePhoneLook {
   screenLabel(text: string): ReactElement;
@@ -24,7 +27,7 @@ export interface ChangePhoneLook {
 const pink = 0xffff5f96;
 const enterPhone = (text: string) => (text === "" ? "Enter Phone No" : null);
 
-// Black, pink, space marine and community: their buttons, titles and phone fields do not exist
+// Black, pink and community: their buttons, titles and phone fields do not exist
 // yet; the plain stand-ins (and the shared phone field) carry each look's colours until those
 // looks add theirs.
 export const changePhoneLooks: Record<AppThemes, ChangePhoneLook> = {
@@ -51,14 +54,10 @@ export const changePhoneLooks: Record<AppThemes, ChangePhoneLook> = {
     verifyRoute: "/auth/pverify",
   },
   [AppThemes.spaceMarine]: {
-    screenLabel: (text) => <FallbackTitle text={text} color={Colors.white} fontFamily="Nova Square" fontSize={25} fontWeight={500} />,
+    screenLabel: (text) => <GameScreenLabelWidget text={text} />,
     background: 0xff04071c,
-    phoneField: (controller) => (
-      <FallbackTextField controller={controller} hintText="Phone Number" validator={enterPhone} textColor={Colors.white} phone />
-    ),
-    getOTPWidget: (child, onPressed) => (
-      <FallbackButton onPressed={onPressed} child={child} background={argb(0xff02059a)} width={160} height={70} radius={4} />
-    ),
+    phoneField: (controller) => <SpaceMarineCommonTextField controller={controller} hintText="Phone Number" validator={enterPhone} isPhone />,
+    getOTPWidget: (child, onPressed) => <GameDefaultButton onTap={onPressed} child={child} width={160} height={70} />,
     labelColor: Colors.white,
     verifyRoute: RouteList.spaceMarinePinVerifyRoute,
   },

@@ -7,6 +7,9 @@ import { Gradients } from "../../../../utils/widgets/gradients";
 import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
 import { NormalDeleteAccountField } from "../../../normal_theme/components/normal_delete_account_field";
 import { NormalScreenLabelWidget } from "../../../normal_theme/components/normal_screen_label_widget";
+import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
+import { GameScreenLabelWidget } from "../../../space_marine_theme/components/game_screen_label_widget";
+import { SpaceMarineCommonTextField } from "../../../space_marine_theme/components/game_text_field";
 import { blackButtonGradient, FallbackButton, FallbackTextField, FallbackTitle } from "./fallback_components";
 
 export interface DeleteAccountLook {
@@ -22,7 +25,7 @@ export interface DeleteAccountLook {
 
 const pink = 0xffff5f96;
 
-// Black, pink, space marine and community: their buttons, titles and fields do not exist yet;
+// Black, pink and community: their buttons, titles and fields do not exist yet;
 // the plain stand-ins carry each look's colours and sizes (and the sheet's own rule for the
 // typed word) until those looks add theirs.
 export const deleteAccountLooks: Record<AppThemes, DeleteAccountLook> = {
@@ -58,18 +61,12 @@ export const deleteAccountLooks: Record<AppThemes, DeleteAccountLook> = {
     confirmLabel: { fontWeight: 700, color: Colors.white },
   },
   [AppThemes.spaceMarine]: {
-    titleView: (text) => <FallbackTitle text={text} color={Colors.white} fontFamily="Nova Square" fontSize={25} fontWeight={500} />,
+    titleView: (text) => <GameScreenLabelWidget text={text} />,
     background: 0xff04071c,
     wordColor: Colors.red,
-    textField: (controller, validator) => (
-      <FallbackTextField controller={controller} hintText="DELETE_ACCOUNT" validator={validator} textColor={Colors.white} />
-    ),
-    cancelButton: (onPressed) => (
-      <FallbackButton onPressed={onPressed} text="Cancel" fontFamily="Nova Square" fontSize={15} background={argb(0xff02059a)} width={120} height={60} radius={4} />
-    ),
-    confirmButton: (child, onPressed) => (
-      <FallbackButton onPressed={onPressed} child={child} background={argb(0xff02059a)} width={120} height={60} radius={4} />
-    ),
+    textField: (controller, validator) => <SpaceMarineCommonTextField controller={controller} hintText="DELETE_ACCOUNT" validator={validator} />,
+    cancelButton: (onPressed) => <GameDefaultButton onTap={onPressed} text="Cancel" fontSize={15} width={120} height={60} />,
+    confirmButton: (child, onPressed) => <GameDefaultButton onTap={onPressed} child={child} width={120} height={60} />,
     confirmLabel: { color: Colors.white, fontSize: 15, fontWeight: 700, fontFamily: "Nova Square" },
   },
   [AppThemes.publicProfile]: {

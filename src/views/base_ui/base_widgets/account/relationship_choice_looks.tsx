@@ -4,6 +4,9 @@ import { AppThemes } from "../../../../utils/enums/app_themes";
 import { argb, Colors } from "../../../../utils/theme/argb";
 import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
 import { NormalScreenLabelWidget } from "../../../normal_theme/components/normal_screen_label_widget";
+import { CustomRadioButton } from "../../../space_marine_theme/components/custom_radio_button";
+import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
+import { GameScreenLabelWidget } from "../../../space_marine_theme/components/game_screen_label_widget";
 import { blackButtonGradient, FallbackButton, FallbackTitle } from "./fallback_components";
 
 export interface RelationshipLook {
@@ -17,6 +20,8 @@ export interface RelationshipLook {
   selectedTextColor: number;
   otherTextColor: number;
   fontFamily?: string;
+  /** The "custom" row: one status with its mark. */
+  optionRow?(label: string, selected: boolean, onTap: () => void): ReactElement;
 }
 
 const red = 0xfff62424;
@@ -56,16 +61,18 @@ export const relationshipLooks: Record<AppThemes, RelationshipLook> = {
     otherTextColor: Colors.black,
   },
   [AppThemes.spaceMarine]: {
-    titleView: (text) => <FallbackTitle text={text} color={Colors.white} fontFamily="Nova Square" fontSize={25} fontWeight={500} />,
+    titleView: (text) => <GameScreenLabelWidget text={text} />,
     background: 0xff04071c,
-    confirmButton: (child, onPressed) => (
-      <FallbackButton onPressed={onPressed} child={child} background={argb(0xff02059a)} width={100} height={55} radius={4} />
-    ),
+    confirmButton: (child, onPressed) => <GameDefaultButton onTap={onPressed} child={child} width={100} height={55} />,
     row: "custom",
     selectorColor: 0xff2196f3,
     selectedTextColor: 0xff2196f3,
     otherTextColor: Colors.white,
     fontFamily: "Nova Square",
+    optionRow: (label, selected, onTap) => {
+      const color = selected ? 0xff2196f3 : Colors.white;
+      return <CustomRadioButton label={label} color={color} labelColor={color} isSelected={selected} onTap={onTap} />;
+    },
   },
   [AppThemes.publicProfile]: normalLook,
 };

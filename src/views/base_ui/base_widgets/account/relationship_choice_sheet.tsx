@@ -99,6 +99,7 @@ const ConfirmLabel = observer(function ConfirmLabel({ sheet }: { sheet: Relation
 const OptionRow = observer(function OptionRow({ sheet, option }: { sheet: RelationshipChoiceSheet; option: string }) {
   const look = sheet.values;
   const selected = sheet.selectedValue === option;
+  if (look.row === "custom" && look.optionRow) return look.optionRow(option, selected, () => sheet.select(option));
   if (look.row === "custom") {
     const color = argb(selected ? look.selectedTextColor : look.otherTextColor);
     return (

@@ -5,6 +5,8 @@ import { argb, Colors } from "../../../../utils/theme/argb";
 import { Gradients } from "../../../../utils/widgets/gradients";
 import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
 import { NormalScreenLabelWidget } from "../../../normal_theme/components/normal_screen_label_widget";
+import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
+import { GameScreenLabelWidget } from "../../../space_marine_theme/components/game_screen_label_widget";
 import { blackButtonGradient, FallbackButton, FallbackTitle } from "./fallback_components";
 
 export interface SignOutLook {
@@ -19,7 +21,7 @@ export interface SignOutLook {
 
 const pink = 0xffff5f96;
 
-// Black, pink, space marine and community: their buttons and title views do not exist yet;
+// Black, pink and community: their buttons and title views do not exist yet;
 // the plain stand-ins carry each look's colours and sizes until those looks add theirs.
 export const signOutLooks: Record<AppThemes, SignOutLook> = {
   [AppThemes.normal]: {
@@ -49,15 +51,11 @@ export const signOutLooks: Record<AppThemes, SignOutLook> = {
     confirmLabel: { fontWeight: 700 },
   },
   [AppThemes.spaceMarine]: {
-    titleView: (text) => <FallbackTitle text={text} color={Colors.white} fontFamily="Nova Square" fontSize={25} fontWeight={500} />,
+    titleView: (text) => <GameScreenLabelWidget text={text} />,
     background: 0xff04071c,
     questionColor: Colors.white,
-    cancelButton: (onPressed) => (
-      <FallbackButton onPressed={onPressed} text="Cancel" fontFamily="Nova Square" fontSize={15} background={argb(0xff02059a)} width={120} height={60} radius={4} />
-    ),
-    confirmButton: (child, onPressed) => (
-      <FallbackButton onPressed={onPressed} child={child} background={argb(0xff02059a)} width={120} height={60} radius={4} />
-    ),
+    cancelButton: (onPressed) => <GameDefaultButton onTap={onPressed} text="Cancel" fontSize={15} width={120} height={60} />,
+    confirmButton: (child, onPressed) => <GameDefaultButton onTap={onPressed} child={child} width={120} height={60} />,
     confirmLabel: { fontWeight: 700, fontSize: 15, fontFamily: "Nova Square" },
   },
   [AppThemes.publicProfile]: {

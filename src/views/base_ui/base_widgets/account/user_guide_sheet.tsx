@@ -9,6 +9,7 @@ import { WebView } from "../../../../lib/web_view/web_view";
 import { AppThemes } from "../../../../utils/enums/app_themes";
 import { argb, Colors } from "../../../../utils/theme/argb";
 import { UrlLauncherUtils } from "../../../../utils/url_launcher/url_launcher_utils";
+import { GameScreenLabelWidget } from "../../../space_marine_theme/components/game_screen_label_widget";
 import { FallbackTitle } from "./fallback_components";
 import { SheetFrame } from "./sheet_frame";
 
@@ -20,7 +21,7 @@ interface UserGuideLook {
 const title = "User Guide";
 const card = argb(Colors.white);
 
-// Normal and pink draw their white title card here; black, space marine and community have no
+// Normal and pink draw their white title card here, space marine its own title; black and community have no
 // title views yet, so the plain stand-in carries their colours until those looks add theirs.
 export const userGuideLooks: Record<AppThemes, UserGuideLook> = {
   [AppThemes.normal]: { titleView: () => <FallbackTitle text={title} color={0xfff62424} card={card} padding="10px 28px" />, background: Colors.white },
@@ -30,7 +31,7 @@ export const userGuideLooks: Record<AppThemes, UserGuideLook> = {
     background: Colors.white,
   },
   [AppThemes.spaceMarine]: {
-    titleView: () => <FallbackTitle text={title} color={Colors.white} fontFamily="Nova Square" fontSize={25} fontWeight={500} />,
+    titleView: () => <GameScreenLabelWidget text={title} />,
     background: 0xff04071c,
   },
   [AppThemes.publicProfile]: {

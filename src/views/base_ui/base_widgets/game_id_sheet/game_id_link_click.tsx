@@ -21,10 +21,11 @@ import { CustomPaint } from "../../../custom_paint/custom_paint";
 import { NormalConfirmDialog } from "../../../normal_theme/components/normal_confirm_dialog";
 import { failureMessage } from "../account/failure_message";
 import { assetUrl } from "../asset_url";
-import { BoxSwitch, IosSwitch } from "../links/link_sheet_parts";
+import { IosSwitch } from "../links/link_sheet_parts";
 import { CircularSpinner } from "../loading_widget";
 import { openOverlay, type OverlayRef } from "../links/open_overlay";
 import { GameIdLinkViewWidget } from "./game_id_link_view_widget";
+import { GameSwitchIcon } from "../../../space_marine_theme/components/game_switch_icon";
 import "./game_id_sheet.css";
 
 interface GameIdSheetLook {
@@ -231,8 +232,7 @@ function GameIdSwitch(props: { sheet: GameIdLinkClick; id: string; value: boolea
     }
   };
   if (sheet.theme === AppThemes.spaceMarine) {
-    // Until GameSwitchIcon is built: its shape, moved by the caller.
-    return <BoxSwitch value={state.value} onChange={() => void toggle()} width={32} height={17} label={label} />;
+    return <GameSwitchIcon value={state.value} onTap={() => void toggle()} callerFlips width={32} height={17} label={label} />;
   }
   return <IosSwitch value={state.value} onChange={() => void toggle()} activeColor={sheet.switchColor ?? Colors.red} scale={isOneId ? 0.7 : 0.8} label={label} />;
 }

@@ -22,6 +22,8 @@ import { assetUrl } from "../asset_url";
 import { openOverlay, type OverlayRef } from "../links/open_overlay";
 import "./game_id_sheet.css";
 import { deleteButtonChild, saveButtonChild } from "../link_edit/edit_button_children";
+import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
+import { SpaceMarineCommonTextField } from "../../../space_marine_theme/components/game_text_field";
 
 export interface GameIdDialogResult {
   type: "update" | "delete";
@@ -81,9 +83,8 @@ export const gameIdDialogLooks: Record<AppThemes, GameIdDialogLook> = {
     dialogColor: 0xff04071c,
     fontFamily: "Nova Square",
     textColor: Colors.white,
-    // Until SpaceMarineCommonTextField and GameDefaultButton are built.
-    field: fallbackField(Colors.white),
-    button: (onPressed, child) => <FallbackButton onPressed={onPressed} child={child} width={100} height={50} background={argb(0xff02059a)} radius={4} />,
+    field: ({ controller, hintText, validator }) => <SpaceMarineCommonTextField controller={controller} hintText={hintText} validator={validator} />,
+    button: (onPressed, child) => <GameDefaultButton onTap={onPressed} child={child} width={100} height={50} />,
     frame: (content) => content,
   },
   [AppThemes.publicProfile]: {

@@ -30,6 +30,7 @@ import { linkTextFieldOf } from "../links/link_text_fields";
 import { dialogWidth } from "../links/normal_link_add_widget";
 import { openOverlay, type OverlayRef } from "../links/open_overlay";
 import { GamePicture } from "./game_picture";
+import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 
 export interface GameIdAddLook {
   frame: (body: ReactNode) => ReactElement;
@@ -92,8 +93,7 @@ export const gameIdAddLooks: Record<AppThemes, GameIdAddLook> = {
     checkColor: Colors.white,
     fontFamily: "Nova Square",
     idHintPrefix: "Enter Your ",
-    // Until GameDefaultButton is built (130 x 55).
-    button: (onPressed, child) => <FallbackButton onPressed={onPressed} child={child} width={130} height={55} background={argb(0xff02059a)} radius={4} />,
+    button: (onPressed, child) => <GameDefaultButton onTap={onPressed} child={child} width={130} height={55} />,
   },
   [AppThemes.publicProfile]: {
     frame: (body) => (

@@ -7,6 +7,7 @@ import { WebView } from "../../../../lib/web_view/web_view";
 import { AppThemes } from "../../../../utils/enums/app_themes";
 import { UrlLauncherUtils } from "../../../../utils/url_launcher/url_launcher_utils";
 import { argb, Colors } from "../../../../utils/theme/argb";
+import { GameScreenLabelWidget } from "../../../space_marine_theme/components/game_screen_label_widget";
 import { FallbackTitle } from "../account/fallback_components";
 import { openOverlay, type OverlayRef } from "../links/open_overlay";
 import { supportSettings } from "./support_settings";
@@ -26,8 +27,7 @@ export const findFacebookIdLooks: Record<AppThemes, FindIdLook> = {
   // Until BlackScreenLabelWidget is built.
   [AppThemes.black]: { labelWidget: () => <FallbackTitle text={title} color={Colors.white} />, sheetColor: 0xff181818 },
   [AppThemes.pink]: { labelWidget: whiteCard(0xffff5f96, "Mone") },
-  // Until GameScreenLabelWidget is built.
-  [AppThemes.spaceMarine]: { labelWidget: () => <FallbackTitle text={title} color={Colors.white} fontFamily="Nova Square" />, sheetColor: 0xff04071c },
+  [AppThemes.spaceMarine]: { labelWidget: () => <GameScreenLabelWidget text={title} />, sheetColor: 0xff04071c },
   // Until PublicScreenLabelWidget is built.
   [AppThemes.publicProfile]: { labelWidget: () => <FallbackTitle text={title} color={Colors.white} fontFamily="Raleway" />, sheetColor: 0xff1b162d },
 };

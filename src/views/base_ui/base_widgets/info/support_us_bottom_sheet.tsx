@@ -6,6 +6,7 @@ import { getUrlLauncher } from "../../../../lib/url_launcher/url_launcher";
 import { AppThemes } from "../../../../utils/enums/app_themes";
 import { argb, Colors } from "../../../../utils/theme/argb";
 import { NormalSupportUsItemWidget } from "../../../normal_theme/sheet_skins/normal_support_us_item_widget";
+import { SpaceMarineSupportUpItemWidget } from "../../../space_marine_theme/sheet_skins/space_marine_support_up_item_widget";
 import { assetUrl } from "../asset_url";
 import { openOverlay, type OverlayRef } from "../links/open_overlay";
 import { shownPhone, supportMailAddress, supportSettings } from "./support_settings";
@@ -53,8 +54,12 @@ export const supportLooks: Record<AppThemes, SupportLook> = {
   },
   // Until PinkSupportUpItemWidget is built: no label.
   [AppThemes.pink]: { icons: pinkIcons, row: fallbackRow(0xffff5f96, false) },
-  // Until SpaceMarineSupportUpItemWidget is built: no label.
-  [AppThemes.spaceMarine]: { icons: spaceMarineIcons, sheetColor: 0xff04071c, row: fallbackRow(Colors.white, false) },
+  // No labels on this look.
+  [AppThemes.spaceMarine]: {
+    icons: spaceMarineIcons,
+    sheetColor: 0xff04071c,
+    row: (row) => <SpaceMarineSupportUpItemWidget svgPath={row.iconAsset} onTap={row.onTap} value={row.value} />,
+  },
   // Until PublicSupportUpItemWidget is built.
   [AppThemes.publicProfile]: { icons: spaceMarineIcons, sheetColor: 0xff1b162d, row: fallbackRow(Colors.white, true) },
 };

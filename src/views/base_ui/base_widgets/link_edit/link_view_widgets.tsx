@@ -10,6 +10,7 @@ import { PublicColors } from "../../../../utils/enums/public_colors";
 import { socialLinkTypesHint } from "../../../../utils/enums/social_link_types";
 import { argb, Colors } from "../../../../utils/theme/argb";
 import { NormalLinkViewWidget } from "../../../normal_theme/sheet_skins/normal_link_view_widget";
+import { SpaceMarineLinkViewWidget } from "../../../space_marine_theme/sheet_skins/space_marine_link_view_widget";
 import { FallbackButton, FallbackLinkTextField } from "../links/link_sheet_parts";
 import { BaseLinkViewWidget } from "./base_link_view_widget";
 
@@ -74,12 +75,10 @@ class FallbackLinkViewWidget extends BaseLinkViewWidget {
   }
 }
 
-// Until BlackLinkViewWidget, PinkLinkViewWidget, SpaceMarineLinkViewWidget and
-// PublicLinkViewWidget are built with their looks' components.
-const fallbackLooks: Record<Exclude<AppThemes, "normal">, LinkViewLook> = {
+// Until BlackLinkViewWidget, PinkLinkViewWidget and PublicLinkViewWidget are built with their looks' components.
+const fallbackLooks: Record<Exclude<AppThemes, "normal" | "spaceMarine">, LinkViewLook> = {
   [AppThemes.black]: { switchColor: () => 0xfff62424, background: 0xff181818, textColor: Colors.white, buttonColor: () => 0xfff62424 },
   [AppThemes.pink]: { switchColor: () => 0xffff5f96, background: Colors.white, textColor: Colors.black, buttonColor: () => 0xffff5f96 },
-  [AppThemes.spaceMarine]: { switchColor: () => 0xff2196f3, background: 0xff04071c, textColor: Colors.white, buttonColor: () => 0xff02059a },
   [AppThemes.publicProfile]: {
     switchColor: () => PublicColors.firstColor,
     background: 0xff1b162d,
@@ -92,7 +91,7 @@ export const linkViewWidgets: Record<AppThemes, (homeController: HomeController,
   [AppThemes.normal]: (home, link) => new NormalLinkViewWidget(home, link),
   [AppThemes.black]: (home, link) => new FallbackLinkViewWidget(home, link, AppThemes.black, fallbackLooks.black),
   [AppThemes.pink]: (home, link) => new FallbackLinkViewWidget(home, link, AppThemes.pink, fallbackLooks.pink),
-  [AppThemes.spaceMarine]: (home, link) => new FallbackLinkViewWidget(home, link, AppThemes.spaceMarine, fallbackLooks.spaceMarine),
+  [AppThemes.spaceMarine]: (home, link) => new SpaceMarineLinkViewWidget(home, link),
   [AppThemes.publicProfile]: (home, link) => new FallbackLinkViewWidget(home, link, AppThemes.publicProfile, fallbackLooks.publicProfile),
 };
 

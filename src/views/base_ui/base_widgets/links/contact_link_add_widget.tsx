@@ -18,7 +18,6 @@ import { ContactsLoad, type ContactEntry } from "./contact_entry";
 import { failureMessage } from "./failure_message";
 import {
   blackFrameGradient,
-  BoxSwitch,
   ConfirmContent,
   DefaultDialog,
   FallbackButton,
@@ -29,6 +28,8 @@ import {
   type TextStyle,
 } from "./link_sheet_parts";
 import { openOverlay, type OverlayRef, type SheetContext } from "./open_overlay";
+import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
+import { GameSwitchIcon } from "../../../space_marine_theme/components/game_switch_icon";
 
 export interface ContactSwitchProps {
   value: boolean;
@@ -98,10 +99,8 @@ export const contactAddLooks: Record<AppThemes, ContactAddLook> = {
       </DefaultDialog>
     ),
     textColor: Colors.white,
-    // Until GameSwitchIcon is built: its shape, 34 x 18.
-    entrySwitch: (props) => <BoxSwitch {...props} width={34} height={18} />,
-    // Until GameDefaultButton is built (100 x 55).
-    button: (onPressed, child) => <FallbackButton onPressed={onPressed} child={child} width={100} height={55} background={argb(0xff02059a)} radius={4} />,
+    entrySwitch: ({ value, onChange, label }) => <GameSwitchIcon value={value} onTap={() => onChange(!value)} callerFlips width={34} height={18} label={label} />,
+    button: (onPressed, child) => <GameDefaultButton onTap={onPressed} child={child} width={100} height={55} />,
   },
   [AppThemes.publicProfile]: {
     frame: (title, body) => (

@@ -16,8 +16,10 @@ import { Gradients } from "../../../../utils/widgets/gradients";
 import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
 import { CircularSpinner, LoadingWidget } from "../loading_widget";
 import { ContactsLoad, type ContactEntry } from "./contact_entry";
-import { blackFrameGradient, BlurFrame, BoxSwitch, FallbackButton, IosSwitch, publicBorderRadius, textStyle } from "./link_sheet_parts";
+import { blackFrameGradient, BlurFrame, FallbackButton, IosSwitch, publicBorderRadius, textStyle } from "./link_sheet_parts";
 import { openOverlay, type OverlayRef } from "./open_overlay";
+import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
+import { GameSwitchIcon } from "../../../space_marine_theme/components/game_switch_icon";
 
 export interface ContactClickLook {
   titleColor?: number;
@@ -86,12 +88,8 @@ export const contactClickLooks: Record<AppThemes, ContactClickLook> = {
     iconColor: Colors.white,
     titleFont: "Nova Square",
     frame: plainFrame(0xff04071c, 300),
-    // Until GameSwitchIcon is built: its shape, 32 x 17.
-    switch: (value, onChange, label) => <BoxSwitch value={value} onChange={onChange} label={label} width={32} height={17} />,
-    // Until GameDefaultButton is built (100 x 55).
-    button: (onPressed, child) => (
-      <FallbackButton onPressed={onPressed} child={child} width={100} height={55} background={argb(0xff02059a)} radius={4} />
-    ),
+    switch: (value, onChange, label) => <GameSwitchIcon value={value} onTap={() => onChange(!value)} callerFlips label={label} width={32} height={17} />,
+    button: (onPressed, child) => <GameDefaultButton onTap={onPressed} child={child} width={100} height={55} />,
   },
   [AppThemes.publicProfile]: {
     titleColor: Colors.white,

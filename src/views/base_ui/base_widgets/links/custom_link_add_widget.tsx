@@ -24,6 +24,7 @@ import { BlurFrame, blackFrameGradient, ConfirmContent, DefaultDialog, FallbackB
 import { linkTextFieldOf } from "./link_text_fields";
 import { dialogWidth } from "./normal_link_add_widget";
 import { openOverlay, type OverlayRef, type SheetContext } from "./open_overlay";
+import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 
 type TileKind = "circle" | "square" | "plate" | "public";
 
@@ -82,8 +83,7 @@ export const customLinkLooks: Record<AppThemes, CustomLinkLook> = {
     ),
     checkColor: Colors.white,
     tile: "plate",
-    // Until GameDefaultButton is built (100 x 55).
-    button: (onPressed, child) => <FallbackButton onPressed={onPressed} child={child} width={100} height={55} background={argb(0xff02059a)} radius={4} />,
+    button: (onPressed, child) => <GameDefaultButton onTap={onPressed} child={child} width={100} height={55} />,
   },
   [AppThemes.publicProfile]: {
     frame: (title, form) => (

@@ -4,6 +4,7 @@ import { AppThemes } from "../../../../utils/enums/app_themes";
 import { Colors } from "../../../../utils/theme/argb";
 import { NormalLinkTextField } from "../../../normal_theme/components/normal_link_text_field";
 import { FallbackLinkTextField, type LinkFieldProps } from "./link_sheet_parts";
+import { SpaceMarineCommonTextField } from "../../../space_marine_theme/components/game_text_field";
 
 export const linkTextFields: Record<AppThemes, (props: LinkFieldProps) => ReactElement> = {
   [AppThemes.normal]: (props) => <NormalLinkTextField {...props} />,
@@ -11,8 +12,9 @@ export const linkTextFields: Record<AppThemes, (props: LinkFieldProps) => ReactE
   [AppThemes.black]: (props) => <FallbackLinkTextField {...props} textColor={Colors.white} />,
   // Until PinkLinkTextField is built.
   [AppThemes.pink]: (props) => <FallbackLinkTextField {...props} textColor={Colors.black} />,
-  // Until SpaceMarineCommonTextField is built (text size 15, never a password field).
-  [AppThemes.spaceMarine]: (props) => <FallbackLinkTextField {...props} textColor={Colors.white} />,
+  [AppThemes.spaceMarine]: ({ controller, hintText, validator, isPhone }) => (
+    <SpaceMarineCommonTextField controller={controller} hintText={hintText} validator={validator} isPhone={isPhone} />
+  ),
   // Until PublicLinkTextField is built.
   [AppThemes.publicProfile]: (props) => <FallbackLinkTextField {...props} textColor={Colors.white} />,
 };

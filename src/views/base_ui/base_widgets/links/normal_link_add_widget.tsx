@@ -32,6 +32,7 @@ import {
 import { failureMessage } from "./failure_message";
 import { linkTextFieldOf } from "./link_text_fields";
 import { openOverlay, type OverlayRef, type SheetContext } from "./open_overlay";
+import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 
 export interface LinkAddLook {
   /** The dialog around the form, titled "Add " + the kind's label where the look shows a title. */
@@ -103,8 +104,7 @@ export const linkAddLooks: Record<AppThemes, LinkAddLook> = {
     ),
     infoColor: Colors.white,
     checkColor: Colors.white,
-    // Until GameDefaultButton is built (100 x 55 on its plate).
-    button: (onPressed, child) => <FallbackButton onPressed={onPressed} child={child} width={100} height={55} background={argb(0xff02059a)} radius={4} />,
+    button: (onPressed, child) => <GameDefaultButton onTap={onPressed} child={child} width={100} height={55} />,
   },
   [AppThemes.publicProfile]: {
     frame: (title, form) => (

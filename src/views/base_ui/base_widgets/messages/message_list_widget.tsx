@@ -12,6 +12,7 @@ import { MyConst } from "../../../../utils/constants/my_const";
 import { AppThemes } from "../../../../utils/enums/app_themes";
 import { argb, Colors } from "../../../../utils/theme/argb";
 import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
+import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 import { blackFrameGradient, FallbackButton } from "../links/link_sheet_parts";
 import { CircularSpinner } from "../loading_widget";
 import { openOverlay, type OverlayRef } from "../links/open_overlay";
@@ -88,11 +89,8 @@ export const messageLooks: Record<AppThemes, MessageLook> = {
     deleteFontWeight: 700,
     deleteFontSize: 18,
     radius: 20,
-    // Until GameDefaultButton is built (120 x 60).
-    deleteButton: (onPressed, child) => <FallbackButton onPressed={onPressed} child={child} width={120} height={60} background={argb(0xff02059a)} radius={4} />,
-    cancelButton: (onPressed) => (
-      <FallbackButton onPressed={onPressed} child={cancelText(Colors.white, "Nova Square")} width={120} height={60} background={argb(0xff02059a)} radius={4} />
-    ),
+    deleteButton: (onPressed, child) => <GameDefaultButton onTap={onPressed} child={child} width={120} height={60} />,
+    cancelButton: (onPressed) => <GameDefaultButton onTap={onPressed} child={cancelText(Colors.white, "Nova Square")} width={120} height={60} />,
   },
   // Community mode reads its messages elsewhere; here it gets the normal values.
   [AppThemes.publicProfile]: {

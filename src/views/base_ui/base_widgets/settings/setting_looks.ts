@@ -10,9 +10,9 @@ export interface SettingLook {
   changePasswordSheet(homeController: HomeController): Promise<ChangePasswordSheet>;
 }
 
-// Black, pink, space marine and community have no change-password subclass yet: the shared
+// Black, pink and community have no change-password subclass yet: the shared
 // stand-in sheet carries their colours and code routes until those looks add theirs.
-const fallbackSheet = (look: Exclude<AppThemes, typeof AppThemes.normal>) => async (home: HomeController) => {
+const fallbackSheet = (look: Exclude<AppThemes, typeof AppThemes.normal | typeof AppThemes.spaceMarine>) => async (home: HomeController) => {
   const { FallbackChangePasswordSheet } = await import("../account/fallback_change_password_sheet");
   return new FallbackChangePasswordSheet(look, home);
 };
@@ -27,6 +27,12 @@ export const settingLooks: Record<AppThemes, SettingLook> = {
   },
   [AppThemes.black]: { itemSpacer: undefined, changePasswordSheet: fallbackSheet(AppThemes.black) },
   [AppThemes.pink]: { itemSpacer: undefined, changePasswordSheet: fallbackSheet(AppThemes.pink) },
-  [AppThemes.spaceMarine]: { itemSpacer: undefined, changePasswordSheet: fallbackSheet(AppThemes.spaceMarine) },
+  [AppThemes.spaceMarine]: {
+    itemSpacer: undefined,
+    changePasswordSheet: async (home) => {
+      const { SpaceMarineChangePasswordSheet } = await import("../../../space_marine_theme/sheets/space_marine_change_password_sheet");
+      return new SpaceMarineChangePasswordSheet(home);
+    },
+  },
   [AppThemes.publicProfile]: { itemSpacer: 8, changePasswordSheet: fallbackSheet(AppThemes.publicProfile) },
 };

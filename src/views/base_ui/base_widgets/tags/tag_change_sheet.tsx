@@ -25,7 +25,7 @@ import { openOverlay, type OverlayRef } from "../links/open_overlay";
 import { DisplayTimeSlider } from "./display_time_slider";
 import "./tag_sheet.css";
 
-type TagMap = Record<string, unknown>;
+export type TagMap = Record<string, unknown>;
 
 /** "never" on the wire and in the tag maps; "Always" on the slider. */
 export function displayLabelOf(time: unknown): string {
@@ -41,12 +41,12 @@ function withAlpha(color: number, alpha: number): number {
   return alpha * 0x1000000 + (color % 0x1000000);
 }
 
-function idOf(tag: TagMap): number {
+export function idOf(tag: TagMap): number {
   const id = tag["id"];
   return typeof id === "number" ? id : Number(id);
 }
 
-function nameOf(tag: TagMap): string {
+export function nameOf(tag: TagMap): string {
   const name = tag["name"];
   return typeof name === "string" ? name : name === null || name === undefined ? "" : String(name);
 }

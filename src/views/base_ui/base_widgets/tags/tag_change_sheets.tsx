@@ -10,6 +10,7 @@ import { PublicColors } from "../../../../utils/enums/public_colors";
 import { ConfirmDialogs } from "../../../../utils/images/confirm_dialogs";
 import { argb, Colors } from "../../../../utils/theme/argb";
 import { NormalTagChangeWidget } from "../../../normal_theme/sheet_skins/normal_tag_change_widget";
+import { GameTagChangeWidget } from "../../../space_marine_theme/sheet_skins/game_tag_change_widget";
 import { FallbackButton, FallbackLinkTextField, Observe } from "../links/link_sheet_parts";
 import { TagChangeSheet } from "./tag_change_sheet";
 
@@ -113,15 +114,14 @@ class FallbackTagChangeWidget extends TagChangeSheet {
   }
 
   unlinkButton(onTap: () => void): ReactElement {
-    return this.button(onTap, this.text("Unlink"), 100, this.skinTheme === AppThemes.spaceMarine ? 45 : 35);
+    return this.button(onTap, this.text("Unlink"), 100, 35);
   }
 }
 
 const red = () => Colors.red;
 
-// Until BlackTagChangeWidget, PinkTagChangeWidget, GameTagChangeWidget and PublicTagChangeWidget
-// are built with their looks' components.
-const fallbackValues: Record<Exclude<AppThemes, "normal">, TagLookValues> = {
+// Until BlackTagChangeWidget, PinkTagChangeWidget and PublicTagChangeWidget are built with their looks' components.
+const fallbackValues: Record<Exclude<AppThemes, "normal" | "spaceMarine">, TagLookValues> = {
   [AppThemes.black]: {
     sheetColor: 0xff181818,
     textColor: Colors.white,
@@ -146,18 +146,6 @@ const fallbackValues: Record<Exclude<AppThemes, "normal">, TagLookValues> = {
     buttonColor: () => 0xffff5f96,
     confirmBold: false,
   },
-  [AppThemes.spaceMarine]: {
-    sheetColor: 0xff04071c,
-    textColor: Colors.white,
-    fontFamily: "Nova Square",
-    switchColor: red,
-    sliderColor: () => 0xff2196f3,
-    labelColor: Colors.white,
-    dialogColor: 0xff04071c,
-    disabledColor: 0xff04071c,
-    buttonColor: () => 0xff02059a,
-    confirmBold: true,
-  },
   [AppThemes.publicProfile]: {
     sheetColor: 0xff1b162d,
     textColor: Colors.white,
@@ -176,7 +164,7 @@ export const tagChangeSheets: Record<AppThemes, (homeController: HomeController)
   [AppThemes.normal]: (home) => new NormalTagChangeWidget(home),
   [AppThemes.black]: (home) => new FallbackTagChangeWidget(home, AppThemes.black, fallbackValues.black),
   [AppThemes.pink]: (home) => new FallbackTagChangeWidget(home, AppThemes.pink, fallbackValues.pink),
-  [AppThemes.spaceMarine]: (home) => new FallbackTagChangeWidget(home, AppThemes.spaceMarine, fallbackValues.spaceMarine),
+  [AppThemes.spaceMarine]: (home) => new GameTagChangeWidget(home),
   [AppThemes.publicProfile]: (home) => new FallbackTagChangeWidget(home, AppThemes.publicProfile, fallbackValues.publicProfile),
 };
 

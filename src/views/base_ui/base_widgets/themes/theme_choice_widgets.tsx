@@ -7,6 +7,7 @@ import { getDefaultBox, type KvStore } from "../../../../lib/kv_store/kv_store";
 import { AppThemes } from "../../../../utils/enums/app_themes";
 import { argb, Colors } from "../../../../utils/theme/argb";
 import { NormalThemeChoiceWidget } from "../../../normal_theme/sheet_skins/normal_theme_choice_widget";
+import { GameThemeChoiceWidget } from "../../../space_marine_theme/sheet_skins/game_theme_choice_widget";
 import { BaseThemeChoiceWidget } from "./base_theme_choice_widget";
 
 interface ThemeLookValues {
@@ -46,12 +47,11 @@ class FallbackThemeChoiceWidget extends BaseThemeChoiceWidget {
   }
 }
 
-// Until BlackThemeChoiceWidget, PinkThemeChoiceWidget and GameThemeChoiceWidget are built with
+// Until BlackThemeChoiceWidget and PinkThemeChoiceWidget are built with
 // their looks' containers and buttons.
-const fallbackValues: Record<"black" | "pink" | "spaceMarine", ThemeLookValues> = {
+const fallbackValues: Record<"black" | "pink", ThemeLookValues> = {
   [AppThemes.black]: { fontFamily: "Arial", selectedColor: 0xfff62424, unselectedColor: Colors.white, sheetColor: 0xff181818, pill: 0xff181818 },
   [AppThemes.pink]: { fontFamily: "Mone", selectedColor: Colors.white, unselectedColor: 0xffff5f96, sheetColor: undefined, pill: 0xffff5f96 },
-  [AppThemes.spaceMarine]: { fontFamily: "Nova Square", selectedColor: Colors.white, unselectedColor: 0x4dffffff, sheetColor: 0xff04071c, pill: 0xff02059a },
 };
 
 type Build = (homeController: HomeController, apiRepository: ApiRepository, storage: KvStore) => BaseThemeChoiceWidget;
@@ -60,7 +60,7 @@ export const themeChoiceWidgets: Record<AppThemes, Build> = {
   [AppThemes.normal]: (home, api, storage) => new NormalThemeChoiceWidget(home, api, storage),
   [AppThemes.black]: (home, api, storage) => new FallbackThemeChoiceWidget(AppThemes.black, home, api, storage, fallbackValues.black),
   [AppThemes.pink]: (home, api, storage) => new FallbackThemeChoiceWidget(AppThemes.pink, home, api, storage, fallbackValues.pink),
-  [AppThemes.spaceMarine]: (home, api, storage) => new FallbackThemeChoiceWidget(AppThemes.spaceMarine, home, api, storage, fallbackValues.spaceMarine),
+  [AppThemes.spaceMarine]: (home, api, storage) => new GameThemeChoiceWidget(home, api, storage),
   // Community mode has no theme sheet of its own (its settings hide the item): the normal one.
   [AppThemes.publicProfile]: (home, api, storage) => new NormalThemeChoiceWidget(home, api, storage),
 };
