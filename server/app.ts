@@ -8,6 +8,7 @@ import fastifyStatic from "@fastify/static";
 import type { ParsedForm, ServerContext } from "./context.js";
 import { HttpError } from "./http_error.js";
 import { MAX_FIELD_BYTES, MAX_UPLOAD_BYTES, readMultipart } from "./core/form_reader.js";
+import { AttemptLimits } from "./core/attempt_limits.js";
 import { ImageStore, UPLOADS_ROUTE } from "./core/image_store.js";
 import { ProviderTokens } from "./core/provider_tokens.js";
 import { RequestLog } from "./core/request_log.js";
@@ -96,6 +97,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         }
       : { send() {} });
   const sms = new SmsCodes(db, now, smsSender);
+  const attempts = new AttemptLimits(db, now);
   const devKey = options.devProviderKey ?? process.env.MIRELO_DEV_PROVIDER_KEY ?? (devMode ? randomBytes(32).toString("hex") : undefined);
   const providerTokens = new ProviderTokens(devKey, now);
   const requestLog = devMode ? new RequestLog({ keepSecrets: options.logSecrets ?? false }) : undefined;
@@ -221,7 +223,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       .send(image.data);
   });
 
-  registerAccountRoutes(app, ctx, { sessions, sms, providerTokens, images });
+  registerAccountRoutes(app, ctx, { sessions, sms, providerTokens, images, attempts });
   registerProfileRoutes(app, ctx, { images });
   registerLinkRoutes(app, ctx, { images });
   registerContactRoutes(app, ctx);

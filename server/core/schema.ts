@@ -108,7 +108,9 @@ export function migrateCore(db: Database.Database): void {
       created_at INTEGER NOT NULL,
       expires_at INTEGER NOT NULL,
       used_at INTEGER,
-      failed_attempts INTEGER NOT NULL DEFAULT 0
+      failed_attempts INTEGER NOT NULL DEFAULT 0,
+      client TEXT,
+      serial TEXT
     );
     CREATE INDEX IF NOT EXISTS sms_codes_phone ON sms_codes(phone, purpose);
 
@@ -120,6 +122,14 @@ export function migrateCore(db: Database.Database): void {
       used_at INTEGER
     );
     CREATE INDEX IF NOT EXISTS phone_verifications_phone ON phone_verifications(phone, purpose);
+  `);
+  // Data folders made before codes were counted per client and per tag.
+  const codeColumns = new Set((db.prepare("SELECT name FROM pragma_table_info('sms_codes')").all() as { name: string }[]).map((row) => row.name));
+  if (!codeColumns.has("client")) db.exec("ALTER TABLE sms_codes ADD COLUMN client TEXT");
+  if (!codeColumns.has("serial")) db.exec("ALTER TABLE sms_codes ADD COLUMN serial TEXT");
+  db.exec(`
+    CREATE INDEX IF NOT EXISTS sms_codes_client ON sms_codes(client, created_at);
+    CREATE INDEX IF NOT EXISTS sms_codes_serial ON sms_codes(serial, created_at);
   `);
 }
 

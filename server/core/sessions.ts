@@ -41,6 +41,11 @@ export class SessionStore {
     this.db.prepare("DELETE FROM sessions WHERE token_hash = ?").run(hashToken(token));
   }
 
+  /** Ends every session of the user but the one of `keepToken` (a password change keeps the caller signed in). */
+  endAllOf(userId: number, keepToken?: string): void {
+    this.db.prepare("DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?").run(userId, keepToken ? hashToken(keepToken) : "");
+  }
+
   expireAll(): void {
     this.db.prepare("UPDATE sessions SET expires_at = ?").run(this.now());
   }

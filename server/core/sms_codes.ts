@@ -9,9 +9,21 @@ export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 export const VERIFIED_WINDOW_MS = 10 * 60 * 1000;
 const REQUEST_WINDOW_MS = 15 * 60 * 1000;
 const MAX_REQUESTS_PER_WINDOW = 5;
+// Every code is a paid message: besides each phone, one client and one tag may only have so
+// many sent, or a script could send codes to any list of numbers.
+const ORIGIN_WINDOW_MS = 60 * 60 * 1000;
+const MAX_CODES_PER_CLIENT = 10;
+/** Different numbers that codes for one tag's sign-up may go to (a mistyped number or two). */
+const MAX_PHONES_PER_SERIAL = 3;
 const MAX_WRONG_TRIES = 5;
 
 /** Where a code goes: an SMS gateway in a real deployment, the console in development. */
+/** Who asked for a code: the client's address and, for a sign-up, the tag's serial. */
+export interface CodeOrigin {
+  client: string;
+  serial?: string;
+}
+
 export interface SmsSender {
   send(phone: string, text: string, code: string): void;
 }
@@ -29,18 +41,30 @@ export class SmsCodes {
   ) {}
 
   /** Sends a fresh code; earlier unused codes of the same phone and purpose stop working. */
-  issue(phone: string, purpose: CodePurpose, userId: number | null = null): void {
+  issue(phone: string, purpose: CodePurpose, origin: CodeOrigin, userId: number | null = null): void {
     const at = this.now();
     const recent = this.db
       .prepare("SELECT COUNT(*) AS n FROM sms_codes WHERE phone = ? AND created_at > ?")
       .get(phone, at - REQUEST_WINDOW_MS) as { n: number };
     if (recent.n >= MAX_REQUESTS_PER_WINDOW) throw new HttpError(429, TOO_MANY_ATTEMPTS, "error");
+    const byClient = this.db
+      .prepare("SELECT COUNT(*) AS n FROM sms_codes WHERE client = ? AND created_at > ?")
+      .get(origin.client, at - ORIGIN_WINDOW_MS) as { n: number };
+    if (byClient.n >= MAX_CODES_PER_CLIENT) throw new HttpError(429, TOO_MANY_ATTEMPTS, "error");
+    if (origin.serial !== undefined) {
+      const otherPhones = this.db
+        .prepare("SELECT COUNT(DISTINCT phone) AS n FROM sms_codes WHERE serial = ? AND phone <> ? AND created_at > ?")
+        .get(origin.serial, phone, at - ORIGIN_WINDOW_MS) as { n: number };
+      if (otherPhones.n >= MAX_PHONES_PER_SERIAL) throw new HttpError(429, TOO_MANY_ATTEMPTS, "error");
+    }
     const code = randomInt(0, 1_000_000).toString().padStart(6, "0");
     this.db.transaction(() => {
       this.db.prepare("UPDATE sms_codes SET used_at = ? WHERE phone = ? AND purpose = ? AND used_at IS NULL").run(at, phone, purpose);
       this.db
-        .prepare("INSERT INTO sms_codes (phone, purpose, user_id, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)")
-        .run(phone, purpose, userId, hashCode(phone, purpose, code).toString("hex"), at, at + CODE_LIFETIME_MS);
+        .prepare(
+          "INSERT INTO sms_codes (phone, purpose, user_id, code_hash, created_at, expires_at, client, serial) VALUES (?, ?, ?, ?, ?, ?, ?, ?)",
+        )
+        .run(phone, purpose, userId, hashCode(phone, purpose, code).toString("hex"), at, at + CODE_LIFETIME_MS, origin.client, origin.serial ?? null);
     })();
     this.sender.send(phone, `Your Mirelo code is ${code}`, code);
   }

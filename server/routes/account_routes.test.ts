@@ -301,3 +301,123 @@ describe("social sign-in", () => {
     expect(social.body).toMatchObject({ user_id: expect.any(Number), theme: { id: 2 } });
   });
 });
+
+describe("password guessing", () => {
+  const loginForm = (phone: string, password: string): [string, string][] => [
+    ["phone", phone],
+    ["password", password],
+    ["provider", "phone"],
+    ["noti_token", ""],
+  ];
+  const linkForm = (phone: string, password: string): [string, string][] => [
+    ["provider", "phone"],
+    ["serial_number", "00:00:00:00:00:00:00"],
+    ["password", password],
+    ["phone", phone],
+    ["noti_token", ""],
+  ];
+
+  it.each([
+    ["login", "/api/user/login", loginForm],
+    ["linking an old account", "/api/user/link-with-old-account", linkForm],
+  ] as const)("on %s stops after five wrong passwords for one phone, even for the right one, until the window has passed", async (_case, path, form) => {
+    await signUpByPhone(server, PHONE, "right-password");
+    for (let i = 0; i < 5; i++) expect((await post(server, path, form(PHONE, `guess-${i}`))).status).toBe(401);
+    const locked = await post(server, "/api/user/login", loginForm(PHONE, "right-password"));
+    expect(locked.status).toBe(429);
+    expect(locked.body).toEqual({ error: "Too Many Attempts" });
+    server.clock.advance(15 * 60 * 1000 + 1);
+    expect((await post(server, "/api/user/login", loginForm(PHONE, "right-password"))).status).toBe(200);
+  });
+
+  it("stops one client after twenty wrong passwords spread over many phones", async () => {
+    for (let i = 0; i < 20; i++) expect((await post(server, "/api/user/login", loginForm(`+49151000000${10 + i}`, "guess"))).status).toBe(401);
+    expect((await post(server, "/api/user/login", loginForm("+4915100000099", "guess"))).body).toEqual({ error: "Too Many Attempts" });
+  });
+
+  it("limits the current password of a change to five wrong tries", async () => {
+    const { token } = await signUpByPhone(server, PHONE, "current");
+    const change = (current: string) => post(server, "/api/users/change-password", [["current_password", current], ["new_password", "next"]], token);
+    for (let i = 0; i < 5; i++) expect((await change(`guess-${i}`)).status).toBe(422);
+    expect((await change("current")).body).toEqual({ error: "Too Many Attempts" });
+  });
+
+  it("costs an unknown phone the same password work as a registered one", async () => {
+    await signUpByPhone(server, PHONE, "right-password");
+    const timed = async (phone: string) => {
+      const started = performance.now();
+      expect((await post(server, "/api/user/login", loginForm(phone, "wrong"))).status).toBe(401);
+      return performance.now() - started;
+    };
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[1] ?? 0;
+    const registered = median([await timed(PHONE), await timed(PHONE), await timed(PHONE)]);
+    const unknown = median([await timed("+4915100000001"), await timed("+4915100000002"), await timed("+4915100000003")]);
+    // Without the same key derivation an unknown phone answers in a small fraction of the time.
+    expect(unknown).toBeGreaterThan(registered * 0.5);
+  });
+});
+
+describe("sessions after a password change", () => {
+  const login = (password: string) => post(server, "/api/user/login", [["phone", PHONE], ["password", password], ["provider", "phone"]]);
+
+  it("a logged-out reset ends every session of the account", async () => {
+    const { token } = await signUpByPhone(server, PHONE, "old-password");
+    const other = (await login("old-password")).body.access_token as string;
+    await post(server, "/api/phone/request-otp", [["phone", PHONE]]);
+    await post(server, "/api/phone/verify-otp", [["phone", PHONE], ["otp", await latestCode(server, PHONE)]]);
+    expect((await post(server, "/api/phone/confirm-new-password", [["phone", PHONE], ["new_password", "new-password"]])).status).toBe(200);
+    expect((await get(server, "/api/users", token)).status).toBe(401);
+    expect((await get(server, "/api/users", other)).status).toBe(401);
+  });
+
+  it.each([
+    ["a change", "change"],
+    ["a signed-in reset", "reset"],
+  ])("%s ends every session but the caller's", async (_case, how) => {
+    const { token } = await signUpByPhone(server, PHONE, "old-password");
+    const other = (await login("old-password")).body.access_token as string;
+    if (how === "change") {
+      const changed = await post(server, "/api/users/change-password", [["current_password", "old-password"], ["new_password", "new"]], token);
+      expect(changed.status).toBe(200);
+    } else {
+      await post(server, "/api/phone/request-otp", [["phone", PHONE]]);
+      await post(server, "/api/phone/verify-otp", [["phone", PHONE], ["otp", await latestCode(server, PHONE)]]);
+      expect((await post(server, "/api/users/forgot-password", [["phone", PHONE], ["new_password", "new"]], token)).status).toBe(200);
+    }
+    expect((await get(server, "/api/users", token)).status).toBe(200);
+    expect((await get(server, "/api/users", other)).status).toBe(401);
+  });
+});
+
+describe("SMS codes per client and per tag", () => {
+  const register = (serial: string, phone: string) =>
+    post(server, "/api/user/phone/register", [["serial_number", serial], ["phone", phone], ["qr", server.url]]);
+
+  it("go to three numbers at most for one tag's sign-up", async () => {
+    const serial = await unclaimedSerial(server);
+    for (let i = 0; i < 3; i++) expect((await register(serial, `+49151000000${10 + i}`)).status).toBe(200);
+    expect((await register(serial, "+4915100000099")).body).toEqual({ error: "Too Many Attempts" });
+    // A number that already had one may still ask again.
+    expect((await register(serial, "+4915100000010")).status).toBe(200);
+  });
+
+  it("are sent ten times an hour at most to one client, whichever tags and numbers it names", async () => {
+    const serials: string[] = (await get(server, "/dev/unclaimed-tags")).body.serial_numbers;
+    for (let i = 0; i < 10; i++) expect((await register(serials[i % serials.length] ?? "", `+49151000001${10 + i}`)).status).not.toBe(429);
+    const refused = await register(serials[0] ?? "", "+4915100000299");
+    expect(refused.body).toEqual({ error: "Too Many Attempts" });
+    expect(await latestCode(server, "+4915100000299")).toBeNull();
+  });
+});
+
+describe("phone lookups that answer \"No account found\"", () => {
+  it("are limited per client", async () => {
+    for (let i = 0; i < 10; i++) {
+      expect((await post(server, "/api/phone/request-otp", [["phone", `+49151000000${10 + i}`]])).body).toEqual({
+        message: "No account found with this phone number.",
+      });
+    }
+    const refused = await post(server, "/api/phone/confirm-new-password", [["phone", "+4915100000099"], ["new_password", "x"]]);
+    expect(refused.body).toEqual({ error: "Too Many Attempts" });
+  });
+});

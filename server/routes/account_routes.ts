@@ -1,7 +1,13 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import type Database from "better-sqlite3";
 import type { ParsedForm, ServerContext } from "../context.js";
 import { HttpError } from "../http_error.js";
+import {
+  ACCOUNT_MISSES_PER_CLIENT,
+  type AttemptLimits,
+  WRONG_PASSWORD_PER_ACCOUNT,
+  WRONG_PASSWORD_PER_CLIENT,
+} from "../core/attempt_limits.js";
 import type { ImageStore } from "../core/image_store.js";
 import { hashPassword, verifyPassword } from "../core/passwords.js";
 import { isSocialProvider, type ProviderIdentity, type ProviderTokens, type SocialProvider } from "../core/provider_tokens.js";
@@ -14,6 +20,7 @@ interface AccountDeps {
   sms: SmsCodes;
   providerTokens: ProviderTokens;
   images: ImageStore;
+  attempts: AttemptLimits;
 }
 
 interface UserRow {
@@ -64,7 +71,7 @@ function socialProviderOf(form: ParsedForm): SocialProvider {
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, deps: AccountDeps): void {
   const { db } = ctx;
-  const { sessions, sms, providerTokens, images } = deps;
+  const { sessions, sms, providerTokens, images, attempts } = deps;
 
   const userByPhone = (phone: string) =>
     db.prepare("SELECT id, phone, password_hash, theme_id FROM users WHERE phone = ?").get(phone) as UserRow | undefined;
@@ -78,15 +85,37 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
     return { success: message, access_token: token, user_id: user.id, theme: { id: user.theme_id } };
   }
 
-  async function phoneCredentials(form: ParsedForm): Promise<UserRow> {
+  /**
+   * Checks a password against the limits of wrong tries, per account and per client; a wrong
+   * one counts against both, a right one clears the account's count.
+   */
+  async function passwordMatches(request: FastifyRequest, account: string, password: string, stored: string | null | undefined) {
+    attempts.check(WRONG_PASSWORD_PER_ACCOUNT, account);
+    attempts.check(WRONG_PASSWORD_PER_CLIENT, request.ip);
+    const ok = await verifyPassword(password, stored);
+    if (ok) {
+      attempts.clear(WRONG_PASSWORD_PER_ACCOUNT, account);
+    } else {
+      attempts.record(WRONG_PASSWORD_PER_ACCOUNT, account);
+      attempts.record(WRONG_PASSWORD_PER_CLIENT, request.ip);
+    }
+    return ok;
+  }
+
+  async function phoneCredentials(request: FastifyRequest, form: ParsedForm): Promise<UserRow> {
     const phone = requireText(form, "phone").trim();
     const password = requireText(form, "password");
     const user = userByPhone(phone);
-    // The same answer for an unknown phone and a wrong password tells a guesser nothing.
-    if (!user || !(await verifyPassword(password, user.password_hash))) {
-      throw new HttpError(401, "Invalid phone number or password.");
-    }
+    // The same answer, after the same password work, for an unknown phone and a wrong password tells a guesser nothing.
+    const ok = await passwordMatches(request, `phone:${phone}`, password, user?.password_hash);
+    if (!user || !ok) throw new HttpError(401, "Invalid phone number or password.");
     return user;
+  }
+
+  /** Says that no account matches, counting it: a client may ask only so often. */
+  function noAccount(request: FastifyRequest, message: string): HttpError {
+    attempts.record(ACCOUNT_MISSES_PER_CLIENT, request.ip);
+    return new HttpError(404, message);
   }
 
   /** The provider's own credential must name the same account as "social_id". */
@@ -105,11 +134,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
 
   app.post("/api/user/phone/register", async (request) => {
     const form = await ctx.readForm(request);
-    requireUnclaimedTag(db, form.text("serial_number"));
+    const tag = requireUnclaimedTag(db, form.text("serial_number"));
     const phone = requirePhone(form);
     // "qr" repeats the packaging code; the app compares it with its base address, so it proves nothing here.
     if (userByPhone(phone)) throw new HttpError(422, "This phone number is already registered. Please login or link your account.");
-    sms.issue(phone, "register");
+    sms.issue(phone, "register", { client: request.ip, serial: tag.serial_number });
     return success("OTP sent successfully.");
   });
 
@@ -184,11 +213,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
 
   app.post("/api/user/login", async (request) => {
     const form = await ctx.readForm(request);
-    if (form.text("provider") === "phone") return sessionAnswer(await phoneCredentials(form), form, "Login Successful");
+    if (form.text("provider") === "phone") return sessionAnswer(await phoneCredentials(request, form), form, "Login Successful");
     const provider = socialProviderOf(form);
+    attempts.check(ACCOUNT_MISSES_PER_CLIENT, request.ip);
     const identity = await socialIdentity(form, provider);
     const user = userBySocial(provider, identity.socialId);
-    if (!user) throw new HttpError(404, "No account found. Please sign up first.");
+    if (!user) throw noAccount(request, "No account found. Please sign up first.");
     return sessionAnswer(user, form, "Login Successful");
   });
 
@@ -196,12 +226,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
     const form = await ctx.readForm(request);
     let user: UserRow | undefined;
     if (form.text("provider") === "phone") {
-      user = await phoneCredentials(form);
+      user = await phoneCredentials(request, form);
     } else {
       const provider = socialProviderOf(form);
+      attempts.check(ACCOUNT_MISSES_PER_CLIENT, request.ip);
       const identity = await socialIdentity(form, provider);
       user = userBySocial(provider, identity.socialId);
-      if (!user) throw new HttpError(404, "No account found. Please sign up first.");
+      if (!user) throw noAccount(request, "No account found. Please sign up first.");
     }
     const tag = requireUnclaimedTag(db, form.text("serial_number"));
     const owner = user;
@@ -212,8 +243,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
   app.post("/api/phone/request-otp", async (request) => {
     const form = await ctx.readForm(request);
     const phone = requirePhone(form);
-    if (!userByPhone(phone)) throw new HttpError(404, "No account found with this phone number.");
-    sms.issue(phone, "reset");
+    attempts.check(ACCOUNT_MISSES_PER_CLIENT, request.ip);
+    if (!userByPhone(phone)) throw noAccount(request, "No account found with this phone number.");
+    sms.issue(phone, "reset", { client: request.ip });
     return success("OTP sent successfully.");
   });
 
@@ -225,19 +257,27 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
     return success("OTP verified successfully.");
   });
 
-  async function resetPassword(userId: number, phone: string, newPassword: string): Promise<void> {
+  /**
+   * Sets the password a verified code allows. Every session of the account ends, since one of
+   * them may be the reason for the reset; a signed-in reset keeps the caller's own (`keepToken`).
+   */
+  async function resetPassword(userId: number, phone: string, newPassword: string, keepToken?: string): Promise<void> {
     const passwordHash = await hashPassword(newPassword);
     // "encrypt" (Base64 of the phone) proves nothing; only a freshly verified code does.
     if (!sms.takeVerification(phone, "reset")) throw new HttpError(403, NOT_VERIFIED);
-    db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, userId);
+    db.transaction(() => {
+      db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, userId);
+      sessions.endAllOf(userId, keepToken);
+    })();
   }
 
   app.post("/api/phone/confirm-new-password", async (request) => {
     const form = await ctx.readForm(request);
     const phone = requirePhone(form);
     const newPassword = requireText(form, "new_password");
+    attempts.check(ACCOUNT_MISSES_PER_CLIENT, request.ip);
     const user = userByPhone(phone);
-    if (!user) throw new HttpError(404, "No account found with this phone number.");
+    if (!user) throw noAccount(request, "No account found with this phone number.");
     await resetPassword(user.id, phone, newPassword);
     return success("Password changed successfully.");
   });
@@ -250,7 +290,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
       const newPassword = requireText(form, "new_password");
       const own = db.prepare("SELECT phone FROM users WHERE id = ?").get(auth.id) as { phone: string | null } | undefined;
       if (own?.phone !== phone) throw new HttpError(403, "This phone number does not belong to your account.");
-      await resetPassword(auth.id, phone, newPassword);
+      await resetPassword(auth.id, phone, newPassword, bearerToken(request.headers.authorization));
       return success("Password changed successfully.");
     }),
   );
@@ -262,8 +302,15 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
       const current = requireText(form, "current_password");
       const next = requireText(form, "new_password");
       const row = db.prepare("SELECT password_hash FROM users WHERE id = ?").get(auth.id) as { password_hash: string | null };
-      if (!(await verifyPassword(current, row.password_hash))) throw new HttpError(422, "Current password is incorrect.");
-      db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(await hashPassword(next), auth.id);
+      if (!(await passwordMatches(request, `user:${auth.id}`, current, row.password_hash))) {
+        throw new HttpError(422, "Current password is incorrect.");
+      }
+      const passwordHash = await hashPassword(next);
+      // Whoever else holds a session of the account keeps it no longer; the caller stays signed in.
+      db.transaction(() => {
+        db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, auth.id);
+        sessions.endAllOf(auth.id, bearerToken(request.headers.authorization));
+      })();
       return success("Password changed successfully.");
     }),
   );
@@ -276,7 +323,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
       const holder = userByPhone(phone);
       if (holder?.id === auth.id) throw new HttpError(422, "This is already your phone number.");
       if (holder) throw new HttpError(422, "This phone number is already in use.");
-      sms.issue(phone, "phone_change", auth.id);
+      sms.issue(phone, "phone_change", { client: request.ip }, auth.id);
       return success("OTP sent successfully.");
     }),
   );
