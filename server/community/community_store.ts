@@ -196,12 +196,14 @@ export class CommunityStore {
   /** Saves the profile a serial belongs to; saving it again changes nothing. */
   saveProfile(userId: number, serial: string): "saved" | "already" {
     return this.db.transaction(() => {
-      const tag = this.db.prepare(`SELECT id, user_id, linked_at FROM tags WHERE serial_number = ?`).get(serial) as
-        | { id: number; user_id: number | null; linked_at: number | null }
+      const tag = this.db.prepare(`SELECT id, user_id, linked_at, status FROM tags WHERE serial_number = ?`).get(serial) as
+        | { id: number; user_id: number | null; linked_at: number | null; status: string }
         | undefined;
       if (tag === undefined) throw new HttpError(404, "Tag not found");
       if (tag.user_id === null) throw new HttpError(404, "This tag has no profile yet");
       if (tag.user_id === userId) throw new HttpError(422, "You cannot save your own profile");
+      // A closed tag hides its profile, as its public page does.
+      if (tag.status !== "on") throw new HttpError(404, "This profile is not available");
       const savedMs = this.db
         .prepare(`SELECT saved_ms FROM saved_profiles WHERE user_id = ? AND tag_id = ?`)
         .pluck()
@@ -219,13 +221,14 @@ export class CommunityStore {
   }
 
   // A saved entry is of the person who held the tag when it was saved: once the tag is released (unlinked, or its
-  // account deleted) the entry no longer shows, not even after someone else claims the tag.
+  // account deleted) the entry no longer shows, not even after someone else claims the tag. While its owner keeps
+  // the tag closed the entry is hidden, and it shows again once the tag is opened.
   private savedQuery(filter: string): string {
     return `SELECT ${PROFILE_SELECT}, t.serial_number AS serial
             FROM saved_profiles s
             JOIN tags t ON t.id = s.tag_id
             JOIN users u ON u.id = t.user_id ${PROFILE_STYLE_JOINS}
-            WHERE s.user_id = @viewer AND u.id <> @viewer
+            WHERE s.user_id = @viewer AND u.id <> @viewer AND t.status = 'on'
               AND (t.linked_at IS NULL OR s.saved_ms >= t.linked_at) ${filter}
             ORDER BY s.id DESC`;
   }

@@ -248,6 +248,24 @@ describe("saved profiles", () => {
     expect(names((await get(user.token, "/api/save-tags", { tag_id: user.tagId })).body.save_tags)).toEqual(["Newcomer"]);
   });
 
+  it("refuses a closed tag's profile and hides it from saved lists and searches while it stays closed", async () => {
+    const user = member("Keeper");
+    const owner = member("Closer");
+    const saved = await post(user.token, "/api/store-tags", { tag_id: user.tagId, serial_number: owner.serial });
+    expect(saved.status).toBe(200);
+    const closed = await post(owner.token, "/api/my-tags/action", { tag_id: owner.tagId, status: "off" });
+    expect(closed.status).toBe(200);
+
+    const other = member("Latecomer");
+    const refused = await post(other.token, "/api/store-tags", { tag_id: other.tagId, serial_number: owner.serial });
+    expect(refused).toEqual({ status: 404, body: { message: "This profile is not available" } });
+    expect((await get(user.token, "/api/save-tags", { tag_id: user.tagId })).body.save_tags).toEqual([]);
+    expect((await get(user.token, "/api/search/save-tags", { tag_id: user.tagId, search_value: "Closer" })).body.save_tags).toEqual([]);
+
+    await post(owner.token, "/api/my-tags/action", { tag_id: owner.tagId, status: "on" });
+    expect(names((await get(user.token, "/api/save-tags", { tag_id: user.tagId })).body.save_tags)).toEqual(["Closer"]);
+  });
+
   it("removes by serial from the user's own list only", async () => {
     const user = member("Remover");
     const other = member("Bystander");

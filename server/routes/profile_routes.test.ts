@@ -41,10 +41,10 @@ describe("the user data", () => {
     expect((await profileOf())[key]).toBe("Single");
   });
 
-  it("changes the theme within 1 to 5 only", async () => {
+  it("changes the theme within the four private looks only: community mode has its own way in", async () => {
     expect((await post(server, "/api/user/theme-change", [["theme_id", "2"]], user.access_token)).status).toBe(200);
     expect((await profileOf()).theme_id).toBe(2);
-    for (const bad of ["0", "6", "two"]) {
+    for (const bad of ["0", "5", "6", "two"]) {
       expect((await post(server, "/api/user/theme-change", [["theme_id", bad]], user.access_token)).status).toBe(422);
     }
     expect((await profileOf()).theme_id).toBe(2);

@@ -101,7 +101,9 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext, 
     authed(ctx, async (request, _reply, auth) => {
       const form = await ctx.readForm(request);
       const themeId = Number(requireText(form, "theme_id"));
-      if (!Number.isInteger(themeId) || themeId < 1 || themeId > 5) throw new HttpError(422, "The theme_id field must be 1 to 5.");
+      // Only the four private looks are chosen here; community mode (5) is entered through its
+      // interests and the mode switch, which also keep the private look to come back to.
+      if (!Number.isInteger(themeId) || themeId < 1 || themeId > 4) throw new HttpError(422, "The theme_id field must be 1 to 4.");
       db.prepare("UPDATE users SET theme_id = ? WHERE id = ?").run(themeId, auth.id);
       return success("Theme changed successfully.");
     }),
