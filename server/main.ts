@@ -32,8 +32,11 @@ const address = app.server.address();
 const boundPort = typeof address === "object" && address ? address.port : port;
 const shownHost = values.host.includes(":") ? `[${values.host}]` : values.host;
 console.log(`Mirelo back end listening on http://${shownHost}:${boundPort}`);
-console.log(`Unclaimed tag serial numbers: ${app.mirelo.unclaimedSerials().join(", ") || "(none)"}`);
-if (values.dev) console.log("Development mode: SMS codes are printed here.");
+// The free serials are what a sign-up needs, so outside development they stay out of the console.
+if (values.dev) {
+  console.log(`Unclaimed tag serial numbers: ${app.mirelo.unclaimedSerials().join(", ") || "(none)"}`);
+  console.log("Development mode: SMS codes are printed here.");
+}
 
 let closing = false;
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
