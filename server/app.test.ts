@@ -65,12 +65,13 @@ describe("development-only paths", () => {
   it.each([
     ["/api/user/login", [["phone", "+4915100000001"], ["password", "hunter2"], ["provider", "phone"], ["noti_token", "push-1"]]],
     ["/api/user/login", [["email", "a@b.c"], ["provider", "gmail"], ["social_id", "g-1"], ["noti_token", ""], ["provider_token", "x.y"]]],
+    // Signed-in paths read no body without a token, so this one is sent with one.
     ["/api/users/change-password", [["current_password", "old-one"], ["new_password", "new-one"]]],
     ["/api/phone/verify-otp", [["phone", "+4915100000001"], ["otp", "123456"]]],
     ["/api/phone/confirm-new-password", [["phone", "+4915100000001"], ["new_password", "new-one"], ["encrypt", "KzQ5"]]],
   ] as [string, [string, string][]][])("the log of the server that npm start runs hides the secrets sent to %s", async (path, fields) => {
     server = await startTestServer({ logSecrets: false });
-    await post(server, path, fields);
+    await post(server, path, fields, path.startsWith("/api/users/") ? (await seedUser(server)).access_token : undefined);
     const logged = (await get(server, `/dev/requests?path=${encodeURIComponent(path)}`)).body.requests.at(-1);
     const secret = new Set(["password", "new_password", "current_password", "otp", "provider_token"]);
     expect(logged.fields).toEqual(fields.map(([name, value]) => [name, secret.has(name) ? "<hidden>" : value]));

@@ -5,13 +5,14 @@ import Database from "better-sqlite3";
 import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
 import multipart from "@fastify/multipart";
 import fastifyStatic from "@fastify/static";
-import type { ParsedForm, ServerContext } from "./context.js";
+import type { AuthUser, ParsedForm, ServerContext } from "./context.js";
 import { HttpError } from "./http_error.js";
-import { MAX_FIELD_BYTES, MAX_UPLOAD_BYTES, readMultipart } from "./core/form_reader.js";
+import { declaresTooLarge, discardRest, MAX_BODY_BYTES, MAX_FIELD_BYTES, MAX_UPLOAD_BYTES, readMultipart } from "./core/form_reader.js";
 import { AttemptLimits } from "./core/attempt_limits.js";
 import { ImageStore, UPLOADS_ROUTE } from "./core/image_store.js";
 import { ProviderTokens } from "./core/provider_tokens.js";
 import { RequestLog } from "./core/request_log.js";
+import { filesTaken, needsSession } from "./core/route_rules.js";
 import { migrateCore, seedTags, unclaimedSerials } from "./core/schema.js";
 import { bearerToken, SessionStore } from "./core/sessions.js";
 import { SmsCodes, type SmsSender } from "./core/sms_codes.js";
@@ -102,9 +103,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const providerTokens = new ProviderTokens(devKey, now);
   const requestLog = devMode ? new RequestLog({ keepSecrets: options.logSecrets ?? false }) : undefined;
 
-  const app = Fastify({ logger: false, bodyLimit: MAX_UPLOAD_BYTES + MAX_FIELD_BYTES * 2 });
+  const app = Fastify({ logger: false, bodyLimit: MAX_BODY_BYTES });
   await app.register(multipart, {
-    limits: { fileSize: MAX_UPLOAD_BYTES, fieldSize: MAX_FIELD_BYTES, files: 5, fields: 100, parts: 105 },
+    limits: { fileSize: MAX_UPLOAD_BYTES, fieldSize: MAX_FIELD_BYTES, files: 1, fields: 100, parts: 101 },
   });
 
   // Forms are read once, before the handler, so the dev request log sees every body, even
@@ -113,7 +114,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const logged = new WeakMap<FastifyRequest, { status?: number; fields: [string, string][] }>();
   app.addHook("preHandler", async (request) => {
     if (!request.isMultipart()) return;
-    const form = await readMultipart(request);
+    const form = await readMultipart(request, { maxFiles: filesTaken(request.routeOptions.url) });
     forms.set(request, form);
     const entry = logged.get(request);
     if (entry && requestLog) entry.fields = requestLog.describe(form.fields);
@@ -153,6 +154,26 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     app.options("/*", async (_request, reply) => reply.code(204).send());
   }
 
+  // The token is checked as soon as a request arrives, before its body is read: a stranger's
+  // upload costs no memory. A body that declares more than any request may hold is refused
+  // as early.
+  const sessionUsers = new WeakMap<FastifyRequest, AuthUser>();
+  app.addHook("onRequest", async (request, reply) => {
+    if (request.method === "OPTIONS") return;
+    if (declaresTooLarge(request)) {
+      discardRest(request);
+      return reply.code(413).send({ message: "The request is too large (at most 12 MB)." });
+    }
+    if (!needsSession(request.routeOptions.url)) return;
+    const token = bearerToken(request.headers.authorization);
+    const userId = token ? sessions.userOf(token) : undefined;
+    if (userId === undefined) {
+      discardRest(request);
+      return reply.code(401).send({ message: "Unauthenticated." });
+    }
+    sessionUsers.set(request, { id: userId });
+  });
+
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.statusCode).send({ [error.key]: error.message });
     // Two taps that race past the same check meet the database's unique rule: the second is a duplicate, not a crash.
@@ -175,6 +196,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       return options.publicBaseUrl ?? `${request.protocol}://${request.host}`;
     },
     async authenticate(request, reply) {
+      const known = sessionUsers.get(request);
+      if (known) return known;
       const token = bearerToken(request.headers.authorization);
       const userId = token ? sessions.userOf(token) : undefined;
       if (userId === undefined) {
@@ -186,7 +209,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     async readForm(request) {
       const cached = forms.get(request);
       if (cached) return cached;
-      const form = await readMultipart(request);
+      const form = await readMultipart(request, { maxFiles: filesTaken(request.routeOptions.url) });
       forms.set(request, form);
       return form;
     },
