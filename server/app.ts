@@ -97,7 +97,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
           },
         }
       : { send() {} });
-  const sms = new SmsCodes(db, now, smsSender);
+  // The codes of a real sender are paid messages, capped per client and per tag too; the console's are free.
+  const sms = new SmsCodes(db, now, smsSender, !devMode || options.smsSender !== undefined);
   const attempts = new AttemptLimits(db, now);
   const devKey = options.devProviderKey ?? process.env.MIRELO_DEV_PROVIDER_KEY ?? (devMode ? randomBytes(32).toString("hex") : undefined);
   const providerTokens = new ProviderTokens(devKey, now);

@@ -34,10 +34,16 @@ function hashCode(phone: string, purpose: string, code: string): Buffer {
 
 /** One-time SMS codes: six random digits, short-lived, single use, limited per phone. */
 export class SmsCodes {
+  /**
+   * `capOrigins` caps the codes per client and per tag as well: for a sender that delivers (and
+   * bills) real messages. Codes that only reach the development console cost nothing, and there
+   * one client signs up many numbers on purpose.
+   */
   constructor(
     private readonly db: Database.Database,
     private readonly now: () => number,
     private readonly sender: SmsSender,
+    private readonly capOrigins = true,
   ) {}
 
   /** Sends a fresh code; earlier unused codes of the same phone and purpose stop working. */
@@ -47,16 +53,7 @@ export class SmsCodes {
       .prepare("SELECT COUNT(*) AS n FROM sms_codes WHERE phone = ? AND created_at > ?")
       .get(phone, at - REQUEST_WINDOW_MS) as { n: number };
     if (recent.n >= MAX_REQUESTS_PER_WINDOW) throw new HttpError(429, TOO_MANY_ATTEMPTS, "error");
-    const byClient = this.db
-      .prepare("SELECT COUNT(*) AS n FROM sms_codes WHERE client = ? AND created_at > ?")
-      .get(origin.client, at - ORIGIN_WINDOW_MS) as { n: number };
-    if (byClient.n >= MAX_CODES_PER_CLIENT) throw new HttpError(429, TOO_MANY_ATTEMPTS, "error");
-    if (origin.serial !== undefined) {
-      const otherPhones = this.db
-        .prepare("SELECT COUNT(DISTINCT phone) AS n FROM sms_codes WHERE serial = ? AND phone <> ? AND created_at > ?")
-        .get(origin.serial, phone, at - ORIGIN_WINDOW_MS) as { n: number };
-      if (otherPhones.n >= MAX_PHONES_PER_SERIAL) throw new HttpError(429, TOO_MANY_ATTEMPTS, "error");
-    }
+    if (this.capOrigins) this.checkOrigin(phone, origin, at);
     const code = randomInt(0, 1_000_000).toString().padStart(6, "0");
     this.db.transaction(() => {
       this.db.prepare("UPDATE sms_codes SET used_at = ? WHERE phone = ? AND purpose = ? AND used_at IS NULL").run(at, phone, purpose);
@@ -67,6 +64,19 @@ export class SmsCodes {
         .run(phone, purpose, userId, hashCode(phone, purpose, code).toString("hex"), at, at + CODE_LIFETIME_MS, origin.client, origin.serial ?? null);
     })();
     this.sender.send(phone, `Your Mirelo code is ${code}`, code);
+  }
+
+  private checkOrigin(phone: string, origin: CodeOrigin, at: number): void {
+    const byClient = this.db
+      .prepare("SELECT COUNT(*) AS n FROM sms_codes WHERE client = ? AND created_at > ?")
+      .get(origin.client, at - ORIGIN_WINDOW_MS) as { n: number };
+    if (byClient.n >= MAX_CODES_PER_CLIENT) throw new HttpError(429, TOO_MANY_ATTEMPTS, "error");
+    if (origin.serial !== undefined) {
+      const otherPhones = this.db
+        .prepare("SELECT COUNT(DISTINCT phone) AS n FROM sms_codes WHERE serial = ? AND phone <> ? AND created_at > ?")
+        .get(origin.serial, phone, at - ORIGIN_WINDOW_MS) as { n: number };
+      if (otherPhones.n >= MAX_PHONES_PER_SERIAL) throw new HttpError(429, TOO_MANY_ATTEMPTS, "error");
+    }
   }
 
   /**

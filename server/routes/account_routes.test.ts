@@ -389,16 +389,31 @@ describe("sessions after a password change", () => {
   });
 });
 
-describe("SMS codes per client and per tag", () => {
+describe("SMS codes through a real sender", () => {
+  const delivered: string[] = [];
+  beforeEach(async () => {
+    await server.close();
+    delivered.length = 0;
+    server = await startTestServer({ smsSender: { send: (phone) => void delivered.push(phone) } });
+  });
   const register = (serial: string, phone: string) =>
     post(server, "/api/user/phone/register", [["serial_number", serial], ["phone", phone], ["qr", server.url]]);
 
-  it("go to three numbers at most for one tag's sign-up", async () => {
+  it("go to three numbers at most for one tag's sign-up within an hour", async () => {
     const serial = await unclaimedSerial(server);
     for (let i = 0; i < 3; i++) expect((await register(serial, `+49151000000${10 + i}`)).status).toBe(200);
     expect((await register(serial, "+4915100000099")).body).toEqual({ error: "Too Many Attempts" });
     // A number that already had one may still ask again.
     expect((await register(serial, "+4915100000010")).status).toBe(200);
+    server.clock.advance(60 * 60 * 1000 + 1);
+    expect((await register(serial, "+4915100000099")).status).toBe(200);
+  });
+
+  it("that only reach the development console are limited per phone alone", async () => {
+    await server.close();
+    server = await startTestServer();
+    const serial = await unclaimedSerial(server);
+    for (let i = 0; i < 12; i++) expect((await register(serial, `+49151000000${10 + i}`)).status).toBe(200);
   });
 
   it("are sent ten times an hour at most to one client, whichever tags and numbers it names", async () => {
@@ -406,7 +421,8 @@ describe("SMS codes per client and per tag", () => {
     for (let i = 0; i < 10; i++) expect((await register(serials[i % serials.length] ?? "", `+49151000001${10 + i}`)).status).not.toBe(429);
     const refused = await register(serials[0] ?? "", "+4915100000299");
     expect(refused.body).toEqual({ error: "Too Many Attempts" });
-    expect(await latestCode(server, "+4915100000299")).toBeNull();
+    expect(delivered).toHaveLength(10);
+    expect(delivered).not.toContain("+4915100000299");
   });
 });
 
