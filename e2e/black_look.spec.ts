@@ -3,7 +3,20 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
 import { lookScreen, topScreen } from "./support/app";
-import { createBlackUser, expectNoPlaceholder, openBlackStart, readTagOnBlackStart, registerBlackPhone, typeCode } from "./support/black_look";
+import { dragWithFinger, dragWithMouse, requestsTo, storedLinkOrder } from "./support/home";
+import {
+  blackHome,
+  blackLinkBar,
+  blackLinkTexts,
+  createBlackUser,
+  expectNoPlaceholder,
+  openBlackHomeAs,
+  openBlackStart,
+  openBlackTab,
+  readTagOnBlackStart,
+  registerBlackPhone,
+  typeCode,
+} from "./support/black_look";
 import { fillLogin, latestSmsCode, pressSignIn, seedPhoneUser, snackBar, storedValue, waitForLookScreen } from "./support/sign_in";
 import { newPhone, unclaimedSerial } from "./support/sign_up";
 
@@ -103,4 +116,56 @@ test("a forgotten password is reset on the black pages and the new one logs in",
   await fillLogin(page, user.phone, newPassword);
   await pressSignIn(page);
   await waitForLookScreen(page, "BlackHomeScreen");
+});
+
+test("the black home shows the profile and its four tabs, each drawn in the black look", async ({ page, backend }) => {
+  await openBlackHomeAs(page, backend);
+  await expectNoPlaceholder(page);
+  await expect(blackHome(page).getByText("Bea Black")).toBeVisible();
+  expect(await blackLinkTexts(page)).toEqual(["Ann on Facebook", "ann.gram", "Ann's phone", "ann.example"]);
+  await expect(blackLinkBar(page, "ann.example")).toHaveCSS("opacity", "0.5");
+  await expect(blackHome(page).getByRole("button", { name: "Add link" })).toBeVisible();
+  await shot(page, "black-home-profile");
+
+  await openBlackTab(page, "Message");
+  await expect(blackHome(page).getByRole("list", { name: "message" }).getByText("Bob")).toBeVisible();
+  await shot(page, "black-home-message");
+
+  await openBlackTab(page, "Setting");
+  await expect(blackHome(page).getByRole("button", { name: "Sign Out" })).toContainText("SIGN OUT");
+  await shot(page, "black-home-setting");
+
+  await openBlackTab(page, "My QR");
+  await expect(blackHome(page).getByText("Scan Me!")).toBeVisible();
+  await shot(page, "black-home-qr");
+
+  await openBlackTab(page, "Profile");
+  await expect(blackHome(page).getByRole("list", { name: "Links" })).toBeVisible();
+});
+
+test("two bars dragged into a new order twice in quick succession keep that order after a reload", async ({ page, backend }) => {
+  const user = await openBlackHomeAs(page, backend);
+  // A long press starts the first drag with a finger; the second, with the mouse, follows at
+  // once, before the first move's reload has come back.
+  await dragWithFinger(page, blackLinkBar(page, "Ann on Facebook"), blackLinkBar(page, "Ann's phone"));
+  await expect.poll(() => blackLinkTexts(page)).toEqual(["ann.gram", "Ann's phone", "Ann on Facebook", "ann.example"]);
+  await dragWithMouse(page, blackLinkBar(page, "ann.example"), blackLinkBar(page, "ann.gram"));
+
+  const expected = ["ann.example", "ann.gram", "Ann's phone", "Ann on Facebook"];
+  await expect.poll(async () => (await requestsTo(backend, "/api/users/profile/move-link")).length).toBe(2);
+  expect((await requestsTo(backend, "/api/users/profile/move-link")).map((request) => request.fields)).toEqual([
+    [
+      ["old_index", "0"],
+      ["new_index", "2"],
+    ],
+    [
+      ["old_index", "3"],
+      ["new_index", "0"],
+    ],
+  ]);
+  await expect.poll(() => storedLinkOrder(backend, user.access_token)).toEqual(expected);
+  await expect.poll(() => blackLinkTexts(page)).toEqual(expected);
+  await page.reload();
+  await waitForLookScreen(page, "BlackHomeScreen");
+  await expect.poll(() => blackLinkTexts(page)).toEqual(expected);
 });

@@ -51,3 +51,47 @@ export async function tap(page: Page, locator: ReturnType<Page["locator"]>): Pro
 export async function expectNoPlaceholder(page: Page): Promise<void> {
   await expect(page.getByTestId("placeholder-look")).toHaveCount(0);
 }
+
+/** A black-look user with a bio, a work place, links, a closed tag and messages, signed in on the black home. */
+export async function openBlackHomeAs(page: Page, backend: import("./backend").Backend, options: { links?: unknown[]; messages?: unknown[] } = {}) {
+  const { seedUser } = await import("./app");
+  const { seededLinks } = await import("./home");
+  const user = await seedUser(backend, {
+    theme_id: 2,
+    name: "Bea Black",
+    bio: "Nights and neon",
+    work_at: "Mirelo Labs",
+    relationship_status: "Single",
+    links: options.links ?? seededLinks,
+    closed_tag: true,
+    messages: options.messages ?? [
+      { name: "Bob", messages: ["Nice to meet you"], seen: false },
+      { name: "Cleo", messages: ["See you at the climb"], seen: true },
+    ],
+  });
+  await storeValues(page, { access_token: user.access_token, theme: 2, phone_no: user.phone });
+  const loaded = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/users");
+  await page.goto("/");
+  await loaded;
+  await waitForLookScreen(page, "BlackHomeScreen");
+  return user;
+}
+
+export function blackHome(page: Page) {
+  return page.locator(".black-home");
+}
+
+export async function openBlackTab(page: Page, name: "Profile" | "Message" | "Setting" | "My QR"): Promise<void> {
+  const tab = blackHome(page).getByRole("tab", { name, exact: true });
+  await tab.click();
+  await expect(tab).toHaveAttribute("aria-selected", "true");
+}
+
+/** The account names of the link bars, in the order shown. */
+export async function blackLinkTexts(page: Page): Promise<string[]> {
+  return blackHome(page).locator(".black-link-row .black-link-text").allInnerTexts();
+}
+
+export function blackLinkBar(page: Page, accountName: string) {
+  return blackHome(page).locator(".black-link-row").filter({ has: page.locator(".black-link-text", { hasText: accountName }) });
+}

@@ -28,8 +28,7 @@ describe("the black chunk", () => {
     expect(black.every((spec) => spec.look === AppThemes.black)).toBe(true);
     expect(black).toHaveLength(9);
     const missing = [...black.map((spec) => String(spec.screen)), "BlackSplashScreen"].filter((name) => !(name in screens));
-    // The home comes with its own commit.
-    expect(missing).toEqual(["BlackHomeScreen"]);
+    expect(missing).toEqual([]);
   });
 
   it("hands the image picker the black confirm dialog", async () => {

@@ -4,6 +4,7 @@ import type { ComponentType } from "react";
 import { AppThemes } from "../../utils/enums/app_themes";
 import { ConfirmDialogs } from "../../utils/images/confirm_dialogs";
 import { showBlackConfirmDialog } from "./components/black_confirm_dialog";
+import { screens as homeScreens } from "./home/home_screens";
 import { BLoginScreen } from "./sign_in/b_login_screen";
 import { BlackCreatePasswordScreen } from "./sign_in/black_create_password_screen";
 import { BlackForgotPasswordPhoneScreen } from "./sign_in/black_forgot_password_phone_screen";
@@ -27,4 +28,5 @@ export const screens: Readonly<Record<string, ComponentType<any>>> = {
   BlackForgotPasswordScreen,
   BlackCreatePasswordScreen,
   BlackQRCodeScannerScreen,
+  ...homeScreens,
 };
