@@ -1,7 +1,9 @@
 // The black look's flows as a user walks them: the start page of theme id 2, its sign-up and
 // login screens, and the home's tabs.
 import { expect, type Page } from "@playwright/test";
-import { lookScreen, storeValues, topScreen } from "./app";
+import { lookScreen, seedUser, storeValues, topScreen } from "./app";
+import type { Backend } from "./backend";
+import { seededLinks } from "./home";
 import { waitForLookScreen } from "./sign_in";
 
 /** Opens the app as a visitor whose stored look is black: the black start page. */
@@ -53,9 +55,7 @@ export async function expectNoPlaceholder(page: Page): Promise<void> {
 }
 
 /** A black-look user with a bio, a work place, links, a closed tag and messages, signed in on the black home. */
-export async function openBlackHomeAs(page: Page, backend: import("./backend").Backend, options: { links?: unknown[]; messages?: unknown[] } = {}) {
-  const { seedUser } = await import("./app");
-  const { seededLinks } = await import("./home");
+export async function openBlackHomeAs(page: Page, backend: Backend, options: { links?: unknown[]; messages?: unknown[] } = {}) {
   const user = await seedUser(backend, {
     theme_id: 2,
     name: "Bea Black",

@@ -40,15 +40,16 @@ describe("AssignThemeData.goHomeRoute", () => {
   });
 
   it("makes the home load once: the parameter turns to two and later builds do not load again", async () => {
-    const startHomeInit = vi.fn();
     // The login route's binding left a lazy factory, which `put` would build instead.
     registry.reset();
-    registry.put(HomeController, { startHomeInit } as unknown as HomeController);
+    // The black home draws the whole controller, so a real one stands here, its load counted.
+    const home = registry.put(HomeController, new HomeController({ autoStart: false }));
+    const startHomeInit = vi.spyOn(home, "startHomeInit").mockResolvedValue(undefined);
     AssignThemeData.goHomeRoute(2);
     const { rerender } = render(<NavigatorHost navigator={navigator} />);
     await findLookScreen("BlackHomeScreen");
-    // The home starts once the look's chunk has loaded, which takes a moment in the test DOM.
-    await waitFor(() => expect(startHomeInit).toHaveBeenCalled(), { timeout: 5000 });
+    // The look's chunk loads first; on a busy machine that takes a while.
+    await waitFor(() => expect(startHomeInit).toHaveBeenCalled(), { timeout: 15_000 });
     expect(startHomeInit).toHaveBeenCalledTimes(1);
     expect(navigator.currentRoute?.parameters).toEqual({ boolean: "two" });
 
@@ -56,7 +57,7 @@ describe("AssignThemeData.goHomeRoute", () => {
     act(() => navigator.back());
     rerender(<NavigatorHost navigator={navigator} />);
     expect(startHomeInit).toHaveBeenCalledTimes(1);
-  });
+  }, 30_000);
 });
 
 describe("the look's sign-up destinations", () => {

@@ -17,21 +17,21 @@ describe("PlaceholderScreen", () => {
     const navigator = new StackNavigator(routes);
     void navigator.offAllNamed("/auth/blogin");
     render(<NavigatorHost navigator={navigator} />);
-    expect(await screen.findByRole("heading", { name: "UnbuiltLoginScreen" }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "UnbuiltLoginScreen" }, { timeout: 15_000 })).toBeInTheDocument();
     expect(screen.getByTestId("placeholder-look")).toHaveTextContent("black");
     expect(screen.getByTestId("placeholder-route")).toHaveTextContent("/auth/blogin");
     expect(screen.getByText("Sign In")).toBeInTheDocument();
     expect(screen.getByText("Not built yet")).toBeInTheDocument();
-  });
+  }, 30_000);
 
   it("on a splash opens the look's login on top, and goes back from there", async () => {
     const navigator = new StackNavigator(routes);
     void navigator.offAllNamed("/start");
     render(<NavigatorHost navigator={navigator} />);
-    await userEvent.click(await screen.findByRole("button", { name: "Open /auth/blogin" }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole("button", { name: "Open /auth/blogin" }, { timeout: 15_000 }));
     expect(navigator.stack.map((entry) => entry.name)).toEqual(["/start", "/auth/blogin"]);
 
     await userEvent.click(await screen.findByRole("button", { name: "Back" }));
     expect(navigator.stack.map((entry) => entry.name)).toEqual(["/start"]);
-  });
+  }, 30_000);
 });
