@@ -13,6 +13,7 @@ describe("the pink chunk", () => {
     "PinkForgotPasswordScreen",
     "PinkCreatePasswordScreen",
     "PinkQRCodeScannerScreen",
+    "PinkHomeScreen",
   ])("builds %s itself, so no placeholder opens in its place", (name) => {
     expect(screens[name]).toBeTypeOf("function");
   });

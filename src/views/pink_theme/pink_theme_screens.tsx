@@ -4,6 +4,7 @@ import type { ComponentType } from "react";
 import { AppThemes } from "../../utils/enums/app_themes";
 import { ConfirmDialogs } from "../../utils/images/confirm_dialogs";
 import { PinkConfirmDialog } from "./components/pink_confirm_dialog";
+import { PinkHomeScreen } from "./home/pink_home_screen";
 import { PinkCreatePasswordScreen } from "./sign_in/pink_create_password_screen";
 import { PinkForgotPasswordPhoneScreen } from "./sign_in/pink_forgot_password_phone_screen";
 import { PinkSplashScreen } from "./sign_in/pink_splash_screen";
@@ -27,4 +28,5 @@ export const screens: Readonly<Record<string, ComponentType<any>>> = {
   PinkForgotPasswordScreen,
   PinkCreateUserScreen,
   PinkQRCodeScannerScreen,
+  PinkHomeScreen,
 };

@@ -1,11 +1,12 @@
 // What each look puts into the About sheet, side by side.
 import type { ReactElement } from "react";
 import { AppThemes } from "../../../../utils/enums/app_themes";
-import { argb, Colors } from "../../../../utils/theme/argb";
+import { Colors } from "../../../../utils/theme/argb";
 import { Gradients } from "../../../../utils/widgets/gradients";
 import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 import { blackButtonGradient, FallbackButton } from "./fallback_components";
+import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
 
 export interface AboutLook {
   versionColor: number;
@@ -39,7 +40,7 @@ export const aboutLooks: Record<AppThemes, AboutLook> = {
     versionColor: Colors.blueGrey,
     termsFont: "Arial",
     logo,
-    checkUpdateButton: (onPressed) => <FallbackButton onPressed={onPressed} text={label} background={argb(0xffff5f96)} width={0} height={30} />,
+    checkUpdateButton: (onPressed) => <PinkDefaultButtonSmall onPressed={onPressed} color={0xffff5f96} height={30} inset="0 16px" child={<span style={{ fontWeight: 700 }}>{label}</span>} />,
   },
   [AppThemes.spaceMarine]: {
     versionColor: Colors.white,

@@ -17,6 +17,7 @@ import { DeleteAccountSheet } from "./delete_account_sheet";
 import { RelationshipChoiceSheet } from "./relationship_choice_sheet";
 import { SignOutSheet } from "./sign_out_sheet";
 import { FallbackChangePasswordSheet } from "./fallback_change_password_sheet";
+import { PinkChangePasswordSheet } from "../../../pink_theme/sheet_skins/pink_change_password_sheet";
 import type { ChangePasswordSheet } from "./change_password_sheet";
 import type { SessionEndDeps } from "./session_end";
 
@@ -303,7 +304,7 @@ describe("a second tap while the request runs", () => {
       name: "password change",
       path: "/api/users/change-password",
       run: (home, user) => {
-        const sheet = new FallbackChangePasswordSheet(AppThemes.pink, home, { apiRepository: backend.api });
+        const sheet = new PinkChangePasswordSheet(home, { apiRepository: backend.api });
         sheet.oldPasswordController.setText(user.password);
         sheet.newPasswordController.setText("n3w-Password");
         return () => sheet.confirmFun();

@@ -13,6 +13,9 @@ import { GameDefaultButton } from "../../../space_marine_theme/components/game_d
 import { GameScreenLabelWidget } from "../../../space_marine_theme/components/game_screen_label_widget";
 import { SpaceMarineCommonTextField } from "../../../space_marine_theme/components/game_text_field";
 import { blackButtonGradient, FallbackButton, FallbackTitle } from "./fallback_components";
+import { PinkSheetLabelWidget } from "../../../pink_theme/components/pink_labels";
+import { PinkDefaultButton } from "../../../pink_theme/components/pink_default_button";
+import { PinkPhoneNoField } from "../../../pink_theme/components/pink_text_fields";
 
 export interface ChangePhoneLook {
   screenLabel(text: string): ReactElement;
@@ -24,10 +27,9 @@ export interface ChangePhoneLook {
   verifyRoute: string;
 }
 
-const pink = 0xffff5f96;
 const enterPhone = (text: string) => (text === "" ? "Enter Phone No" : null);
 
-// Black, pink and community: their buttons, titles and phone fields do not exist
+// Black and community: their buttons, titles and phone fields do not exist
 // yet; the plain stand-ins (and the shared phone field) carry each look's colours until those
 // looks add theirs.
 export const changePhoneLooks: Record<AppThemes, ChangePhoneLook> = {
@@ -47,9 +49,9 @@ export const changePhoneLooks: Record<AppThemes, ChangePhoneLook> = {
     verifyRoute: "/auth/bverify",
   },
   [AppThemes.pink]: {
-    screenLabel: (text) => <FallbackTitle text={text} color={pink} fontFamily="Mone" card={argb(Colors.white)} />,
-    phoneField: (controller) => <PhoneNoField controller={controller} />,
-    getOTPWidget: (child, onPressed) => <FallbackButton onPressed={onPressed} child={child} background={argb(pink)} width={140} />,
+    screenLabel: (text) => <PinkSheetLabelWidget text={text} />,
+    phoneField: (controller) => <PinkPhoneNoField controller={controller} />,
+    getOTPWidget: (child, onPressed) => <PinkDefaultButton onPressed={onPressed} child={child} />,
     labelColor: Colors.white,
     verifyRoute: "/auth/pverify",
   },

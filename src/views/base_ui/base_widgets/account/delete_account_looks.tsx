@@ -11,6 +11,9 @@ import { GameDefaultButton } from "../../../space_marine_theme/components/game_d
 import { GameScreenLabelWidget } from "../../../space_marine_theme/components/game_screen_label_widget";
 import { SpaceMarineCommonTextField } from "../../../space_marine_theme/components/game_text_field";
 import { blackButtonGradient, FallbackButton, FallbackTextField, FallbackTitle } from "./fallback_components";
+import { PinkSheetLabelWidget } from "../../../pink_theme/components/pink_labels";
+import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
+import { PinkDeleteAccountField } from "../../../pink_theme/components/pink_text_fields";
 
 export interface DeleteAccountLook {
   titleView(text: string): ReactElement;
@@ -24,8 +27,9 @@ export interface DeleteAccountLook {
 }
 
 const pink = 0xffff5f96;
+const pinkCancel = <span style={{ color: argb(Colors.blueGrey), fontWeight: 700 }}>Cancel</span>;
 
-// Black, pink and community: their buttons, titles and fields do not exist yet;
+// Black and community: their buttons, titles and fields do not exist yet;
 // the plain stand-ins carry each look's colours and sizes (and the sheet's own rule for the
 // typed word) until those looks add theirs.
 export const deleteAccountLooks: Record<AppThemes, DeleteAccountLook> = {
@@ -51,13 +55,11 @@ export const deleteAccountLooks: Record<AppThemes, DeleteAccountLook> = {
     confirmLabel: { fontWeight: 700, color: Colors.white },
   },
   [AppThemes.pink]: {
-    titleView: (text) => <FallbackTitle text={text} color={pink} fontFamily="Mone" card={argb(Colors.white)} />,
+    titleView: (text) => <PinkSheetLabelWidget text={text} />,
     wordColor: pink,
-    textField: (controller, validator) => <FallbackTextField controller={controller} hintText="DELETE_ACCOUNT" validator={validator} />,
-    cancelButton: (onPressed) => (
-      <FallbackButton onPressed={onPressed} text="Cancel" textColor={Colors.blueGrey} background={argb(Colors.white)} width={100} height={40} />
-    ),
-    confirmButton: (child, onPressed) => <FallbackButton onPressed={onPressed} child={child} background={argb(pink)} width={100} height={40} />,
+    textField: (controller) => <PinkDeleteAccountField controller={controller} />,
+    cancelButton: (onPressed) => <PinkDefaultButtonSmall onPressed={onPressed} color={Colors.white} child={pinkCancel} width={100} height={40} />,
+    confirmButton: (child, onPressed) => <PinkDefaultButtonSmall onPressed={onPressed} child={child} color={pink} width={100} height={40} />,
     confirmLabel: { fontWeight: 700, color: Colors.white },
   },
   [AppThemes.spaceMarine]: {

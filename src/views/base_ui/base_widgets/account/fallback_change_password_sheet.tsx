@@ -1,4 +1,4 @@
-// The change-password sheet of the looks that have no subclass of their own yet (black, pink,
+// The change-password sheet of the looks that have no subclass of their own yet (black,
 // space marine, community): the shared fields and the plain stand-in button in that look's
 // colours, with its code route. Each look's issue replaces it with its own subclass.
 import type { ReactNode } from "react";
@@ -25,7 +25,7 @@ interface LookValues {
   buttonFill: () => string;
 }
 
-type FallbackLook = Exclude<AppThemes, typeof AppThemes.normal>;
+export type FallbackLook = Exclude<AppThemes, typeof AppThemes.normal | typeof AppThemes.pink>;
 
 const values: Record<FallbackLook, () => LookValues> = {
   [AppThemes.black]: () => ({
@@ -37,16 +37,6 @@ const values: Record<FallbackLook, () => LookValues> = {
     titleFont: "Arial",
     fieldText: Colors.white,
     buttonFill: () => blackButtonGradient,
-  }),
-  [AppThemes.pink]: () => ({
-    sheetColor: undefined,
-    textColor: Colors.white,
-    fontFamily: undefined,
-    verifyRoute: "/auth/pverify",
-    titleColor: 0xffff5f96,
-    titleFont: "Mone",
-    fieldText: undefined,
-    buttonFill: () => argb(0xffff5f96),
   }),
   [AppThemes.spaceMarine]: () => ({
     sheetColor: 0xff04071c,

@@ -8,6 +8,8 @@ import { CustomRadioButton } from "../../../space_marine_theme/components/custom
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 import { GameScreenLabelWidget } from "../../../space_marine_theme/components/game_screen_label_widget";
 import { blackButtonGradient, FallbackButton, FallbackTitle } from "./fallback_components";
+import { PinkSheetLabelWidget } from "../../../pink_theme/components/pink_labels";
+import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
 
 export interface RelationshipLook {
   titleView(text: string): ReactElement;
@@ -52,9 +54,9 @@ export const relationshipLooks: Record<AppThemes, RelationshipLook> = {
     otherTextColor: Colors.white,
   },
   [AppThemes.pink]: {
-    titleView: (text) => <FallbackTitle text={text} color={pink} fontFamily="Mone" card={argb(Colors.white)} />,
+    titleView: (text) => <PinkSheetLabelWidget text={text} />,
     background: Colors.white,
-    confirmButton: (child, onPressed) => <FallbackButton onPressed={onPressed} child={child} background={argb(pink)} width={100} height={40} />,
+    confirmButton: (child, onPressed) => <PinkDefaultButtonSmall onPressed={onPressed} child={child} color={pink} width={100} height={40} />,
     row: "radio",
     selectorColor: pink,
     selectedTextColor: pink,

@@ -8,6 +8,8 @@ import { NormalScreenLabelWidget } from "../../../normal_theme/components/normal
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 import { GameScreenLabelWidget } from "../../../space_marine_theme/components/game_screen_label_widget";
 import { blackButtonGradient, FallbackButton, FallbackTitle } from "./fallback_components";
+import { PinkSheetLabelWidget } from "../../../pink_theme/components/pink_labels";
+import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
 
 export interface SignOutLook {
   titleView(text: string): ReactElement;
@@ -20,8 +22,9 @@ export interface SignOutLook {
 }
 
 const pink = 0xffff5f96;
+const pinkCancel = <span style={{ color: argb(Colors.blueGrey), fontWeight: 700 }}>Cancel</span>;
 
-// Black, pink and community: their buttons and title views do not exist yet;
+// Black and community: their buttons and title views do not exist yet;
 // the plain stand-ins carry each look's colours and sizes until those looks add theirs.
 export const signOutLooks: Record<AppThemes, SignOutLook> = {
   [AppThemes.normal]: {
@@ -42,12 +45,10 @@ export const signOutLooks: Record<AppThemes, SignOutLook> = {
     confirmLabel: { fontWeight: 700 },
   },
   [AppThemes.pink]: {
-    titleView: (text) => <FallbackTitle text={text} color={pink} fontFamily="Mone" card={argb(Colors.white)} />,
+    titleView: (text) => <PinkSheetLabelWidget text={text} />,
     questionColor: pink,
-    cancelButton: (onPressed) => (
-      <FallbackButton onPressed={onPressed} text="Cancel" textColor={Colors.blueGrey} background={argb(Colors.white)} width={100} height={40} />
-    ),
-    confirmButton: (child, onPressed) => <FallbackButton onPressed={onPressed} child={child} background={argb(pink)} width={100} height={40} />,
+    cancelButton: (onPressed) => <PinkDefaultButtonSmall onPressed={onPressed} color={Colors.white} child={pinkCancel} width={100} height={40} />,
+    confirmButton: (child, onPressed) => <PinkDefaultButtonSmall onPressed={onPressed} child={child} color={pink} width={100} height={40} />,
     confirmLabel: { fontWeight: 700 },
   },
   [AppThemes.spaceMarine]: {

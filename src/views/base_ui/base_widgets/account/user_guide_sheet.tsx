@@ -12,6 +12,7 @@ import { UrlLauncherUtils } from "../../../../utils/url_launcher/url_launcher_ut
 import { GameScreenLabelWidget } from "../../../space_marine_theme/components/game_screen_label_widget";
 import { FallbackTitle } from "./fallback_components";
 import { SheetFrame } from "./sheet_frame";
+import { PinkSheetLabelWidget } from "../../../pink_theme/components/pink_labels";
 
 interface UserGuideLook {
   titleView: () => ReactElement;
@@ -27,7 +28,7 @@ export const userGuideLooks: Record<AppThemes, UserGuideLook> = {
   [AppThemes.normal]: { titleView: () => <FallbackTitle text={title} color={0xfff62424} card={card} padding="10px 28px" />, background: Colors.white },
   [AppThemes.black]: { titleView: () => <FallbackTitle text={title} color={0xfff62424} card={argb(0xff181818)} />, background: 0xff181818 },
   [AppThemes.pink]: {
-    titleView: () => <FallbackTitle text={title} color={0xffff5f96} fontFamily="Mone" card={card} padding="10px 28px" />,
+    titleView: () => <PinkSheetLabelWidget text={title} />,
     background: Colors.white,
   },
   [AppThemes.spaceMarine]: {

@@ -24,6 +24,8 @@ import "./game_id_sheet.css";
 import { deleteButtonChild, saveButtonChild } from "../link_edit/edit_button_children";
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 import { SpaceMarineCommonTextField } from "../../../space_marine_theme/components/game_text_field";
+import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
+import { PinkLinkTextField } from "../../../pink_theme/components/pink_text_fields";
 
 export interface GameIdDialogResult {
   type: "update" | "delete";
@@ -73,9 +75,8 @@ export const gameIdDialogLooks: Record<AppThemes, GameIdDialogLook> = {
     cornerRadius: 20,
     dialogColor: Colors.white,
     fontFamily: "Mone",
-    // Until PinkLinkTextField and PinkDefaultButtonSmall are built.
-    field: fallbackField(Colors.black),
-    button: (onPressed, child) => <FallbackButton onPressed={onPressed} child={child} width={80} height={40} background={argb(0xffff5f96)} />,
+    field: (args) => <PinkLinkTextField {...args} />,
+    button: (onPressed, child) => <PinkDefaultButtonSmall onPressed={onPressed} child={child} width={80} height={40} color={0xffff5f96} />,
     frame: (content) => content,
   },
   [AppThemes.spaceMarine]: {

@@ -31,6 +31,7 @@ import { dialogWidth } from "../links/normal_link_add_widget";
 import { openOverlay, type OverlayRef } from "../links/open_overlay";
 import { GamePicture } from "./game_picture";
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
+import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
 
 export interface GameIdAddLook {
   frame: (body: ReactNode) => ReactElement;
@@ -79,8 +80,7 @@ export const gameIdAddLooks: Record<AppThemes, GameIdAddLook> = {
     bulletColor: Colors.black,
     fontFamily: "Mone",
     idHintPrefix: "Enter Your ",
-    // Until PinkDefaultButtonSmall is built (no inner padding).
-    button: (onPressed, child) => <FallbackButton onPressed={onPressed} child={child} width={80} height={40} background={argb(0xffff5f96)} />,
+    button: (onPressed, child) => <PinkDefaultButtonSmall onPressed={onPressed} child={child} width={80} height={40} inset="0" color={0xffff5f96} />,
   },
   [AppThemes.spaceMarine]: {
     frame: (body) => (

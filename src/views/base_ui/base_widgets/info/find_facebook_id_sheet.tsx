@@ -8,6 +8,7 @@ import { AppThemes } from "../../../../utils/enums/app_themes";
 import { UrlLauncherUtils } from "../../../../utils/url_launcher/url_launcher_utils";
 import { argb, Colors } from "../../../../utils/theme/argb";
 import { GameScreenLabelWidget } from "../../../space_marine_theme/components/game_screen_label_widget";
+import { PinkSheetLabelWidget } from "../../../pink_theme/components/pink_labels";
 import { FallbackTitle } from "../account/fallback_components";
 import { openOverlay, type OverlayRef } from "../links/open_overlay";
 import { supportSettings } from "./support_settings";
@@ -26,7 +27,7 @@ export const findFacebookIdLooks: Record<AppThemes, FindIdLook> = {
   [AppThemes.normal]: { labelWidget: whiteCard(0xfff62424, "Arial") },
   // Until BlackScreenLabelWidget is built.
   [AppThemes.black]: { labelWidget: () => <FallbackTitle text={title} color={Colors.white} />, sheetColor: 0xff181818 },
-  [AppThemes.pink]: { labelWidget: whiteCard(0xffff5f96, "Mone") },
+  [AppThemes.pink]: { labelWidget: () => <PinkSheetLabelWidget text={title} /> },
   [AppThemes.spaceMarine]: { labelWidget: () => <GameScreenLabelWidget text={title} />, sheetColor: 0xff04071c },
   // Until PublicScreenLabelWidget is built.
   [AppThemes.publicProfile]: { labelWidget: () => <FallbackTitle text={title} color={Colors.white} fontFamily="Raleway" />, sheetColor: 0xff1b162d },

@@ -7,6 +7,7 @@ import { AppThemes } from "../../../../utils/enums/app_themes";
 import { argb, Colors } from "../../../../utils/theme/argb";
 import { NormalSupportUsItemWidget } from "../../../normal_theme/sheet_skins/normal_support_us_item_widget";
 import { SpaceMarineSupportUpItemWidget } from "../../../space_marine_theme/sheet_skins/space_marine_support_up_item_widget";
+import { PinkSupportUpItemWidget } from "../../../pink_theme/sheet_skins/pink_support_up_item_widget";
 import { assetUrl } from "../asset_url";
 import { openOverlay, type OverlayRef } from "../links/open_overlay";
 import { shownPhone, supportMailAddress, supportSettings } from "./support_settings";
@@ -52,9 +53,7 @@ export const supportLooks: Record<AppThemes, SupportLook> = {
     sheetColor: 0xff181818,
     row: fallbackRow(Colors.white, true),
   },
-  // Until PinkSupportUpItemWidget is built: no label.
-  [AppThemes.pink]: { icons: pinkIcons, row: fallbackRow(0xffff5f96, false) },
-  // No labels on this look.
+  [AppThemes.pink]: { icons: pinkIcons, row: (row) => <PinkSupportUpItemWidget iconAsset={row.iconAsset} onTap={row.onTap} data={row.value} /> },
   [AppThemes.spaceMarine]: {
     icons: spaceMarineIcons,
     sheetColor: 0xff04071c,

@@ -11,6 +11,7 @@ import { socialLinkTypesHint } from "../../../../utils/enums/social_link_types";
 import { argb, Colors } from "../../../../utils/theme/argb";
 import { NormalLinkViewWidget } from "../../../normal_theme/sheet_skins/normal_link_view_widget";
 import { SpaceMarineLinkViewWidget } from "../../../space_marine_theme/sheet_skins/space_marine_link_view_widget";
+import { PinkLinkViewWidget } from "../../../pink_theme/sheet_skins/pink_link_view_widget";
 import { FallbackButton, FallbackLinkTextField } from "../links/link_sheet_parts";
 import { BaseLinkViewWidget } from "./base_link_view_widget";
 
@@ -75,10 +76,9 @@ class FallbackLinkViewWidget extends BaseLinkViewWidget {
   }
 }
 
-// Until BlackLinkViewWidget, PinkLinkViewWidget and PublicLinkViewWidget are built with their looks' components.
-const fallbackLooks: Record<Exclude<AppThemes, "normal" | "spaceMarine">, LinkViewLook> = {
+// Until BlackLinkViewWidget and PublicLinkViewWidget are built with their looks' components.
+const fallbackLooks: Record<Exclude<AppThemes, "normal" | "pink" | "spaceMarine">, LinkViewLook> = {
   [AppThemes.black]: { switchColor: () => 0xfff62424, background: 0xff181818, textColor: Colors.white, buttonColor: () => 0xfff62424 },
-  [AppThemes.pink]: { switchColor: () => 0xffff5f96, background: Colors.white, textColor: Colors.black, buttonColor: () => 0xffff5f96 },
   [AppThemes.publicProfile]: {
     switchColor: () => PublicColors.firstColor,
     background: 0xff1b162d,
@@ -90,7 +90,7 @@ const fallbackLooks: Record<Exclude<AppThemes, "normal" | "spaceMarine">, LinkVi
 export const linkViewWidgets: Record<AppThemes, (homeController: HomeController, link: SocialLink) => BaseLinkViewWidget> = {
   [AppThemes.normal]: (home, link) => new NormalLinkViewWidget(home, link),
   [AppThemes.black]: (home, link) => new FallbackLinkViewWidget(home, link, AppThemes.black, fallbackLooks.black),
-  [AppThemes.pink]: (home, link) => new FallbackLinkViewWidget(home, link, AppThemes.pink, fallbackLooks.pink),
+  [AppThemes.pink]: (home, link) => new PinkLinkViewWidget(home, link),
   [AppThemes.spaceMarine]: (home, link) => new SpaceMarineLinkViewWidget(home, link),
   [AppThemes.publicProfile]: (home, link) => new FallbackLinkViewWidget(home, link, AppThemes.publicProfile, fallbackLooks.publicProfile),
 };

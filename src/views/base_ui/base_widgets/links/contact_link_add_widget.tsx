@@ -30,6 +30,7 @@ import {
 import { openOverlay, type OverlayRef, type SheetContext } from "./open_overlay";
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 import { GameSwitchIcon } from "../../../space_marine_theme/components/game_switch_icon";
+import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
 
 export interface ContactSwitchProps {
   value: boolean;
@@ -89,8 +90,7 @@ export const contactAddLooks: Record<AppThemes, ContactAddLook> = {
     ),
     buttonHeight: 40,
     entrySwitch: iosSwitch(0xffff5f96),
-    // Until PinkDefaultButtonSmall is built (80 wide, no inner padding).
-    button: (onPressed, child) => <FallbackButton onPressed={onPressed} child={child} width={80} height={40} background={argb(0xffff5f96)} />,
+    button: (onPressed, child) => <PinkDefaultButtonSmall onPressed={onPressed} child={child} width={80} height={40} inset="0" color={0xffff5f96} />,
   },
   [AppThemes.spaceMarine]: {
     frame: (title, body) => (

@@ -20,6 +20,7 @@ import { blackFrameGradient, BlurFrame, FallbackButton, IosSwitch, publicBorderR
 import { openOverlay, type OverlayRef } from "./open_overlay";
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 import { GameSwitchIcon } from "../../../space_marine_theme/components/game_switch_icon";
+import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
 
 export interface ContactClickLook {
   titleColor?: number;
@@ -79,8 +80,7 @@ export const contactClickLooks: Record<AppThemes, ContactClickLook> = {
     switchColor: 0xffff5f96,
     frame: plainFrame(Colors.white, 290),
     switch: iosSwitch,
-    // Until PinkDefaultButtonSmall is built (80 x 40, its default inner padding).
-    button: (onPressed, child) => <FallbackButton onPressed={onPressed} child={child} width={80} height={40} background={argb(0xffff5f96)} />,
+    button: (onPressed, child) => <PinkDefaultButtonSmall onPressed={onPressed} child={child} width={80} height={40} color={0xffff5f96} />,
   },
   [AppThemes.spaceMarine]: {
     titleColor: Colors.white,

@@ -25,6 +25,7 @@ import { linkTextFieldOf } from "./link_text_fields";
 import { dialogWidth } from "./normal_link_add_widget";
 import { openOverlay, type OverlayRef, type SheetContext } from "./open_overlay";
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
+import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
 
 type TileKind = "circle" | "square" | "plate" | "public";
 
@@ -65,8 +66,7 @@ export const customLinkLooks: Record<AppThemes, CustomLinkLook> = {
       </DefaultDialog>
     ),
     tile: "circle",
-    // Until PinkDefaultButtonSmall is built (no inner padding).
-    button: (onPressed, child) => <FallbackButton onPressed={onPressed} child={child} width={80} height={40} background={argb(0xffff5f96)} />,
+    button: (onPressed, child) => <PinkDefaultButtonSmall onPressed={onPressed} child={child} width={80} height={40} inset="0" color={0xffff5f96} />,
   },
   [AppThemes.spaceMarine]: {
     frame: (title, form) => (

@@ -5,13 +5,13 @@ import { Colors } from "../../../../utils/theme/argb";
 import { NormalLinkTextField } from "../../../normal_theme/components/normal_link_text_field";
 import { FallbackLinkTextField, type LinkFieldProps } from "./link_sheet_parts";
 import { SpaceMarineCommonTextField } from "../../../space_marine_theme/components/game_text_field";
+import { PinkLinkTextField } from "../../../pink_theme/components/pink_text_fields";
 
 export const linkTextFields: Record<AppThemes, (props: LinkFieldProps) => ReactElement> = {
   [AppThemes.normal]: (props) => <NormalLinkTextField {...props} />,
   // Until BlackLinkTextField is built: white text on the black sheet.
   [AppThemes.black]: (props) => <FallbackLinkTextField {...props} textColor={Colors.white} />,
-  // Until PinkLinkTextField is built.
-  [AppThemes.pink]: (props) => <FallbackLinkTextField {...props} textColor={Colors.black} />,
+  [AppThemes.pink]: (props) => <PinkLinkTextField {...props} />,
   [AppThemes.spaceMarine]: ({ controller, hintText, validator, isPhone }) => (
     <SpaceMarineCommonTextField controller={controller} hintText={hintText} validator={validator} isPhone={isPhone} />
   ),

@@ -33,6 +33,7 @@ import { failureMessage } from "./failure_message";
 import { linkTextFieldOf } from "./link_text_fields";
 import { openOverlay, type OverlayRef, type SheetContext } from "./open_overlay";
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
+import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
 
 export interface LinkAddLook {
   /** The dialog around the form, titled "Add " + the kind's label where the look shows a title. */
@@ -85,8 +86,7 @@ export const linkAddLooks: Record<AppThemes, LinkAddLook> = {
       </DefaultDialog>
     ),
     infoColor: Colors.black,
-    // Until PinkDefaultButtonSmall is built (no inner padding).
-    button: (onPressed, child) => <FallbackButton onPressed={onPressed} child={child} width={80} height={40} background={argb(0xffff5f96)} />,
+    button: (onPressed, child) => <PinkDefaultButtonSmall onPressed={onPressed} child={child} width={80} height={40} inset="0" color={0xffff5f96} />,
   },
   [AppThemes.spaceMarine]: {
     frame: (title, form) => (

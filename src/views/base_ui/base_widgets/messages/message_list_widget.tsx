@@ -17,6 +17,7 @@ import { blackFrameGradient, FallbackButton } from "../links/link_sheet_parts";
 import { CircularSpinner } from "../loading_widget";
 import { openOverlay, type OverlayRef } from "../links/open_overlay";
 import "./messages.css";
+import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
 
 type ButtonBuilder = (onPressed: () => Promise<void>, child: ReactNode) => ReactElement;
 
@@ -73,9 +74,8 @@ export const messageLooks: Record<AppThemes, MessageLook> = {
     cardColor: Colors.white,
     spinnerColor: Colors.white,
     radius: 20,
-    // Until PinkDefaultButtonSmall is built.
-    deleteButton: (onPressed, child) => <FallbackButton onPressed={onPressed} child={child} width={100} height={35} background={argb(0xffff5f96)} />,
-    cancelButton: (onPressed) => <FallbackButton onPressed={onPressed} child={cancelText(0xffff5f96)} width={100} height={35} background={argb(Colors.white)} />,
+    deleteButton: (onPressed, child) => <PinkDefaultButtonSmall onPressed={onPressed} child={child} width={100} height={35} color={0xffff5f96} />,
+    cancelButton: (onPressed) => <PinkDefaultButtonSmall onPressed={onPressed} child={cancelText(0xffff5f96)} width={100} height={35} color={Colors.white} />,
   },
   [AppThemes.spaceMarine]: {
     dialogColor: 0xff04071c,

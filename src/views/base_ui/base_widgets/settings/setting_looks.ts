@@ -3,6 +3,7 @@
 import type { HomeController } from "../../../../controller/home_controller";
 import { AppThemes } from "../../../../utils/enums/app_themes";
 import type { ChangePasswordSheet } from "../account/change_password_sheet";
+import type { FallbackLook } from "../account/fallback_change_password_sheet";
 
 export interface SettingLook {
   /** The gap `assignData` sets; undefined keeps the one the creator gave. */
@@ -10,9 +11,9 @@ export interface SettingLook {
   changePasswordSheet(homeController: HomeController): Promise<ChangePasswordSheet>;
 }
 
-// Black, pink and community have no change-password subclass yet: the shared
+// Black and community have no change-password subclass yet: the shared
 // stand-in sheet carries their colours and code routes until those looks add theirs.
-const fallbackSheet = (look: Exclude<AppThemes, typeof AppThemes.normal | typeof AppThemes.spaceMarine>) => async (home: HomeController) => {
+const fallbackSheet = (look: FallbackLook) => async (home: HomeController) => {
   const { FallbackChangePasswordSheet } = await import("../account/fallback_change_password_sheet");
   return new FallbackChangePasswordSheet(look, home);
 };
@@ -26,7 +27,13 @@ export const settingLooks: Record<AppThemes, SettingLook> = {
     },
   },
   [AppThemes.black]: { itemSpacer: undefined, changePasswordSheet: fallbackSheet(AppThemes.black) },
-  [AppThemes.pink]: { itemSpacer: undefined, changePasswordSheet: fallbackSheet(AppThemes.pink) },
+  [AppThemes.pink]: {
+    itemSpacer: undefined,
+    changePasswordSheet: async (home) => {
+      const { PinkChangePasswordSheet } = await import("../../../pink_theme/sheet_skins/pink_change_password_sheet");
+      return new PinkChangePasswordSheet(home);
+    },
+  },
   [AppThemes.spaceMarine]: {
     itemSpacer: undefined,
     changePasswordSheet: async (home) => {

@@ -11,6 +11,7 @@ import { ConfirmDialogs } from "../../../../utils/images/confirm_dialogs";
 import { argb, Colors } from "../../../../utils/theme/argb";
 import { NormalTagChangeWidget } from "../../../normal_theme/sheet_skins/normal_tag_change_widget";
 import { GameTagChangeWidget } from "../../../space_marine_theme/sheet_skins/game_tag_change_widget";
+import { PinkTagChangeWidget } from "../../../pink_theme/sheet_skins/pink_tag_change_widget";
 import { FallbackButton, FallbackLinkTextField, Observe } from "../links/link_sheet_parts";
 import { TagChangeSheet } from "./tag_change_sheet";
 
@@ -120,8 +121,8 @@ class FallbackTagChangeWidget extends TagChangeSheet {
 
 const red = () => Colors.red;
 
-// Until BlackTagChangeWidget, PinkTagChangeWidget and PublicTagChangeWidget are built with their looks' components.
-const fallbackValues: Record<Exclude<AppThemes, "normal" | "spaceMarine">, TagLookValues> = {
+// Until BlackTagChangeWidget and PublicTagChangeWidget are built with their looks' components.
+const fallbackValues: Record<Exclude<AppThemes, "normal" | "pink" | "spaceMarine">, TagLookValues> = {
   [AppThemes.black]: {
     sheetColor: 0xff181818,
     textColor: Colors.white,
@@ -132,18 +133,6 @@ const fallbackValues: Record<Exclude<AppThemes, "normal" | "spaceMarine">, TagLo
     dialogColor: Colors.black,
     disabledColor: 0xff181818,
     buttonColor: () => 0xfff62424,
-    confirmBold: false,
-  },
-  [AppThemes.pink]: {
-    sheetColor: Colors.white,
-    textColor: undefined,
-    fontFamily: undefined,
-    switchColor: () => 0xffff5f96,
-    sliderColor: () => 0xffff5f96,
-    labelColor: Colors.black,
-    dialogColor: Colors.white,
-    disabledColor: Colors.white,
-    buttonColor: () => 0xffff5f96,
     confirmBold: false,
   },
   [AppThemes.publicProfile]: {
@@ -163,7 +152,7 @@ const fallbackValues: Record<Exclude<AppThemes, "normal" | "spaceMarine">, TagLo
 export const tagChangeSheets: Record<AppThemes, (homeController: HomeController) => TagChangeSheet> = {
   [AppThemes.normal]: (home) => new NormalTagChangeWidget(home),
   [AppThemes.black]: (home) => new FallbackTagChangeWidget(home, AppThemes.black, fallbackValues.black),
-  [AppThemes.pink]: (home) => new FallbackTagChangeWidget(home, AppThemes.pink, fallbackValues.pink),
+  [AppThemes.pink]: (home) => new PinkTagChangeWidget(home),
   [AppThemes.spaceMarine]: (home) => new GameTagChangeWidget(home),
   [AppThemes.publicProfile]: (home) => new FallbackTagChangeWidget(home, AppThemes.publicProfile, fallbackValues.publicProfile),
 };

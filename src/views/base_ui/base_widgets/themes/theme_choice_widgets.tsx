@@ -8,6 +8,7 @@ import { AppThemes } from "../../../../utils/enums/app_themes";
 import { argb, Colors } from "../../../../utils/theme/argb";
 import { NormalThemeChoiceWidget } from "../../../normal_theme/sheet_skins/normal_theme_choice_widget";
 import { GameThemeChoiceWidget } from "../../../space_marine_theme/sheet_skins/game_theme_choice_widget";
+import { PinkThemeChoiceWidget } from "../../../pink_theme/sheet_skins/pink_theme_choice_widget";
 import { BaseThemeChoiceWidget } from "./base_theme_choice_widget";
 
 interface ThemeLookValues {
@@ -47,11 +48,10 @@ class FallbackThemeChoiceWidget extends BaseThemeChoiceWidget {
   }
 }
 
-// Until BlackThemeChoiceWidget and PinkThemeChoiceWidget are built with
+// Until BlackThemeChoiceWidget is built with
 // their looks' containers and buttons.
-const fallbackValues: Record<"black" | "pink", ThemeLookValues> = {
+const fallbackValues: Record<"black", ThemeLookValues> = {
   [AppThemes.black]: { fontFamily: "Arial", selectedColor: 0xfff62424, unselectedColor: Colors.white, sheetColor: 0xff181818, pill: 0xff181818 },
-  [AppThemes.pink]: { fontFamily: "Mone", selectedColor: Colors.white, unselectedColor: 0xffff5f96, sheetColor: undefined, pill: 0xffff5f96 },
 };
 
 type Build = (homeController: HomeController, apiRepository: ApiRepository, storage: KvStore) => BaseThemeChoiceWidget;
@@ -59,7 +59,7 @@ type Build = (homeController: HomeController, apiRepository: ApiRepository, stor
 export const themeChoiceWidgets: Record<AppThemes, Build> = {
   [AppThemes.normal]: (home, api, storage) => new NormalThemeChoiceWidget(home, api, storage),
   [AppThemes.black]: (home, api, storage) => new FallbackThemeChoiceWidget(AppThemes.black, home, api, storage, fallbackValues.black),
-  [AppThemes.pink]: (home, api, storage) => new FallbackThemeChoiceWidget(AppThemes.pink, home, api, storage, fallbackValues.pink),
+  [AppThemes.pink]: (home, api, storage) => new PinkThemeChoiceWidget(home, api, storage),
   [AppThemes.spaceMarine]: (home, api, storage) => new GameThemeChoiceWidget(home, api, storage),
   // Community mode has no theme sheet of its own (its settings hide the item): the normal one.
   [AppThemes.publicProfile]: (home, api, storage) => new NormalThemeChoiceWidget(home, api, storage),

@@ -1,0 +1,97 @@
+// The pink home end to end against a fresh back end: its four tabs, and the links grid's
+// reorder kept over a reload.
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./support/fixtures";
+import { seedUser, storeValues, waitForScreen, type SeededUser } from "./support/app";
+import type { Backend } from "./support/backend";
+import { dragWithFinger, dragWithMouse, requestsTo, seededLinks, storedLinkOrder } from "./support/home";
+
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: "disabled" });
+
+async function openPinkHome(page: Page, backend: Backend): Promise<SeededUser> {
+  const user = await seedUser(backend, {
+    theme_id: 3,
+    name: "Pia Pink",
+    bio: "Paints and codes",
+    work_at: "Mirelo Labs",
+    relationship_status: "Single",
+    links: seededLinks,
+    messages: [
+      { name: "Bob", messages: ["Nice to meet you"], seen: false },
+      { name: "Cleo", messages: ["See you at the climb"], seen: true },
+    ],
+  });
+  await storeValues(page, { access_token: user.access_token, theme: 3, phone_no: user.phone });
+  const loaded = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/users");
+  await page.goto("/");
+  await loaded;
+  await waitForScreen(page, "PinkHomeScreen");
+  return user;
+}
+
+const pinkHome = (page: Page) => page.locator(".pink-home");
+const tab = (page: Page, name: string) => pinkHome(page).getByRole("tablist", { name: "Home pages" }).getByRole("tab", { name, exact: true });
+
+async function openTab(page: Page, name: string): Promise<Locator> {
+  await tab(page, name).click();
+  await expect(tab(page, name)).toHaveAttribute("aria-selected", "true");
+  return pinkHome(page).getByRole("tabpanel");
+}
+
+const captions = (page: Page) => pinkHome(page).locator(".links-grid-cell[data-link-id] .grid-item-caption").allInnerTexts();
+const tile = (page: Page, caption: string) => pinkHome(page).locator(".links-grid-cell[data-link-id]").filter({ has: page.getByRole("button", { name: caption, exact: true }) });
+
+test("the pink home shows the profile over its four tabs: links, messages, settings and the QR code", async ({ page, backend }) => {
+  await openPinkHome(page, backend);
+  await expect(pinkHome(page).getByText("Pia Pink")).toBeVisible();
+  await expect(tab(page, "Profile")).toHaveAttribute("aria-selected", "true");
+  await expect.poll(() => captions(page)).toEqual(["Ann on Facebook", "ann.gram", "Ann's phone", "ann.example"]);
+  await shot(page, "pink-home-1-profile");
+
+  const messages = await openTab(page, "Message");
+  await expect(messages.getByText("Bob")).toBeVisible();
+  await expect(messages.getByText("Cleo")).toBeVisible();
+  await shot(page, "pink-home-2-message");
+
+  const settings = await openTab(page, "Setting");
+  // The pink list keeps the labels as they are.
+  await expect(settings.getByRole("button", { name: "Sign Out", exact: true })).toBeVisible();
+  await expect(settings.getByRole("button", { name: "My Tag", exact: true })).toBeVisible();
+  await shot(page, "pink-home-3-setting");
+
+  const qr = await openTab(page, "My QR");
+  await expect(qr.getByText("Scan Me!")).toBeVisible();
+  await shot(page, "pink-home-4-my-qr");
+
+  await openTab(page, "Profile");
+  await expect(pinkHome(page).getByRole("button", { name: "Add link" })).toBeVisible();
+});
+
+test("two links dragged twice in quick succession on the pink grid keep their order after a reload", async ({ page, backend }) => {
+  const user = await openPinkHome(page, backend);
+  await expect.poll(() => captions(page)).toEqual(["Ann on Facebook", "ann.gram", "Ann's phone", "ann.example"]);
+
+  // The second drag follows at once, before the first move's reload has come back.
+  await dragWithFinger(page, tile(page, "Ann on Facebook"), tile(page, "Ann's phone"));
+  await expect.poll(() => captions(page)).toEqual(["ann.gram", "Ann's phone", "Ann on Facebook", "ann.example"]);
+  await dragWithMouse(page, tile(page, "ann.example"), tile(page, "ann.gram"));
+
+  const expected = ["ann.example", "ann.gram", "Ann's phone", "Ann on Facebook"];
+  await expect.poll(async () => (await requestsTo(backend, "/api/users/profile/move-link")).length).toBe(2);
+  expect((await requestsTo(backend, "/api/users/profile/move-link")).map((request) => request.fields)).toEqual([
+    [
+      ["old_index", "0"],
+      ["new_index", "2"],
+    ],
+    [
+      ["old_index", "3"],
+      ["new_index", "0"],
+    ],
+  ]);
+  await expect.poll(() => storedLinkOrder(backend, user.access_token)).toEqual(expected);
+  await expect.poll(() => captions(page)).toEqual(expected);
+
+  await page.reload();
+  await waitForScreen(page, "PinkHomeScreen");
+  await expect.poll(() => captions(page)).toEqual(expected);
+});
