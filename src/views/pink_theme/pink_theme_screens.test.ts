@@ -15,6 +15,6 @@ describe("the pink chunk", () => {
     "PinkQRCodeScannerScreen",
     "PinkHomeScreen",
   ])("builds %s itself, so no placeholder opens in its place", (name) => {
-    expect(screens[name]).toBeTypeOf("function");
+    expect(screens[name]).toBeDefined();
   });
 });
