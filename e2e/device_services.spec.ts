@@ -42,6 +42,29 @@ test("a profile link opened while logged out waits, and the first profile load a
   await page.screenshot({ path: test.info().outputPath("pending-profile-saved.png") });
 });
 
+test("a profile link opened while logged in saves the profile once; a reload of the page does not save it again", async ({ page, backend }) => {
+  const shared = await seedUser(backend);
+  const me = await seedUser(backend, { theme_id: 1 });
+  const saves: string[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname === "/api/store-tags") saves.push(request.method());
+  });
+  await storeValues(page, { access_token: me.access_token, TAG_ID: me.tags[0]!.id, theme: 1 });
+
+  await page.goto(`/${shared.tags[0]!.serial_number}`);
+  await waitForScreen(page, "NormalHomeScreen");
+  await expect.poll(() => saves).toEqual(["POST"]);
+  await expect(page.getByRole("status").filter({ hasText: "Success" })).toBeVisible();
+
+  const reloaded = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/users");
+  await page.reload();
+  await waitForScreen(page, "NormalHomeScreen");
+  await reloaded;
+  // The profile load has run and the link's moment has passed: still the one save.
+  await page.waitForTimeout(500);
+  expect(saves).toEqual(["POST"]);
+});
+
 test("a link whose last part is not a tag serial is ignored", async ({ page, backend }) => {
   const shared = await seedUser(backend);
   const serial = shared.tags[0]!.serial_number;

@@ -249,6 +249,9 @@ export class ApiRepository {
           return new ApiException(`Receiving data timeout[${this.receiveTimeoutMs}ms]`);
         case "badStatus":
           return new ApiException(`Http status error [${error.status ?? ""}]`);
+        case "connectionLost":
+          // The same words as for a request made offline, not the platform's.
+          return new ApiException("No Internet Connection");
         case "other":
           return new ApiException(error.message ?? "");
       }
@@ -258,7 +261,7 @@ export class ApiRepository {
 
   private failureOf(response: HttpResponse): ApiException {
     if (response.status >= 500) return new ApiException(`Http status error [${response.status}]`);
-    return new ApiException(refusalMessage(response));
+    return new ApiException(refusalMessage(response), true);
   }
 
   // ------------------------------------------------------ session storing

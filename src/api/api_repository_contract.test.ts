@@ -1232,7 +1232,7 @@ describe("answers and failures against the back end", () => {
     await dev("POST", "/dev/expire-sessions");
     const store = new FakeKvStore({ access_token: user.access_token, user_id: user.user_id, phone_no: user.phone });
     const api = clientFor(store, user.tags[0]?.id);
-    expect(await api.getMyTag().catch((error: unknown) => error)).toEqual(new ApiException("Unauthenticated."));
+    expect(await api.getMyTag().catch((error: unknown) => error)).toEqual(new ApiException("Unauthenticated.", true));
     expect(store.read("access_token")).toBe(user.access_token);
     const failed = await api.logOutAccount().catch((error: unknown) => error);
     expect((failed as ApiException).message).toBe("Unauthenticated.");

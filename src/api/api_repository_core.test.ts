@@ -162,7 +162,15 @@ describe("apiCallMethod transport failures", () => {
     expect((await failureOf(repository.apiCallMethod(() => 1, "/api/silent"))).message).toBe("Connection Timeout");
   });
 
-  it("a refused connection gives the platform's text", async () => {
+  it("a refused connection and one cut while the answer comes both read \"No Internet Connection\"", async () => {
+    handlers.set("/api/cut", (_req, res) => {
+      res.writeHead(200, { "content-type": "application/json" });
+      res.write('{"partial":');
+      setTimeout(() => res.socket?.destroy(), 20);
+    });
+    const { repository: cut } = client({ receiveMs: 5000 });
+    expect((await failureOf(cut.apiCallMethod(() => 1, "/api/cut"))).message).toBe("No Internet Connection");
+
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, "127.0.0.1", resolve));
     const port = (closed.address() as AddressInfo).port;
@@ -174,9 +182,7 @@ describe("apiCallMethod transport failures", () => {
       store: () => new FakeKvStore(),
       connectivity: () => ({ check: async () => "mobile" }),
     });
-    const failure = await failureOf(repository.apiCallMethod(() => 1, "/api/any"));
-    expect(typeof failure.message).toBe("string");
-    expect(failure.message).not.toMatch(/^Http /);
+    expect((await failureOf(repository.apiCallMethod(() => 1, "/api/any"))).message).toBe("No Internet Connection");
   });
 });
 

@@ -147,14 +147,14 @@ describe("transport failures", () => {
     expect(error.kind).toBe("receiveTimeout");
   });
 
-  it("gives a refused connection as kind other with the platform's text", async () => {
+  it("gives a refused connection as a lost connection with the platform's text", async () => {
     const probe = createServer();
     await new Promise<void>((resolve) => probe.listen(0, "127.0.0.1", resolve));
     const port = (probe.address() as AddressInfo).port;
     await new Promise<void>((resolve) => probe.close(() => resolve()));
     const closed = new FetchHttpClient({ baseUrl: `http://127.0.0.1:${port}`, connectTimeoutMs: 5000, receiveTimeoutMs: 5000 });
     const error = await failure(closed.request({ method: "GET", url: "/" }));
-    expect(error.kind).toBe("other");
+    expect(error.kind).toBe("connectionLost");
     expect(error.message).not.toBe("");
   });
 });

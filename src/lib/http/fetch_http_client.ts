@@ -99,6 +99,8 @@ export class FetchHttpClient implements HttpClient {
       if (error instanceof HttpError) throw error;
       if (expired === "connectTimeout") throw new HttpError(expired, `No answer within ${connectMs} ms`);
       if (expired === "receiveTimeout") throw new HttpError(expired, `The answer did not arrive within ${receiveMs} ms`);
+      // fetch reports every network failure as a TypeError ("Failed to fetch", "terminated").
+      if (error instanceof TypeError) throw new HttpError("connectionLost", error.message);
       throw new HttpError("other", error instanceof Error ? error.message : "");
     } finally {
       clearTimeout(timer);

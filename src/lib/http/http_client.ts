@@ -39,7 +39,8 @@ export interface HttpResponse {
 }
 
 /** Transport failures, with the kind that the REST client turns into its message texts. */
-export type HttpErrorKind = "connectTimeout" | "receiveTimeout" | "badStatus" | "other";
+/** `connectionLost`: the network failed under the request (no route, connection refused or cut). */
+export type HttpErrorKind = "connectTimeout" | "receiveTimeout" | "badStatus" | "connectionLost" | "other";
 
 export class HttpError extends Error {
   constructor(

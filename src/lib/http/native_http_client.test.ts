@@ -83,12 +83,15 @@ describe("NativeHttpClient", () => {
     ["failed to connect to /10.0.2.2 (port 80) after 30000ms: connect timed out", "connectTimeout"],
     ["Read timed out", "receiveTimeout"],
     ["The request timed out.", "connectTimeout"],
-    ["Unable to resolve host \"api.example.test\"", "other"],
+    ["Unable to resolve host \"api.example.test\"", "connectionLost"],
+    ["The Internet connection appears to be offline.", "connectionLost"],
+    ["The network connection was lost.", "connectionLost"],
+    ["Something else went wrong", "other"],
   ])("reads the platform's %j as %s", async (message, kind) => {
     const { client } = recorder(new Error(message));
     const error = await failure(client.request({ method: "GET", url: "/x" }));
     expect(error.kind).toBe(kind);
-    if (kind === "other") expect(error.message).toBe(message);
+    if (kind === "other" || kind === "connectionLost") expect(error.message).toBe(message);
   });
 
   it("decodes a bytes answer from the plugin's base64", async () => {

@@ -61,6 +61,10 @@ function failureOf(error: unknown, connectMs: number, receiveMs: number): HttpEr
   const message = error instanceof Error ? error.message : typeof error === "string" ? error : "";
   if (/read timed out/i.test(message)) return new HttpError("receiveTimeout", `The answer did not arrive within ${receiveMs} ms`);
   if (/timed? ?out/i.test(message)) return new HttpError("connectTimeout", `No answer within ${connectMs} ms`);
+  // Android's and iOS's words for a network that went away under the request.
+  if (/offline|network connection was lost|unable to resolve host|failed to connect|connection (reset|refused|abort)/i.test(message)) {
+    return new HttpError("connectionLost", message);
+  }
   return new HttpError("other", message);
 }
 

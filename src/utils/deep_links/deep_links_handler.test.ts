@@ -4,20 +4,24 @@
 // "PROFILE_ID", and that a pending serial leaves only with a save that succeeded.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedUser, type SeededUser } from "../../../server/test_support/test_server";
-import { startBackend, type Backend } from "../../controller/controller_test_support";
+import { repositoryFor, startBackend, startStub, type Backend, type StubServer } from "../../controller/controller_test_support";
 import { FakeAppLinks } from "../../lib/app_links/fake_app_links";
+import { StorageUtils } from "../storage/storage_utils";
 import { appLinkOrigin, DeepLinksHandler, deepLinkSerial } from "./deep_links_handler";
 
 let backend: Backend;
+let stub: StubServer;
 let other: SeededUser;
 let serial: string;
 let savesBefore = 0;
 
 beforeAll(async () => {
   backend = await startBackend();
+  stub = await startStub();
 });
 
 afterAll(async () => {
+  await stub.close();
   await backend.close();
 });
 
@@ -110,21 +114,34 @@ describe("a good link", () => {
 });
 
 describe("the pending serial", () => {
-  it.each<[string, { unknownSerial: boolean; offline: boolean }]>([
-    ["the back end refuses the save", { unknownSerial: true, offline: false }],
-    ["there is no connection", { unknownSerial: false, offline: true }],
-  ])("stays when %s, and leaves with the save that succeeds", async (_case, { unknownSerial, offline }) => {
-    await handler().handleDeepLink(`${backend.url}/${unknownSerial ? "ff:ff:ff:ff:ff:ff:ff" : serial}`);
+  it.each<[string, { target: "unknown" | "own" | "other"; offline?: boolean; serverError?: boolean; kept: boolean }]>([
+    ["the back end refuses an unknown tag", { target: "unknown", kept: false }],
+    ["the back end refuses the user's own profile", { target: "own", kept: false }],
+    ["there is no connection", { target: "other", offline: true, kept: true }],
+    ["the server fails", { target: "other", serverError: true, kept: true }],
+  ])("after %s: kept only for a later try when the failure may pass", async (_case, { target, offline, serverError, kept }) => {
     const user = await signInWithTag();
-    const pending = backend.box.read("PROFILE_ID") as string;
+    const pending = target === "unknown" ? "ff:ff:ff:ff:ff:ff:ff" : target === "own" ? user.tags[0]!.serial_number : serial;
+    await backend.box.write("PROFILE_ID", pending);
     if (offline) backend.connectivity.result = "none";
+    const api = serverError ? repositoryFor(stub.url, backend.box, backend.connectivity) : backend.api;
+    stub.answer(500, { message: "down" });
 
-    expect(await DeepLinksHandler.saveProfileToCommunity(pending, user.tags[0]!.id, backend.api)).toBe(false);
+    expect(await DeepLinksHandler.saveProfileToCommunity(pending, user.tags[0]!.id, api)).toBe(false);
     expect(backend.shown).toHaveLength(1);
     expect(backend.shown[0]).toMatchObject({ kind: "error", title: "Error" });
-    expect(backend.box.read("PROFILE_ID")).toBe(pending);
+    expect(backend.box.read("PROFILE_ID")).toBe(kept ? pending : null);
 
+    // The next profile load (online again) sends a refused save no more.
     backend.connectivity.result = "wifi";
+    const sent = (await saves()).length;
+    const next = StorageUtils.getSerial();
+    if (next !== null) await DeepLinksHandler.saveProfileToCommunity(next, user.tags[0]!.id, backend.api);
+    expect((await saves()).length).toBe(kept ? sent + 1 : sent);
+  });
+
+  it("leaves with the save that succeeds", async () => {
+    const user = await signInWithTag();
     await backend.box.write("PROFILE_ID", serial);
     expect(await DeepLinksHandler.saveProfileToCommunity(serial, user.tags[0]!.id, backend.api)).toBe(true);
     expect(backend.box.hasData("PROFILE_ID")).toBe(false);

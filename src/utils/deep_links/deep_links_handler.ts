@@ -2,6 +2,7 @@
 // community list: at once when someone is logged in and the tag id is known, otherwise the
 // serial waits under "PROFILE_ID" for the next profile load. Only links of the app's own
 // scheme and host whose last part is a tag serial count; any other link is ignored.
+import { ApiException } from "../../api/api_exception";
 import { ApiRepository } from "../../api/api_repository";
 import { appConfig } from "../../config/app_config";
 import type { AppLinks } from "../../lib/app_links/app_links";
@@ -94,7 +95,8 @@ export class DeepLinksHandler {
   /**
    * Saves the profile of the tag `serial` to the community list of the user's tag `tagId`
    * and reports the outcome in a snack bar. A pending "PROFILE_ID" of this serial is removed
-   * only once the save succeeded; with no tag id known nothing is sent and it stays pending.
+   * once the back end answered (saved or refused); after no answer or a server error it stays
+   * for the next profile load; with no tag id known nothing is sent and it stays pending.
    */
   static saveProfileToCommunity(serial: string, tagId: number, apiRepository: ApiRepository = ApiRepository.instance): Promise<boolean> {
     if (!Number.isInteger(tagId) || tagId <= 0) return Promise.resolve(false);
@@ -111,6 +113,10 @@ export class DeepLinksHandler {
     try {
       message = await apiRepository.saveProfileToCommunity(tagId, serial);
     } catch (error) {
+      // A refusal ("You cannot save your own profile", "Tag not found") would come back on every
+      // later profile load; only a save that never got an answer, or a server error, is kept.
+      const worthRetrying = error instanceof ApiException && !error.refused;
+      if (!worthRetrying && StorageUtils.getSerial() === serial) await StorageUtils.removeSerial();
       ConstantWidgets.showErrorSnackBar("Error", messageOf(error));
       return false;
     }
