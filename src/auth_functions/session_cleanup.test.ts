@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FakeKvStore } from "../lib/kv_store/fake_kv_store";
 import { FakeSocialSignIn } from "../lib/social_sign_in/fake_social_sign_in";
 import { endSocialSessions, removeAccountKeys } from "./session_cleanup";
@@ -24,6 +24,15 @@ describe("session clean-up", () => {
     const store = new FakeKvStore({ gmail: "gmail" });
     await endSocialSessions({ store, googleSignOut: () => Promise.reject(new Error("offline")) });
     expect(store.hasData("gmail")).toBe(false);
+  });
+
+  it("goes on after a few seconds when a provider's sign-out never answers", async () => {
+    const store = new FakeKvStore({ gmail: "gmail", facebook: "facebook" });
+    const fake = new FakeSocialSignIn();
+    const never = () => new Promise<void>(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    await endSocialSessions({ store, googleSignOut: never, socialSignIn: () => ({ ...fake, signIn: fake.signIn.bind(fake), signOut: never }), signOutTimeoutMs: 50 });
+    expect(store.hasData("gmail") || store.hasData("facebook")).toBe(false);
   });
 
   it.each([

@@ -10,18 +10,36 @@ export interface SessionCleanupDeps {
   store?: KvStore;
   googleSignOut?: () => Promise<void>;
   socialSignIn?: () => SocialSignIn;
+  /** How long each provider's sign-out is waited for (default 5 seconds). */
+  signOutTimeoutMs?: number;
+}
+
+const SIGN_OUT_TIMEOUT_MS = 5000;
+
+// A provider whose callback never comes must not hold up the clean-up: the back end has ended
+// the session already, and the token, the profile and the start screen wait behind this.
+function withinTime(work: () => Promise<void>, ms: number, provider: string): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      console.warn(`${provider} sign-out gave no answer within ${ms} ms; going on without it`);
+      resolve();
+    }, ms);
+  });
+  return Promise.race([Promise.resolve().then(work), late]).finally(() => clearTimeout(timer));
 }
 
 /**
- * Google first, then Facebook, each only when its marker is stored. A provider that fails to
- * sign out still loses its marker: the app's session is over either way, and a marker left
+ * Google first, then Facebook, each only when its marker is stored and each given a few
+ * seconds. A provider that fails to sign out, or does not answer in time, still loses its marker: the app's session is over either way, and a marker left
  * behind would only make every later sign-out try again.
  */
 export async function endSocialSessions(deps: SessionCleanupDeps = {}): Promise<void> {
   const store = deps.store ?? getDefaultBox();
+  const timeoutMs = deps.signOutTimeoutMs ?? SIGN_OUT_TIMEOUT_MS;
   if (store.hasData("gmail")) {
     try {
-      await (deps.googleSignOut ?? (() => GoogleSignInService.signOut()))();
+      await withinTime(deps.googleSignOut ?? (() => GoogleSignInService.signOut()), timeoutMs, "Google");
     } catch (error) {
       console.warn("Google sign-out failed", error);
     }
@@ -29,7 +47,7 @@ export async function endSocialSessions(deps: SessionCleanupDeps = {}): Promise<
   }
   if (store.hasData("facebook")) {
     try {
-      await (deps.socialSignIn ?? socialSignIn)().signOut("facebook");
+      await withinTime(() => (deps.socialSignIn ?? socialSignIn)().signOut("facebook"), timeoutMs, "Facebook");
     } catch (error) {
       console.warn("Facebook log-out failed", error);
     }

@@ -493,3 +493,92 @@ describe("failures", () => {
     expect(controller.savedProfiles).toEqual([]);
   });
 });
+
+/** Holds the answer of the next call of one repository load until `release`; the request goes at once. */
+function holdNextAnswer(controller: PublicProfileController, name: "getShopItems" | "getUserProfile" | "getExploreList" | "getInterests") {
+  const repository = controller.repository as unknown as Record<string, (...args: never[]) => Promise<unknown>>;
+  const original = repository[name]!.bind(controller.repository);
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  repository[name] = (...args: never[]) => {
+    const answer = original(...args);
+    if (held) return answer;
+    held = true;
+    return answer.then(async (value) => {
+      await gate;
+      return value;
+    });
+  };
+  return { release };
+}
+
+describe("reloads after a change", () => {
+  it("the shop reload after a purchase sends its own request, and the older answer, landing later, does not bring the old balance back", async () => {
+    const { controller } = await member();
+    await controller.getShopItems();
+    const slow = holdNextAnswer(controller, "getShopItems");
+    const older = controller.getShopItems();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const before = (await requestsTo("/api/shop")).length;
+
+    const neon = controller.shopBorders.find((item) => item.id === 1)!;
+    await controller.purchaseItem(ShopItemType.border, neon);
+    await vi.waitFor(async () => expect((await requestsTo("/api/shop")).length).toBe(before + 1));
+    await vi.waitFor(() => expect(controller.isShopLoading).toBe(false));
+    await controller.getShopItems();
+    slow.release();
+    await older;
+
+    expect(controller.silverCoin).toBe(70);
+    expect(controller.shopBorders.some((item) => item.id === 1)).toBe(false);
+  });
+
+  it("the community profile reloaded after wearing a frame is not overwritten by a load started before", async () => {
+    const { controller, tagId } = await member();
+    await controller.getShopItems();
+    await controller.purchaseItem(ShopItemType.border, controller.shopBorders.find((item) => item.id === 1)!);
+    await controller.getUserProfile(tagId);
+    const slow = holdNextAnswer(controller, "getUserProfile");
+    const older = controller.getUserProfile(tagId);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    controller.selectedBorderId = controller.profileBorders.find((border) => border.borderId === 1)!.borderId;
+    expect(await controller.updateUserProfile()).toBe(true);
+    await controller.getUserProfile(tagId);
+    expect(controller.activeBorder?.borderId).toBe(1);
+    slow.release();
+    await older;
+
+    expect(controller.activeBorder?.borderId).toBe(1);
+  });
+
+  it.each(["getExploreList", "getInterests"] as const)("%s: a second call with no change between joins the running load", async (name) => {
+    const { controller } = await member();
+    const path = name === "getExploreList" ? "/api/explore-interests" : "/api/interests";
+    const before = (await requestsTo(path)).length;
+    await Promise.all([controller[name](), controller[name]()]);
+    expect((await requestsTo(path)).length).toBe(before + 1);
+  });
+});
+
+describe("clearUserData", () => {
+  it("forgets the account's feed, interests, coins, shop and colour, and drops answers still on their way", async () => {
+    const { controller, tagId } = await member();
+    await controller.changeBackgroundColor(PublicColor.yellow);
+    await Promise.all([controller.getSocialProfiles(tagId), controller.getInterests(), controller.getShopItems(), controller.getExploreList()]);
+    expect(controller.socialProfiles.length).toBeGreaterThan(0);
+    expect(PublicColors.firstColor).toBe(0xffffe53b);
+    const slow = holdNextAnswer(controller, "getShopItems");
+    const late = controller.getShopItems();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    controller.clearUserData();
+    slow.release();
+    await late;
+
+    expect(controller).toMatchObject({ silverCoin: 0, premiumCoin: 0, publicColor: publicColorColor[PublicColor.purple] });
+    expect([controller.socialProfiles, controller.interestGroups, controller.exploreList, controller.shopBorders, controller.savedProfiles]).toEqual([[], [], [], [], []]);
+    expect(PublicColors.firstColor).toBe(publicColorColor[PublicColor.purple]);
+  });
+});

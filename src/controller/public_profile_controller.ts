@@ -159,6 +159,14 @@ export class PublicProfileController {
 
   private readonly currentTagId: () => number;
   private readonly running = new Map<string, Promise<unknown>>();
+  // Whole-list loads (interests, the own community profile, explore, shop) are numbered: only an
+  // answer newer than the last one applied is shown, and a load asked for after a change never
+  // joins one that started before it (that answer may not know the change yet).
+  private loadCount = 0;
+  private changeCount = 0;
+  private appliedFloor = 0;
+  private readonly appliedLoad = new Map<string, number>();
+  private readonly loads = new Map<string, { change: number; promise: Promise<void> }>();
 
   // Generations of the paged lists, and what each list's contents answer: the saved list holds
   // either saved pages (query null) or the results of one search.
@@ -238,6 +246,7 @@ export class PublicProfileController {
       publicColor: observable,
       assignTheme: action,
       resetController: action,
+      clearUserData: action,
     });
     if (options.autoStart ?? true) this.onInit();
   }
@@ -282,18 +291,20 @@ export class PublicProfileController {
   // ------------------------------------------------------------ interests and own profile
 
   getInterests(): Promise<void> {
-    return this.once("interests", async () => {
+    return this.load("interests", async (isNewest) => {
       runInAction(() => {
         this.isInterestsLoading = true;
         this.hasError = false;
       });
       try {
         const groups = await this.repository.getInterests();
+        if (!isNewest()) return;
         runInAction(() => {
           this.interestGroups = groups;
           this.isInterestsLoading = false;
         });
       } catch (error) {
+        if (!isNewest()) return;
         const message = messageOf(error);
         runInAction(() => {
           this.isInterestsLoading = false;
@@ -306,13 +317,14 @@ export class PublicProfileController {
   }
 
   getUserProfile(tagId: number): Promise<void> {
-    return this.once(`userProfile:${tagId}`, async () => {
+    return this.load(`userProfile:${tagId}`, async (isNewest) => {
       runInAction(() => {
         this.hasUserProfileError = false;
         this.userProfileErrorMessage = "";
       });
       try {
         const profile = await this.repository.getUserProfile(tagId);
+        if (!isNewest()) return;
         runInAction(() => {
           this.profileBorder = typeof profile.profile_border === "string" ? profile.profile_border : "";
           this.preBorder = typeof profile.pre_border === "string" ? profile.pre_border : "";
@@ -328,6 +340,7 @@ export class PublicProfileController {
           this.profileBackgrounds = [ProfileBackground.blank(), ...profile.backgrounds];
         });
       } catch (error) {
+        if (!isNewest()) return;
         const message = messageOf(error);
         runInAction(() => {
           this.hasUserProfileError = true;
@@ -342,6 +355,7 @@ export class PublicProfileController {
       runInAction(() => (this.isUpdating = true));
       try {
         const message = await this.repository.updateInterests(this.selectedInterests.map((interest) => interest.id));
+        this.changed();
         runInAction(() => {
           this.isUpdating = false;
           this.isInterestUpdateOpen = false;
@@ -367,6 +381,7 @@ export class PublicProfileController {
         ConstantWidgets.showErrorSnackBar("Error", messageOf(error));
         return;
       }
+      this.changed();
       startWrite(() => StorageUtils.saveThemeId(5));
       startWrite(() => StorageUtils.saveOldUserStatus(true));
       MirelosApp.appTheme = AppThemes.publicProfile;
@@ -467,6 +482,7 @@ export class PublicProfileController {
     return this.once(`deleteSaved:${serialNumber}`, async () => {
       try {
         await this.repository.removeSavedProfile(this.currentTagId(), serialNumber);
+        this.changed();
         runInAction(() => {
           this.savedProfilesList = this.savedProfilesList.filter((profile) => profile.serialNumber !== serialNumber);
         });
@@ -481,15 +497,16 @@ export class PublicProfileController {
   // ------------------------------------------------------------ explore, same interest, home
 
   getExploreList(): Promise<void> {
-    return this.once("explore", async () => {
+    return this.load("explore", async (isNewest) => {
       runInAction(() => {
         this.hasError = false;
         if (this.exploreList.length === 0) this.isProfilesLoading = true;
       });
       try {
         const entries = await this.repository.getExploreList();
-        runInAction(() => (this.exploreList = entries));
+        if (isNewest()) runInAction(() => (this.exploreList = entries));
       } catch (error) {
+        if (!isNewest()) return;
         const message = messageOf(error);
         runInAction(() => {
           this.hasError = true;
@@ -604,6 +621,7 @@ export class PublicProfileController {
       runInAction(() => (this.isUpdating = true));
       try {
         const message = await this.repository.updateUserProfile(this.selectedBackgroundId, this.selectedBorderId);
+        this.changed();
         runInAction(() => (this.isUpdating = false));
         ConstantWidgets.showSnackBar("Success", message);
         void this.getUserProfile(this.currentTagId());
@@ -638,6 +656,7 @@ export class PublicProfileController {
     return this.once(`color:${color}`, async () => {
       try {
         const message = await this.repository.changeBackgroundColor(color, this.currentTagId());
+        this.changed();
         ConstantWidgets.showSnackBar("Success", message);
       } catch (error) {
         ConstantWidgets.showErrorSnackBar("Error", messageOf(error));
@@ -646,7 +665,7 @@ export class PublicProfileController {
   }
 
   getShopItems(): Promise<void> {
-    return this.once("shop", async () => {
+    return this.load("shop", async (isNewest) => {
       runInAction(() => {
         this.hasError = false;
         this.errorMessage = "";
@@ -654,6 +673,7 @@ export class PublicProfileController {
       try {
         const shop = await this.repository.getShopItems(this.currentTagId());
         const record = parseJson(shopRecordSchema, shop, "shop");
+        if (!isNewest()) return;
         runInAction(() => {
           this.silverCoin = record.silver_coin;
           this.premiumCoin = record.premium_coin;
@@ -666,6 +686,7 @@ export class PublicProfileController {
           this.shopBackgrounds = [...shop.profile_backgrounds];
         });
       } catch (error) {
+        if (!isNewest()) return;
         const message = messageOf(error);
         runInAction(() => {
           this.hasError = true;
@@ -686,6 +707,7 @@ export class PublicProfileController {
         ConstantWidgets.showErrorSnackBar("Error", messageOf(error));
         return;
       }
+      this.changed();
       runInAction(() => {
         if (item.coinType === CoinType.silver) this.silverCoin -= item.coin;
         else this.premiumCoin -= item.coin;
@@ -707,6 +729,7 @@ export class PublicProfileController {
     return this.once(`collect:${serialNumber}`, async () => {
       try {
         const answer = await this.repository.collectPoint(serialNumber);
+        this.changed();
         return parseJson(collectAnswerSchema, answer, "coin answer").coin;
       } catch (error) {
         ConstantWidgets.showErrorSnackBar("Something Wrong", messageOf(error));
@@ -724,6 +747,7 @@ export class PublicProfileController {
         ConstantWidgets.showErrorSnackBar("Something Wrong", messageOf(error));
         return;
       }
+      this.changed();
       startWrite(() => StorageUtils.saveThemeId(themeId));
       MirelosApp.appTheme = appThemeFromId(themeId) ?? AppThemes.normal;
       AssignThemeData.goHomeRoute(themeId);
@@ -741,7 +765,78 @@ export class PublicProfileController {
     this.savedProfiles = [];
   }
 
+  /**
+   * Forgets what the signed-out or deleted account showed in community mode (feed, saved and
+   * explored profiles, interests, coins, frames, backgrounds, shop, colour), so the next person
+   * on this device starts from nothing; answers still on their way for it are dropped.
+   */
+  clearUserData(): void {
+    this.changed();
+    this.appliedFloor = this.loadCount;
+    this.savedProfiles = [];
+    this.socialProfiles = [];
+    this.sameInterestProfiles = [];
+    this.sameInterestName = null;
+    this.exploreList = [];
+    this.interestGroups = [];
+    this.selectedInterests = [];
+    this.silverCoin = 0;
+    this.premiumCoin = 0;
+    this.howToGetPointUrl = "";
+    this.profileBorders = [];
+    this.profileBackgrounds = [];
+    this.sampleBorders = [];
+    this.shopBorders = [];
+    this.sampleBackgrounds = [];
+    this.shopBackgrounds = [];
+    this.activeBorder = undefined;
+    this.profileBorder = "";
+    this.preBorder = "";
+    this.selectedBorderId = 0;
+    this.selectedBackgroundId = 0;
+    this.isSocialProfilesEnd = false;
+    this.isSavedProfilesEnd = false;
+    this.isSameInterestEnd = false;
+    this.hasError = false;
+    this.errorMessage = "";
+    this.hasSocialProfilesError = false;
+    this.hasUserProfileError = false;
+    this.userProfileErrorMessage = "";
+    this.isFirstLoad = true;
+    this.isFirstMessageLoad = true;
+    // The colour is the account's (the caller forgets the stored one): the next account's comes
+    // with its own community feed.
+    PublicColors.firstColor = publicColorColor[PublicColor.purple];
+    this.publicColor = publicColorColor[PublicColor.purple];
+  }
+
   // ------------------------------------------------------------ helpers
+
+  /** A change went through: later loads must ask the back end again. */
+  private changed(): void {
+    this.changeCount++;
+  }
+
+  /**
+   * Runs a whole-list load. A call while one of the same key runs, with no change since it
+   * started, gets that one; `isNewest` tells the load whether its answer may still be applied
+   * (and, when it may, counts it as applied).
+   */
+  private load(key: string, run: (isNewest: () => boolean) => Promise<void>): Promise<void> {
+    const running = this.loads.get(key);
+    if (running && running.change === this.changeCount) return running.promise;
+    const number = ++this.loadCount;
+    const isNewest = () => {
+      if (number <= this.appliedFloor || number <= (this.appliedLoad.get(key) ?? 0)) return false;
+      this.appliedLoad.set(key, number);
+      return true;
+    };
+    const promise = run(isNewest).finally(() => {
+      if (this.loads.get(key)?.promise === promise) this.loads.delete(key);
+    });
+    this.loads.set(key, { change: this.changeCount, promise });
+    return promise;
+  }
 
   /** A second call while the same operation runs gets the running one's outcome instead of a new request. */
   private once<T>(key: string, run: () => Promise<T>): Promise<T> {

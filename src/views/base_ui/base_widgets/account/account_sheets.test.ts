@@ -203,6 +203,23 @@ describe("account deletion", () => {
   });
 });
 
+describe("the community data of the account that ends", () => {
+  it.each(["sign-out", "deletion"] as const)("a %s forgets the community feed, coins and colour, stored colour included", async (kind) => {
+    const { home } = await signedIn({ COLOR_CODE: 2 });
+    const community = registry.put(PublicProfileController, new PublicProfileController());
+    const clear = vi.spyOn(community, "clearUserData");
+    community.silverCoin = 40;
+    const { deps } = recorder();
+
+    if (kind === "sign-out") await signOutSheet(home, AppThemes.normal, deps).confirmSignOut();
+    else await new DeleteAccountSheet(AppThemes.normal, home, { ...deps, apiRepository: backend.api }).deleteAccount();
+
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(community.silverCoin).toBe(0);
+    expect(backend.box.hasData("COLOR_CODE")).toBe(false);
+  });
+});
+
 describe("change password", () => {
   function sheet(home: HomeController): ChangePasswordSheet {
     return new FallbackChangePasswordSheet(AppThemes.black, home, { apiRepository: backend.api, store: () => backend.box });
