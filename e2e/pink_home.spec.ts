@@ -2,32 +2,11 @@
 // reorder kept over a reload.
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
-import { seedUser, storeValues, waitForScreen, type SeededUser } from "./support/app";
-import type { Backend } from "./support/backend";
-import { dragWithFinger, dragWithMouse, requestsTo, seededLinks, storedLinkOrder } from "./support/home";
+import { waitForScreen } from "./support/app";
+import { dragWithFinger, dragWithMouse, requestsTo, storedLinkOrder } from "./support/home";
+import { openPinkHome } from "./support/pink_look";
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: "disabled" });
-
-async function openPinkHome(page: Page, backend: Backend): Promise<SeededUser> {
-  const user = await seedUser(backend, {
-    theme_id: 3,
-    name: "Pia Pink",
-    bio: "Paints and codes",
-    work_at: "Mirelo Labs",
-    relationship_status: "Single",
-    links: seededLinks,
-    messages: [
-      { name: "Bob", messages: ["Nice to meet you"], seen: false },
-      { name: "Cleo", messages: ["See you at the climb"], seen: true },
-    ],
-  });
-  await storeValues(page, { access_token: user.access_token, theme: 3, phone_no: user.phone });
-  const loaded = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/users");
-  await page.goto("/");
-  await loaded;
-  await waitForScreen(page, "PinkHomeScreen");
-  return user;
-}
 
 const pinkHome = (page: Page) => page.locator(".pink-home");
 const tab = (page: Page, name: string) => pinkHome(page).getByRole("tablist", { name: "Home pages" }).getByRole("tab", { name, exact: true });

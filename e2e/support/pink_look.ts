@@ -1,7 +1,9 @@
 // The pink look's sign-up and login steps as a user takes them: the same flows as the normal
 // look's, on the pink screens.
 import { expect, type Page } from "@playwright/test";
-import { lookScreen, topScreen } from "./app";
+import { lookScreen, seedUser, storeValues, topScreen, waitForScreen, type SeededUser } from "./app";
+import type { Backend } from "./backend";
+import { seededLinks } from "./home";
 import { waitForLookScreen } from "./sign_in";
 
 /** The pink start page: the stored theme 3 and no session. */
@@ -52,4 +54,27 @@ export async function pinkLogin(page: Page, phone: string, password: string): Pr
   await screen.getByLabel("Phone Number").fill(phone);
   await screen.getByLabel("Password", { exact: true }).fill(password);
   await screen.getByRole("button", { name: "Sign In" }).click();
+}
+
+/** A signed-in pink-look user with links and messages, on the pink home with its profile loaded. */
+export async function openPinkHome(page: Page, backend: Backend, seed: Record<string, unknown> = {}): Promise<SeededUser> {
+  const user = await seedUser(backend, {
+    theme_id: 3,
+    name: "Pia Pink",
+    bio: "Paints and codes",
+    work_at: "Mirelo Labs",
+    relationship_status: "Single",
+    links: seededLinks,
+    messages: [
+      { name: "Bob", messages: ["Nice to meet you"], seen: false },
+      { name: "Cleo", messages: ["See you at the climb"], seen: true },
+    ],
+    ...seed,
+  });
+  await storeValues(page, { access_token: user.access_token, theme: 3, phone_no: user.phone });
+  const loaded = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/users");
+  await page.goto("/");
+  await loaded;
+  await waitForScreen(page, "PinkHomeScreen");
+  return user;
 }
