@@ -34,3 +34,28 @@ export async function fillField(scope: ReturnType<typeof lookScreen>, hint: stri
 }
 
 export const shot = (page: Page, path: string) => page.screenshot({ path, animations: "disabled" });
+
+/** A finger that goes down at `from`, moves in steps to `to` and lifts there (real touch events). */
+export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: from.x, y: from.y }] });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Gives the seeded user a cover photo through the back end, as an upload from the app would. */
+export async function uploadCover(backendUrl: string, token: string): Promise<void> {
+  // A 2 x 2 blue PNG.
+  const png = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFUlEQVR42mNkYPhfz8DAwMAIYwAAJBgCAZc4qc4AAAAASUVORK5CYII=", "base64");
+  const form = new FormData();
+  form.append("photo_title", "cover_photo");
+  form.append("photo", new Blob([png], { type: "image/png" }), "cover.png");
+  const answer = await fetch(`${backendUrl}/api/users/profile/add-photo`, { method: "POST", body: form, headers: { Authorization: `Bearer ${token}`, Accept: "application/json" } });
+  if (!answer.ok) throw new Error(`cover upload answered ${answer.status}`);
+}

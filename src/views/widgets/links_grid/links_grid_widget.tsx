@@ -67,7 +67,7 @@ export const LinksGridWidget = observer(function LinksGridWidget({ homeControlle
       {error !== "" ? (
         <div className="links-grid-retry">{retryButton ? retryButton(error) : <NormalRetryButton homeController={homeController} error={error} />}</div>
       ) : (
-        <LinksGrid homeController={homeController} look={look} />
+        <ReorderableLinksGrid homeController={homeController} renderTile={(link, tapAllowed) => <LinkTile homeController={homeController} link={link} look={look} tapAllowed={tapAllowed} />} addTile={<AddGridItem onTap={() => linkTileActions.addLink(homeController, look)} />} />
       )}
     </div>
   );
@@ -100,16 +100,19 @@ function LinkTile({ homeController, link, look, tapAllowed }: TileProps) {
   );
 }
 
-function SortableTile(props: TileProps) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: tileId(props.link) });
+/** Draws one link's tile; `tapAllowed` is false right after a drag, so the release does not count as a tap. */
+export type LinkTileRenderer = (link: SocialLink, tapAllowed: () => boolean) => ReactNode;
+
+function SortableTile({ link, tile, tapAllowed }: { link: SocialLink; tile: LinkTileRenderer; tapAllowed: () => boolean }) {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: tileId(link) });
   const style: CSSProperties = {
     transform: CSS.Translate.toString(transform),
     transition,
-    opacity: isDragging ? 0 : props.link.status === LinkStatus.on ? 1 : 0.5,
+    opacity: isDragging ? 0 : link.status === LinkStatus.on ? 1 : 0.5,
   };
   return (
-    <div ref={setNodeRef} className="links-grid-cell" data-link-id={props.link.linkId} style={style} {...attributes} {...listeners} role="listitem">
-      <LinkTile {...props} />
+    <div ref={setNodeRef} className="links-grid-cell" data-link-id={link.linkId} style={style} {...attributes} {...listeners} role="listitem">
+      {tile(link, tapAllowed)}
     </div>
   );
 }
@@ -173,7 +176,19 @@ function useEdgeScroll(homeController: HomeController, area: RefObject<HTMLDivEl
   };
 }
 
-const LinksGrid = observer(function LinksGrid({ homeController, look }: { homeController: HomeController; look: AppThemes }) {
+export interface ReorderableLinksGridProps {
+  homeController: HomeController;
+  renderTile: LinkTileRenderer;
+  /** The tile after the links, which is neither dragged nor a place to land; absent: none. */
+  addTile?: ReactNode;
+  /** The grid's own class (its columns and cell shape); absent: three columns. */
+  className?: string;
+  /** Told when a drag starts and ends (a carousel around the grid stops following the finger meanwhile). */
+  onDragActiveChange?: (active: boolean) => void;
+}
+
+/** The owner's links as tiles in a grid that a drag reorders; each move goes through the home controller's queue. */
+export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ homeController, renderTile, addTile, className, onDragActiveChange }: ReorderableLinksGridProps) {
   const order = homeController.linkOrder;
   const links = order.shown;
   const ids = links.map(tileId);
@@ -200,6 +215,7 @@ const LinksGrid = observer(function LinksGrid({ homeController, look }: { homeCo
     idsAtStart.current = ids;
     lastHit.current = active.id;
     setActiveId(active.id);
+    onDragActiveChange?.(true);
     edgeScroll.start();
   };
   const onDragMove = ({ active }: DragMoveEvent) => {
@@ -215,6 +231,7 @@ const LinksGrid = observer(function LinksGrid({ homeController, look }: { homeCo
   const finish = () => {
     edgeScroll.stop();
     setActiveId(null);
+    onDragActiveChange?.(false);
     lastDragEnd.current = performance.now();
     const done = track.current;
     track.current = null;
@@ -250,13 +267,15 @@ const LinksGrid = observer(function LinksGrid({ homeController, look }: { homeCo
     >
       <div ref={area} className="links-grid-scroll" data-dragging={activeId !== null ? "true" : undefined}>
         <SortableContext items={ids} strategy={rectSortingStrategy}>
-          <div className="links-grid" role="list" aria-label="Links">
+          <div className={className ? `links-grid ${className}` : "links-grid"} role="list" aria-label="Links">
             {links.map((link) => (
-              <SortableTile key={tileId(link)} homeController={homeController} link={link} look={look} tapAllowed={tapAllowed} />
+              <SortableTile key={tileId(link)} link={link} tile={renderTile} tapAllowed={tapAllowed} />
             ))}
-            <div className="links-grid-cell links-grid-add" role="listitem">
-              <AddGridItem onTap={() => linkTileActions.addLink(homeController, look)} />
-            </div>
+            {addTile === undefined || addTile === null ? null : (
+              <div className="links-grid-cell links-grid-add" role="listitem">
+                {addTile}
+              </div>
+            )}
           </div>
         </SortableContext>
       </div>
@@ -264,7 +283,7 @@ const LinksGrid = observer(function LinksGrid({ homeController, look }: { homeCo
         <DragOverlay>
           {active ? (
             <div className="links-grid-drag-card" style={{ opacity: active.status === LinkStatus.on ? 1 : 0.5 }}>
-              <LinkTile homeController={homeController} link={active} look={look} tapAllowed={() => false} />
+              {renderTile(active, () => false)}
             </div>
           ) : null}
         </DragOverlay>,
