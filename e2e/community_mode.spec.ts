@@ -4,13 +4,16 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
 import { lookScreen, storeValues, topScreen, waitForScreen } from "./support/app";
-import { openPage } from "./support/home";
+import { openHomeAs, openPage } from "./support/home";
 import { browserSeeingQr, latestSmsCode, newPhone, storedValue, unclaimedSerial } from "./support/sign_up";
 import { seedPhoneUser } from "./support/sign_in";
 import {
   createCommunityUser,
   enterCommunitySmsCode,
   openCommunityStart,
+  currentCard,
+  openCommunityPage,
+  pullUpOneCard,
   readTagOnCommunitySplash,
   registerCommunityPhone,
   tapAt,
@@ -99,4 +102,79 @@ test("after signing out of a private look, the start page it lands on signs the 
   await tapAt(page, login.getByRole("button", { name: "Sign In" }));
   // The back end keeps the normal look for this user: its home opens.
   await waitForScreen(page, "NormalHomeScreen");
+});
+
+test("a private user reads the terms, chooses interests, pages through the suggested profiles, saves one and switches back", async ({ page, backend }) => {
+  const user = await openHomeAs(page, backend);
+  await openPage(page, "Settings");
+  await page.getByTestId("setting").getByRole("button", { name: "Community Mode" }).click();
+  const sheet = page.getByRole("dialog", { name: "Change To Community Mode" });
+  await tapAt(page, sheet.getByRole("button", { name: "Confirm" }));
+
+  const terms = await waitForScreen(page, "PublicTermsAndConditionsPage");
+  await expect(terms.getByText("Terms and Conditions for Transitioning from Private Mode to Community Mode")).toBeVisible();
+  await expect(terms.getByRole("button", { name: "Next" })).toHaveAttribute("aria-disabled", "true");
+  await tapAt(page, terms.getByRole("checkbox", { name: "I agree Terms and Conditions" }));
+  await shot(page, "6-terms-agreed");
+  await tapAt(page, terms.getByRole("button", { name: "Next" }));
+
+  const interests = await waitForScreen(page, "InterestChoicesScreen");
+  await expect(interests.getByText("No interest has been selected!")).toBeVisible();
+  const chips = interests.locator(".public-interest-groups").getByRole("button", { pressed: false });
+  await expect(chips.first()).toBeVisible();
+  for (let i = 0; i < 10; i++) await chips.first().click();
+  await expect(interests.getByRole("region", { name: "Selected Interests" }).getByRole("button")).toHaveCount(10);
+  await chips.first().click();
+  await expect(page.getByText("Select only 10 interests")).toBeVisible();
+  await expect(interests.getByRole("region", { name: "Selected Interests" }).getByRole("button")).toHaveCount(10);
+  await shot(page, "7-ten-interests");
+  // The message floats over the bottom of the page for its two seconds.
+  await expect(page.getByText("Select only 10 interests")).toHaveCount(0);
+  await tapAt(page, interests.getByRole("button", { name: "Save Interests" }));
+
+  const home = await waitForScreen(page, "PublicHomeScreen");
+  await expect.poll(() => storedValue(page, "theme")).toBe(5);
+  expect(await storedValue(page, "OLD_USER")).toBe(true);
+  const guide = page.getByRole("dialog", { name: "Pull up screen to see more profiles" });
+  await expect(guide).toBeVisible();
+  await shot(page, "8-first-use-guide");
+  await tapAt(page, guide.getByRole("button", { name: "Ok" }));
+  const hint = page.getByRole("dialog", { name: "Click this logo to refresh!" });
+  await expect(hint).toBeVisible();
+  await shot(page, "9-refresh-hint");
+  await tapAt(page, hint.getByRole("button", { name: "Ok" }));
+  await expect(hint).toHaveCount(0);
+
+  // Five profiles a page; the sixth and seventh come when the fourth card is reached.
+  await expect(currentCard(page).getByTestId("mini-profile")).toBeVisible();
+  await shot(page, "10-first-profile");
+  const firstName = await currentCard(page).getAttribute("aria-label");
+  await tapAt(page, currentCard(page).getByRole("button", { name: "save" }));
+  await expect(page.getByText("Success", { exact: true })).toBeVisible();
+  await expect(currentCard(page).getByRole("button", { name: "save" })).toHaveCount(0);
+  await expect(currentCard(page).getByRole("button", { name: "view" })).toBeVisible();
+
+  const seen = new Set([firstName]);
+  for (let i = 0; i < 12; i++) {
+    if ((await currentCard(page).getAttribute("aria-label")) === "Status" && (await currentCard(page).getByText("There are no more profiles").count()) > 0) break;
+    await pullUpOneCard(page);
+    await page.waitForTimeout(400);
+    seen.add(await currentCard(page).getAttribute("aria-label"));
+  }
+  await expect(currentCard(page).getByText("There are no more profiles")).toBeVisible();
+  await shot(page, "11-no-more-profiles");
+  seen.delete("Status");
+  expect(seen.size).toBeGreaterThan(5);
+
+  await openCommunityPage(page, "Setting");
+  const list = home.getByTestId("setting");
+  await expect(list.getByRole("button", { name: "Themes" })).toHaveCount(0);
+  await expect(list.getByRole("button", { name: "Private Mode" })).toBeVisible();
+  await shot(page, "12-community-settings");
+  await list.getByRole("button", { name: "Private Mode" }).click();
+  const back = page.getByRole("dialog", { name: "Change To Private Mode" });
+  await tapAt(page, back.getByRole("button", { name: "Confirm" }));
+  await waitForScreen(page, "NormalHomeScreen");
+  await expect.poll(() => storedValue(page, "theme")).toBe(1);
+  expect(user.access_token).toEqual(expect.any(String));
 });

@@ -53,3 +53,27 @@ export async function createCommunityUser(page: Page, name: string, password: st
 export function communityBar(page: Page): Locator {
   return topScreen(page).getByRole("navigation", { name: "Community pages" });
 }
+
+/** Drags the profile carousel one card up with the mouse, at the card's real coordinates. */
+export async function pullUpOneCard(page: Page): Promise<void> {
+  const carousel = topScreen(page).getByRole("region", { name: "Profiles" }).or(topScreen(page).locator('[aria-label="Profiles"]')).first();
+  const box = await carousel.boundingBox();
+  if (!box) throw new Error("The carousel has no box");
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height * 0.7;
+  await page.mouse.move(x, from);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(x, from - (step * box.height * 0.5) / 8);
+  await page.mouse.up();
+}
+
+/** The card of the carousel that fills the view now. */
+export function currentCard(page: Page): Locator {
+  return topScreen(page).locator('.carousel-profile-page[data-current="true"]');
+}
+
+/** Opens a page of the community home by its bar label. */
+export async function openCommunityPage(page: Page, label: string): Promise<void> {
+  await tapAt(page, communityBar(page).getByRole("button", { name: label }));
+  await expect(communityBar(page).getByRole("button", { name: label })).toHaveAttribute("aria-current", "page");
+}

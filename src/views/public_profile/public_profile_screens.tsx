@@ -4,6 +4,10 @@ import type { ComponentType } from "react";
 import { AppThemes } from "../../utils/enums/app_themes";
 import { ConfirmDialogs } from "../../utils/images/confirm_dialogs";
 import { PublicConfirmDialog } from "./components/public_confirm_dialog";
+import { PublicHomeScreen } from "./home/public_home_screen";
+import { SameInterestProfilesScreen } from "./profile_screen/same_interest_profiles_screen";
+import { InterestChoicesScreen } from "./src/interest_choices_screen";
+import { PublicTermsAndConditionsPage } from "./src/public_terms_and_conditions_page";
 import {
   PublicCreatePasswordScreen,
   PublicForgotPasswordPhoneScreen,
@@ -31,4 +35,8 @@ export const screens: Readonly<Record<string, ComponentType<any>>> = {
   PublicRegisterPinVerifiedScreen,
   PublicForgotPinVerifyScreen,
   PublicCreateUserScreen,
+  PublicHomeScreen,
+  PublicTermsAndConditionsPage,
+  InterestChoicesScreen,
+  SameInterestProfilesScreen,
 };

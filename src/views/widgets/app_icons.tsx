@@ -14,10 +14,13 @@ import {
   MessageSquareText,
   Palette,
   Settings,
+  ShoppingBag,
   Smartphone,
+  SquarePen,
   Tag,
   Trash2,
   Users,
+  UsersRound,
   type LucideIcon,
 } from "lucide-react";
 import { argb } from "../../utils/theme/argb";
@@ -66,6 +69,9 @@ export const appIcons: Readonly<Record<IconFont, ReadonlyMap<number, LucideIcon>
     [AppIconGlyphs.profile, CircleUserRound],
   ]),
   PublicProfile: new Map<number, LucideIcon>([
+    [0xe800, UsersRound],
+    [0xe801, ShoppingBag],
+    [0xe802, SquarePen],
     [0xe803, Smartphone],
     [0xe804, Users],
   ]),

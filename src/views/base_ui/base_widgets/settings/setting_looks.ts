@@ -11,7 +11,7 @@ export interface SettingLook {
   changePasswordSheet(homeController: HomeController): Promise<ChangePasswordSheet>;
 }
 
-// Black and community have no change-password subclass yet: the shared
+// Black has no change-password subclass yet: the shared
 // stand-in sheet carries their colours and code routes until those looks add theirs.
 const fallbackSheet = (look: FallbackLook) => async (home: HomeController) => {
   const { FallbackChangePasswordSheet } = await import("../account/fallback_change_password_sheet");
@@ -41,5 +41,11 @@ export const settingLooks: Record<AppThemes, SettingLook> = {
       return new SpaceMarineChangePasswordSheet(home);
     },
   },
-  [AppThemes.publicProfile]: { itemSpacer: 8, changePasswordSheet: fallbackSheet(AppThemes.publicProfile) },
+  [AppThemes.publicProfile]: {
+    itemSpacer: 8,
+    changePasswordSheet: async (home) => {
+      const { PublicChangePasswordSheet } = await import("../../../public_profile/setting_screen/public_change_password_sheet");
+      return new PublicChangePasswordSheet(home);
+    },
+  },
 };

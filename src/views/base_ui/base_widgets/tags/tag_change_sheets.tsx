@@ -6,10 +6,10 @@ import type { HomeController } from "../../../../controller/home_controller";
 import type { TagModel } from "../../../../models/tag_model";
 import type { TextController } from "../../../../services/text_controller";
 import { AppThemes } from "../../../../utils/enums/app_themes";
-import { PublicColors } from "../../../../utils/enums/public_colors";
 import { ConfirmDialogs } from "../../../../utils/images/confirm_dialogs";
 import { argb, Colors } from "../../../../utils/theme/argb";
 import { NormalTagChangeWidget } from "../../../normal_theme/sheet_skins/normal_tag_change_widget";
+import { PublicTagChangeWidget } from "../../../public_profile/setting_screen/public_tag_change_widget";
 import { GameTagChangeWidget } from "../../../space_marine_theme/sheet_skins/game_tag_change_widget";
 import { PinkTagChangeWidget } from "../../../pink_theme/sheet_skins/pink_tag_change_widget";
 import { FallbackButton, FallbackLinkTextField, Observe } from "../links/link_sheet_parts";
@@ -121,8 +121,8 @@ class FallbackTagChangeWidget extends TagChangeSheet {
 
 const red = () => Colors.red;
 
-// Until BlackTagChangeWidget and PublicTagChangeWidget are built with their looks' components.
-const fallbackValues: Record<Exclude<AppThemes, "normal" | "pink" | "spaceMarine">, TagLookValues> = {
+// Until BlackTagChangeWidget is built with the black components.
+const fallbackValues: Record<Exclude<AppThemes, "normal" | "pink" | "spaceMarine" | "publicProfile">, TagLookValues> = {
   [AppThemes.black]: {
     sheetColor: 0xff181818,
     textColor: Colors.white,
@@ -135,18 +135,6 @@ const fallbackValues: Record<Exclude<AppThemes, "normal" | "pink" | "spaceMarine
     buttonColor: () => 0xfff62424,
     confirmBold: false,
   },
-  [AppThemes.publicProfile]: {
-    sheetColor: 0xff1b162d,
-    textColor: Colors.white,
-    fontFamily: "Raleway",
-    switchColor: () => PublicColors.firstColor,
-    sliderColor: () => PublicColors.firstColor,
-    labelColor: Colors.white,
-    dialogColor: 0x00000000,
-    disabledColor: 0xff1b162d,
-    buttonColor: () => PublicColors.firstColor,
-    confirmBold: true,
-  },
 };
 
 export const tagChangeSheets: Record<AppThemes, (homeController: HomeController) => TagChangeSheet> = {
@@ -154,7 +142,7 @@ export const tagChangeSheets: Record<AppThemes, (homeController: HomeController)
   [AppThemes.black]: (home) => new FallbackTagChangeWidget(home, AppThemes.black, fallbackValues.black),
   [AppThemes.pink]: (home) => new PinkTagChangeWidget(home),
   [AppThemes.spaceMarine]: (home) => new GameTagChangeWidget(home),
-  [AppThemes.publicProfile]: (home) => new FallbackTagChangeWidget(home, AppThemes.publicProfile, fallbackValues.publicProfile),
+  [AppThemes.publicProfile]: (home) => new PublicTagChangeWidget(home),
 };
 
 export class TagChangeSheets {

@@ -1,0 +1,133 @@
+// The summary box at the bottom of a profile card: the framed photo, name and work place,
+// "view" (the profile's page outside the app) and "save" (into the user's saved profiles).
+import { UserRound } from "lucide-react";
+import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { PublicProfileController } from "../../../controller/public_profile_controller";
+import { registry } from "../../../lib/registry/registry";
+import type { PublicProfile } from "../../../models/public_profile";
+import { CurrentTag } from "../../../services/current_tag";
+import { DeepLinksHandler } from "../../../utils/deep_links/deep_links_handler";
+import { UrlLauncherUtils } from "../../../utils/url_launcher/url_launcher_utils";
+import { Gradients } from "../../../utils/widgets/gradients";
+import { assetUrl } from "../../base_ui/base_widgets/asset_url";
+import { LoadingWidget } from "../../base_ui/base_widgets/loading_widget";
+import { CachedNetworkImage } from "../../widgets/cached_network_image/cached_network_image";
+import { PublicDefaultButton } from "../components/public_default_button";
+import { publicFrameStyle } from "../components/public_frame";
+import { PublicConstantStyles } from "../components/public_theme_constants";
+import { BorderImageWidget } from "./border_image_widget";
+import "./profile_screen.css";
+
+/** Another user's profile address opens only as a web page. */
+export function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === "http:" || protocol === "https:";
+  } catch {
+    return false;
+  }
+}
+
+export function viewProfile(profile: PublicProfile): Promise<void> {
+  const address = profile.profileUrl ?? "";
+  if (!isWebAddress(address)) {
+    console.log("Could not launch", address);
+    return Promise.resolve();
+  }
+  return UrlLauncherUtils.goTo(address);
+}
+
+function screenWidth(): number {
+  return window.innerWidth;
+}
+
+export const MiniProfileWidget = observer(function MiniProfileWidget({ profile: given }: { profile: PublicProfile }) {
+  const [controller] = useState(() => registry.find(PublicProfileController));
+  const [profile, setProfile] = useState(given);
+  const [isSaving, setSaving] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => setProfile(given), [given]);
+
+  const save = async () => {
+    setSaving(true);
+    try {
+      const saved = await DeepLinksHandler.saveProfileToCommunity(profile.serialNumber, CurrentTag.id);
+      if (saved) {
+        const copy = profile.copyWith();
+        if (mounted.current) setProfile(copy);
+        const list = controller.socialProfiles;
+        const index = list.findIndex((entry) => entry.serialNumber === copy.serialNumber);
+        if (index >= 0) {
+          // Replaced in place: the list stays the same generation, so a page on its way still lands.
+          runInAction(() => list.splice(index, 1, copy));
+        }
+      }
+    } finally {
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  const side = 0.25 * screenWidth();
+  const photo = profile.profilePhoto ?? "";
+  return (
+    <div
+      className="mini-profile public-frame"
+      data-testid="mini-profile"
+      style={{ ...publicFrameStyle(3, PublicConstantStyles.publicBorderRadius, Gradients.bgGradient), height: 0.3 * screenWidth() }}
+    >
+      <BorderImageWidget
+        borderPath={profile.profileBorder ?? ""}
+        preBorderPath={profile.preBorder ?? ""}
+        imageSize={side}
+        borderSize={side}
+        isNetwork
+        child={
+          <div className="mini-profile-photo">
+            {photo !== "" ? (
+              <CachedNetworkImage
+                imageUrl={photo}
+                width="100%"
+                height="100%"
+                fit="cover"
+                alt={profile.name}
+                placeholder={<img src={assetUrl("assets/images/logo.png")} alt="" style={{ opacity: 0.5, width: "100%", height: "100%", objectFit: "cover" }} />}
+              />
+            ) : (
+              <UserRound size={60} color="#9e9e9e" aria-label="No photo" />
+            )}
+          </div>
+        }
+      />
+      <div className="mini-profile-text">
+        <p className="mini-profile-name">{profile.name}</p>
+        <div style={{ height: 5 }} />
+        <p className="mini-profile-work" style={{ width: 0.4 * screenWidth() }}>
+          {profile.workAt ?? ""}
+        </p>
+        <div style={{ height: 8 }} />
+        <div style={{ flex: 1 }} />
+        <div className="mini-profile-buttons">
+          <PublicDefaultButton width={70} radius={15} child={<span style={{ color: "#fff", fontSize: 14 }}>view</span>} onTap={() => viewProfile(profile)} />
+          {profile.saveTag ? null : (
+            <PublicDefaultButton
+              width={70}
+              radius={15}
+              label="save"
+              child={isSaving ? <LoadingWidget strokeWidth={2} width={15} height={15} /> : <span style={{ color: "#fff", fontSize: 14 }}>save</span>}
+              onTap={save}
+            />
+          )}
+        </div>
+        <div style={{ height: 5 }} />
+      </div>
+    </div>
+  );
+});
