@@ -83,6 +83,7 @@ export const CarouselProfileList = observer(function CarouselProfileList({ profi
           <div
             key={cardKey(profile, index)}
             className="carousel-profile-page"
+            role="group"
             aria-roledescription="slide"
             aria-label={profile.name}
             data-current={index === current}
@@ -94,7 +95,7 @@ export const CarouselProfileList = observer(function CarouselProfileList({ profi
             </div>
           </div>
         ))}
-        <div key="status" className="carousel-profile-page" aria-roledescription="slide" aria-label="Status" data-current={count === current}>
+        <div key="status" className="carousel-profile-page" role="group" aria-roledescription="slide" aria-label="Status" data-current={count === current}>
           <div className="carousel-profile-card">
             <StatusCard isEnd={isEnd} hasError={hasError} onRetry={onRetry} controller={controller} />
           </div>

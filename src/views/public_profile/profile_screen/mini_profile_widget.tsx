@@ -4,6 +4,7 @@ import { UserRound } from "lucide-react";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
+import { ApiRepository } from "../../../api/api_repository";
 import { PublicProfileController } from "../../../controller/public_profile_controller";
 import { registry } from "../../../lib/registry/registry";
 import type { PublicProfile } from "../../../models/public_profile";
@@ -43,7 +44,7 @@ function screenWidth(): number {
   return window.innerWidth;
 }
 
-export const MiniProfileWidget = observer(function MiniProfileWidget({ profile: given }: { profile: PublicProfile }) {
+export const MiniProfileWidget = observer(function MiniProfileWidget({ profile: given, apiRepository }: { profile: PublicProfile; apiRepository?: ApiRepository }) {
   const [controller] = useState(() => registry.find(PublicProfileController));
   const [profile, setProfile] = useState(given);
   const [isSaving, setSaving] = useState(false);
@@ -59,7 +60,7 @@ export const MiniProfileWidget = observer(function MiniProfileWidget({ profile: 
   const save = async () => {
     setSaving(true);
     try {
-      const saved = await DeepLinksHandler.saveProfileToCommunity(profile.serialNumber, CurrentTag.id);
+      const saved = await DeepLinksHandler.saveProfileToCommunity(profile.serialNumber, CurrentTag.id, apiRepository ?? ApiRepository.instance);
       if (saved) {
         const copy = profile.copyWith();
         if (mounted.current) setProfile(copy);
