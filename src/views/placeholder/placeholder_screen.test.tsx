@@ -5,8 +5,11 @@ import { NavigatorHost } from "../../lib/navigation/navigator_host";
 import { AppThemes } from "../../utils/enums/app_themes";
 import { lookScreen } from "../routes/look_screens";
 
-// Screen names no look exports, so these always open the placeholder (after the look's
-// chunk has loaded, which takes a moment once the look has screens of its own).
+// The black chunk stands empty here: what is under test is the placeholder, not the time the
+// look's real chunk takes to load in the test DOM.
+vi.mock("../black_theme/black_theme_screens", () => ({ screens: {} }));
+
+// Screen names no look exports, so these always open the placeholder.
 const routes = [
   { name: "/auth/blogin", page: () => lookScreen({ look: AppThemes.black, screen: "UnbuiltLoginScreen", props: { screenLabel: "Sign In" } }) },
   { name: "/start", page: () => lookScreen({ look: AppThemes.black, screen: "UnbuiltSplashScreen", kind: "splash" }) },
