@@ -7,6 +7,7 @@ import multipart from "@fastify/multipart";
 import fastifyStatic from "@fastify/static";
 import type { AuthUser, ParsedForm, ServerContext } from "./context.js";
 import { HttpError } from "./http_error.js";
+import { isStorageFailure, STORAGE_MESSAGE, StorageError } from "./core/storage_error.js";
 import { declaresTooLarge, discardRest, MAX_BODY_BYTES, MAX_FIELD_BYTES, MAX_UPLOAD_BYTES, readMultipart } from "./core/form_reader.js";
 import { AttemptLimits } from "./core/attempt_limits.js";
 import { ImageStore, UPLOADS_ROUTE } from "./core/image_store.js";
@@ -43,7 +44,10 @@ export interface ServerOptions {
   devProviderKey?: string;
   /** Where codes go outside development (an SMS gateway); without one, codes are not delivered. */
   smsSender?: SmsSender;
-  /** The origin handed out in addresses; taken from each request when not given. */
+  /**
+   * The origin handed out in addresses (QR links, previews, photos). Without it, development
+   * takes each request's own origin and any other mode the address the server listens on.
+   */
   publicBaseUrl?: string;
   /** How many unclaimed tags the seed keeps in stock. */
   unclaimedTags?: number;
@@ -68,23 +72,63 @@ declare module "fastify" {
 
 const DEV_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost):\d{1,5}$/;
 
+/** Why the server cannot start: printed as it stands, without a stack. */
+export class StartError extends Error {
+  override name = "StartError";
+}
+
+function describeError(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  const message = error instanceof Error ? error.message : String(error);
+  return typeof code === "string" && !message.includes(code) ? `${code}: ${message}` : message;
+}
+
+function listeningAddress(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (typeof address !== "object" || address === null) return "http://127.0.0.1";
+  const host = address.address === "0.0.0.0" ? "127.0.0.1" : address.address === "::" ? "::1" : address.address;
+  return `http://${host.includes(":") ? `[${host}]` : host}:${address.port}`;
+}
+
+/** Opens the database and the uploads of the data folder, and sweeps uploads that no record names. */
+async function openDataFolder(dataDir: string, unclaimedTags: number) {
+  let db: Database.Database | undefined;
+  try {
+    mkdirSync(dataDir, { recursive: true });
+    db = new Database(join(dataDir, "mirelo.sqlite"));
+    db.pragma("journal_mode = WAL");
+    db.pragma("foreign_keys = ON");
+    migrateCore(db);
+    migrateCommunity(db);
+    seedTags(db, unclaimedTags);
+    seedCommunity(db);
+    const images = new ImageStore(dataDir);
+    await images.init();
+    await images.sweep(referencedUploads(db));
+    return { db, images };
+  } catch (error) {
+    db?.close();
+    throw new StartError(`The data folder ${dataDir} cannot be opened: ${describeError(error)}`);
+  }
+}
+
+/** Every upload that a record still names. */
+function referencedUploads(db: Database.Database): Set<string> {
+  const rows = db
+    .prepare(
+      `SELECT cover_photo AS path FROM users UNION SELECT profile_photo FROM users UNION SELECT icon_path FROM links`,
+    )
+    .all() as { path: string | null }[];
+  return new Set(rows.map((row) => row.path).filter((path): path is string => Boolean(path)));
+}
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const devMode = options.devMode ?? false;
   const now = options.now ?? (() => Date.now());
   const print = options.print ?? ((line: string) => console.log(line));
   const dataDir = resolve(options.dataDir);
-  mkdirSync(dataDir, { recursive: true });
-
-  const db = new Database(join(dataDir, "mirelo.sqlite"));
-  db.pragma("journal_mode = WAL");
-  db.pragma("foreign_keys = ON");
-  migrateCore(db);
-  migrateCommunity(db);
-  seedTags(db, options.unclaimedTags ?? 5);
-  seedCommunity(db);
-
-  const images = new ImageStore(dataDir);
-  await images.init();
+  const publicBaseUrl = options.publicBaseUrl?.replace(/\/+$/, "");
+  const { db, images } = await openDataFolder(dataDir, options.unclaimedTags ?? 5);
   const sessions = new SessionStore(db, now);
   const outbox: SentSms[] = [];
   const smsSender: SmsSender =
@@ -176,6 +220,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   app.setErrorHandler((error, request, reply) => {
+    if (error instanceof StorageError || isStorageFailure(error)) {
+      console.error(`Storage failure in ${dataDir}: ${describeError(error instanceof StorageError ? error.reason : error)}`);
+      return reply.code(507).send({ message: STORAGE_MESSAGE });
+    }
     if (error instanceof HttpError) return reply.code(error.statusCode).send({ [error.key]: error.message });
     // Two taps that race past the same check meet the database's unique rule: the second is a duplicate, not a crash.
     if ((error as { code?: string }).code === "SQLITE_CONSTRAINT_UNIQUE") {
@@ -194,7 +242,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     db,
     config: { devMode, dataDir },
     publicBaseUrl(request) {
-      return options.publicBaseUrl ?? `${request.protocol}://${request.host}`;
+      if (publicBaseUrl) return publicBaseUrl;
+      // A request's Host header is the sender's to choose: only development, where the app may be
+      // reached under several names, takes it. Elsewhere the address is the one the server listens on.
+      return devMode ? `${request.protocol}://${request.host}` : listeningAddress(app);
     },
     async authenticate(request, reply) {
       const known = sessionUsers.get(request);

@@ -1,9 +1,11 @@
 // The local back end's command line:
-//   tsx server/main.ts [--dev] [--host 127.0.0.1] [--port 8787] [--data-dir .data] [--app-dir dist]
+//   tsx server/main.ts [--dev] [--host 127.0.0.1] [--port 8787] [--data-dir .data] [--app-dir dist] [--public-url URL]
 // --port 0 takes any free port. The first line printed is the address (the end-to-end
-// fixture waits for it), then the tag serials that are free for a sign-up.
+// fixture waits for it); in development mode the tag serials that are free for a sign-up follow.
+// --public-url (or MIRELO_PUBLIC_URL) is the origin that handed-out addresses carry outside
+// development; without it they carry the address the server listens on.
 import { parseArgs } from "node:util";
-import { buildServer } from "./app.js";
+import { buildServer, StartError } from "./app.js";
 
 const { values } = parseArgs({
   options: {
@@ -12,6 +14,7 @@ const { values } = parseArgs({
     port: { type: "string", default: "8787" },
     "data-dir": { type: "string", default: ".data" },
     "app-dir": { type: "string" },
+    "public-url": { type: "string" },
   },
   strict: true,
 });
@@ -22,11 +25,38 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
-const app = await buildServer({
-  dataDir: values["data-dir"],
-  devMode: values.dev,
-  ...(values["app-dir"] ? { appDir: values["app-dir"] } : {}),
-});
+const publicUrl = values["public-url"] ?? process.env.MIRELO_PUBLIC_URL ?? "";
+if (publicUrl !== "" && !isOrigin(publicUrl)) {
+  console.error(`--public-url must be an http(s) origin such as https://mirelo.example, not ${publicUrl}`);
+  process.exit(2);
+}
+if (!values.dev && publicUrl === "" && (values.host === "0.0.0.0" || values.host === "::")) {
+  console.error("Listening on every address outside development needs --public-url: the addresses handed out cannot name all of them.");
+  process.exit(2);
+}
+
+function isOrigin(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return (url.protocol === "http:" || url.protocol === "https:") && url.pathname.replace(/\/+$/, "") === "" && !url.search && !url.hash;
+  } catch {
+    return false;
+  }
+}
+
+let app: Awaited<ReturnType<typeof buildServer>>;
+try {
+  app = await buildServer({
+    dataDir: values["data-dir"],
+    devMode: values.dev,
+    ...(values["app-dir"] ? { appDir: values["app-dir"] } : {}),
+    ...(publicUrl ? { publicBaseUrl: publicUrl } : {}),
+  });
+} catch (error) {
+  if (!(error instanceof StartError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}
 await app.listen({ host: values.host, port });
 const address = app.server.address();
 const boundPort = typeof address === "object" && address ? address.port : port;

@@ -194,7 +194,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
     const photoPath = photo ? await images.save(photo.data) : null;
     const email = identity.email || form.text("email") || null;
     const at = ctx.now();
-    const userId = db.transaction(() => {
+    // A sign-up refused at the last step (a tag taken meanwhile, say) takes its photo along.
+    const userId = await images.swap([photoPath], db.transaction(() => {
       const id = Number(
         db
           .prepare(
@@ -207,7 +208,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
       claimTag(db, tag.id, id, at);
       if (email) db.prepare("INSERT INTO contacts (user_id, title, value) VALUES (?, 'Email', ?)").run(id, email);
       return id;
-    })();
+    }), []);
     return sessionAnswer({ id: userId, theme_id: themeId }, form, "Registration Successful");
   }
 
@@ -360,12 +361,21 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
   app.post(
     "/api/user/delete",
     authed(ctx, async (_request, _reply, auth) => {
-      db.transaction(() => {
-        db.prepare("UPDATE tags SET user_id = NULL, name = NULL, status = 'on', display_time = 'never', linked_at = NULL WHERE user_id = ?").run(
-          auth.id,
-        );
-        db.prepare("DELETE FROM users WHERE id = ?").run(auth.id);
-      })();
+      // The account's photos and icons go with it: nothing of it stays reachable.
+      const files = db
+        .prepare("SELECT cover_photo AS path FROM users WHERE id = ? UNION SELECT profile_photo FROM users WHERE id = ? UNION SELECT icon_path FROM links WHERE user_id = ?")
+        .pluck()
+        .all(auth.id, auth.id, auth.id) as (string | null)[];
+      await images.swap(
+        [],
+        db.transaction(() => {
+          db.prepare("UPDATE tags SET user_id = NULL, name = NULL, status = 'on', display_time = 'never', linked_at = NULL WHERE user_id = ?").run(
+            auth.id,
+          );
+          db.prepare("DELETE FROM users WHERE id = ?").run(auth.id);
+        }),
+        files,
+      );
       return success("Account deleted successfully.");
     }),
   );

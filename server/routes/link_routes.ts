@@ -87,15 +87,17 @@ export function registerLinkRoutes(app: FastifyInstance, ctx: ServerContext, dep
       const name = requireText(form, "social_name");
       const socialLink = requireText(form, "link");
       const custom = form.text("custom_icon") === "true";
-      let iconPath: string | null = null;
-      if (custom) {
-        const icon = form.file("icon_path");
-        if (!icon) throw new HttpError(422, "The icon_path field is required.");
-        iconPath = await deps.images.save(icon.data);
-      }
+      const icon = custom ? form.file("icon_path") : undefined;
+      if (custom && !icon) throw new HttpError(422, "The icon_path field is required.");
+      // Refusals come before the icon is stored, so a refused link leaves no file behind.
       if (name === CONTACT_LINK && hasLinkNamed(db, auth.id, CONTACT_LINK)) throw new HttpError(422, "You already have contact.");
       if (name === GAME_IDS_LINK && hasLinkNamed(db, auth.id, GAME_IDS_LINK)) throw new HttpError(422, "You already have Game IDs.");
-      db.transaction(() => appendLink(db, auth.id, { name, accountName: form.text("account_name") ?? "", socialLink, iconPath }))();
+      const iconPath = icon ? await deps.images.save(icon.data) : null;
+      await deps.images.swap(
+        [iconPath],
+        () => db.transaction(() => appendLink(db, auth.id, { name, accountName: form.text("account_name") ?? "", socialLink, iconPath }))(),
+        [],
+      );
       return success("Link added successfully.");
     }),
   );
@@ -109,15 +111,15 @@ export function registerLinkRoutes(app: FastifyInstance, ctx: ServerContext, dep
       const socialLink = requireText(form, "link");
       const status = requireOneOf(form, "status", ON_OFF);
       const icon = form.file("icon_path");
-      const iconPath = icon ? await deps.images.save(icon.data) : link.icon_path;
-      db.prepare("UPDATE links SET name = ?, account_name = ?, social_link = ?, status = ?, icon_path = ? WHERE id = ? AND user_id = ?").run(
-        name,
-        form.text("account_name") ?? link.account_name,
-        socialLink,
-        status,
-        iconPath,
-        link.id,
-        auth.id,
+      const newIcon = icon ? await deps.images.save(icon.data) : null;
+      const iconPath = newIcon ?? link.icon_path;
+      await deps.images.swap(
+        [newIcon],
+        () =>
+          db
+            .prepare("UPDATE links SET name = ?, account_name = ?, social_link = ?, status = ?, icon_path = ? WHERE id = ? AND user_id = ?")
+            .run(name, form.text("account_name") ?? link.account_name, socialLink, status, iconPath, link.id, auth.id),
+        [newIcon ? link.icon_path : null],
       );
       return success("Link updated successfully.");
     }),
@@ -128,12 +130,16 @@ export function registerLinkRoutes(app: FastifyInstance, ctx: ServerContext, dep
     authed(ctx, async (request, _reply, auth) => {
       const form = await ctx.readForm(request);
       const link = ownLink(db, auth.id, requireId(form, "link_id"));
-      db.transaction(() => {
-        db.prepare("DELETE FROM links WHERE id = ? AND user_id = ?").run(link.id, auth.id);
-        // The "Game IDs" link stands for the game ids: removing it removes them.
-        if (link.name === GAME_IDS_LINK) db.prepare("DELETE FROM game_ids WHERE user_id = ?").run(auth.id);
-        renumber(db, auth.id, orderedLinkIds(db, auth.id));
-      })();
+      await deps.images.swap(
+        [],
+        db.transaction(() => {
+          db.prepare("DELETE FROM links WHERE id = ? AND user_id = ?").run(link.id, auth.id);
+          // The "Game IDs" link stands for the game ids: removing it removes them.
+          if (link.name === GAME_IDS_LINK) db.prepare("DELETE FROM game_ids WHERE user_id = ?").run(auth.id);
+          renumber(db, auth.id, orderedLinkIds(db, auth.id));
+        }),
+        [link.icon_path],
+      );
       return success("Link deleted successfully.");
     }),
   );

@@ -67,7 +67,9 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext, 
       const path = await deps.images.save(photo.data);
       // The column name comes from the fixed list above, never from the request's text.
       const column = title === "cover_photo" ? "cover_photo" : "profile_photo";
-      db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(path, auth.id);
+      const old = db.prepare(`SELECT ${column} AS path FROM users WHERE id = ?`).get(auth.id) as { path: string | null };
+      // The photo it replaces is no longer anyone's: it goes once the new one is stored.
+      await deps.images.swap([path], () => db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(path, auth.id), [old.path]);
       return success(title === "cover_photo" ? "Cover photo updated successfully." : "Profile photo updated successfully.");
     }),
   );
