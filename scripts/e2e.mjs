@@ -3,6 +3,7 @@
 // E2E_REQUIRED=1 (CI), where a missing browser fails the run.
 import { spawnSync } from "node:child_process";
 import { findChromium } from "./chromium.mjs";
+import { withDevBuildSettings } from "./dev_build_settings.mjs";
 
 const chromium = findChromium();
 if (!chromium) {
@@ -16,7 +17,8 @@ if (!chromium) {
   process.exit(0);
 }
 
-const env = { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: "1", VITE_DEV_TOOLS: "1" };
+// The same development settings as `npm start`, so the flows run against what a developer sees.
+const env = { ...withDevBuildSettings(process.env), CHROMIUM_PATH: chromium, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: "1", VITE_DEV_TOOLS: "1" };
 const run = (cmd, args) => {
   const result = spawnSync(cmd, args, { stdio: "inherit", env });
   if (result.status !== 0) process.exit(result.status ?? 1);

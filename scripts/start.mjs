@@ -1,11 +1,13 @@
-// `npm start`: builds the app, starts the local back end in development mode on
-// 127.0.0.1 with its seed, and serves the built app from the same address.
+// `npm start`: builds the app with the development settings (scripts/dev_build_settings.mjs),
+// starts the local back end in development mode on 127.0.0.1 with its seed, and serves the
+// built app from the same address.
 import { spawn, spawnSync } from "node:child_process";
+import { withDevBuildSettings } from "./dev_build_settings.mjs";
 
 const port = process.env.PORT ?? "8787";
 const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], {
   stdio: "inherit",
-  env: { ...process.env, VITE_DEV_TOOLS: process.env.VITE_DEV_TOOLS ?? "1" },
+  env: withDevBuildSettings(process.env),
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { get, PNG, post, postJson, seedUser, startTestServer, type TestServer } from "./test_support/test_server.js";
+import { get, PNG, post, postJson, seedUser, signUpByPhone, startTestServer, type TestServer } from "./test_support/test_server.js";
 
 let server: TestServer | undefined;
 const folders: string[] = [];
@@ -20,6 +20,9 @@ describe("development-only paths", () => {
     ["POST", "/dev/seed-user"],
     ["POST", "/dev/social-credential"],
     ["POST", "/dev/expire-sessions"],
+    ["GET", "/dev/facebook-id-lookup"],
+    ["GET", "/terms-and-conditions"],
+    ["GET", "/user-guide"],
   ])("%s %s does not exist in production", async (method, path) => {
     server = await startTestServer({ devMode: false });
     const answer = method === "GET" ? await get(server, path) : await postJson(server, path, {});
@@ -76,6 +79,43 @@ describe("development-only paths", () => {
     const secret = new Set(["password", "new_password", "current_password", "otp", "provider_token"]);
     expect(logged.fields).toEqual(fields.map(([name, value]) => [name, secret.has(name) ? "<hidden>" : value]));
     expect(JSON.stringify(logged)).not.toMatch(/hunter2|old-one|new-one|123456|x\.y/);
+  });
+
+  it.each([
+    ["/terms-and-conditions", "Terms And Conditions"],
+    ["/user-guide", "User Guide"],
+    ["/dev/facebook-id-lookup", "Find Facebook ID"],
+  ])("serves a development copy of %s, the page the app opens there", async (path, title) => {
+    server = await startTestServer();
+    const page = await get(server, path);
+    expect(page.status).toBe(200);
+    expect(page.headers.get("content-type")).toContain("text/html");
+    expect(page.text).toContain(`<h1>${title}</h1>`);
+    expect(page.text).toContain("Development copy");
+  });
+
+  it("gives each new account a first message, only in development", async () => {
+    server = await startTestServer();
+    const { token } = await signUpByPhone(server, "+4915112345678");
+    const list = (await get(server, "/api/messages-list", token)).body.message_list;
+    expect(list).toEqual([{ id: expect.any(Number), name: "Mirelo", time: expect.any(String), message: expect.stringMatching(/^Welcome to Mirelo!/), seen: "false" }]);
+    expect((await get(server, `/api/message-details?message_id=${list[0].id}`, token)).body.messages.email).toBe("support@example.com");
+    await server.close();
+
+    const codes: string[] = [];
+    server = await startTestServer({ devMode: false, smsSender: { send: (_phone, _text, code) => void codes.push(code) } });
+    const serial = server.app.mirelo.unclaimedSerials()[0] ?? "";
+    const phone = "+4915112345678";
+    await post(server, "/api/user/phone/register", [["serial_number", serial], ["phone", phone], ["qr", server.url]]);
+    await post(server, "/api/user/phone/register-verify", [["phone", phone], ["otp", codes[0] ?? ""]]);
+    const created = await post(server, "/api/user/register", [
+      ["full_name", "Ana"],
+      ["serial_number", serial],
+      ["phone", phone],
+      ["password", "secret-1"],
+      ["provider", "phone"],
+    ]);
+    expect((await get(server, "/api/messages-list", created.body.access_token)).body.message_list).toEqual([]);
   });
 
   it("seeds a signed-in user with a closed tag", async () => {

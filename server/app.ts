@@ -28,6 +28,7 @@ import { registerMessageRoutes } from "./routes/message_routes.js";
 import { registerTagRoutes } from "./routes/tag_routes.js";
 import { registerPublicProfilePage } from "./routes/public_profile_page.js";
 import { registerDevRoutes, type SentSms } from "./dev/dev_routes.js";
+import { registerDevSite } from "./dev/dev_site.js";
 
 export interface ServerOptions {
   /** Holds the SQLite file and the uploads; created when missing. */
@@ -306,7 +307,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerMessageRoutes(app, ctx);
   registerTagRoutes(app, ctx);
   registerPublicProfilePage(app, ctx);
-  if (devMode) registerDevRoutes(app, ctx, { sessions, providerTokens, outbox, requestLog: requestLog ?? new RequestLog() });
+  if (devMode) {
+    registerDevRoutes(app, ctx, { sessions, providerTokens, outbox, requestLog: requestLog ?? new RequestLog() });
+    registerDevSite(app);
+  }
   registerCommunityRoutes(app, ctx);
 
   if (options.appDir) {

@@ -13,6 +13,7 @@ import { hashPassword, verifyPassword } from "../core/passwords.js";
 import { isSocialProvider, type ProviderIdentity, type ProviderTokens, type SocialProvider } from "../core/provider_tokens.js";
 import { bearerToken, type SessionStore } from "../core/sessions.js";
 import type { SmsCodes } from "../core/sms_codes.js";
+import { addWelcomeMessage } from "../dev/welcome_message.js";
 import { authed, requirePhone, requireText, success } from "./route_helpers.js";
 
 interface AccountDeps {
@@ -178,6 +179,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
       );
       claimTag(db, tag.id, id, at);
       db.prepare("INSERT INTO contacts (user_id, title, value) VALUES (?, 'Phone', ?)").run(id, phone);
+      if (ctx.config.devMode) addWelcomeMessage(db, id, at);
       return id;
     })();
     return sessionAnswer({ id: userId, theme_id: themeId }, form, "Registration Successful");
@@ -207,6 +209,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
       );
       claimTag(db, tag.id, id, at);
       if (email) db.prepare("INSERT INTO contacts (user_id, title, value) VALUES (?, 'Email', ?)").run(id, email);
+      if (ctx.config.devMode) addWelcomeMessage(db, id, at);
       return id;
     }), []);
     return sessionAnswer({ id: userId, theme_id: themeId }, form, "Registration Successful");

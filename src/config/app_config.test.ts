@@ -38,6 +38,14 @@ describe("readAppConfig", () => {
     expect(Object.isFrozen(config.firebase)).toBe(true);
   });
 
+  it.each([
+    ["a page of the back end", "/dev/facebook-id-lookup", "http://127.0.0.1:8787/dev/facebook-id-lookup"],
+    ["an outside page", "https://lookup.example.test/id", "https://lookup.example.test/id"],
+    ["nothing", "", ""],
+  ])("takes the id lookup page as %s", (_case, value, expected) => {
+    expect(readAppConfig({ VITE_MIRELO_FACEBOOK_ID_LOOKUP_URL: value }, "http://127.0.0.1:8787/").facebookIdLookupUrl).toBe(expected);
+  });
+
   it.each(["0", "true", "yes", ""])("leaves the development tools off for %j", (value) => {
     expect(readAppConfig({ VITE_DEV_TOOLS: value }, "").devTools).toBe(false);
   });

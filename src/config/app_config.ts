@@ -43,6 +43,11 @@ function setting(env: Env, name: string): string {
   return typeof value === "string" ? value.trim() : "";
 }
 
+/** A path ("/…") is a page of the back end, taken on its base address; anything else stands as given. */
+function onBackEnd(value: string, baseUrl: string): string {
+  return value.startsWith("/") && !value.startsWith("//") ? `${baseUrl.replace(/\/+$/, "")}${value}` : value;
+}
+
 /**
  * Builds the settings from a Vite environment. With no base address the app talks to the
  * origin it is served from, which is how the local back end serves it.
@@ -54,7 +59,7 @@ export function readAppConfig(env: Env, origin: string): AppConfig {
     siteUrl: setting(env, "VITE_MIRELO_SITE_URL") || baseUrl,
     supportPhone: setting(env, "VITE_MIRELO_SUPPORT_PHONE"),
     supportEmail: setting(env, "VITE_MIRELO_SUPPORT_EMAIL"),
-    facebookIdLookupUrl: setting(env, "VITE_MIRELO_FACEBOOK_ID_LOOKUP_URL"),
+    facebookIdLookupUrl: onBackEnd(setting(env, "VITE_MIRELO_FACEBOOK_ID_LOOKUP_URL"), baseUrl),
     devTools: setting(env, "VITE_DEV_TOOLS") === "1",
     firebase: Object.freeze({
       apiKey: setting(env, "VITE_FIREBASE_API_KEY"),
