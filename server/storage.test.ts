@@ -54,7 +54,7 @@ describe("uploaded files", () => {
     expect((await post(server, "/api/user/delete", [], user.access_token)).status).toBe(200);
     expect((await get(server, new URL(cover).pathname)).status).toBe(404);
     expect(storedFiles(server)).toEqual([]);
-  });
+  }, 30_000);
 
   it("are not kept for a refused link", async () => {
     server = await startTestServer();

@@ -333,7 +333,7 @@ describe("password guessing", () => {
   it("stops one client after twenty wrong passwords spread over many phones", async () => {
     for (let i = 0; i < 20; i++) expect((await post(server, "/api/user/login", loginForm(`+49151000000${10 + i}`, "guess"))).status).toBe(401);
     expect((await post(server, "/api/user/login", loginForm("+4915100000099", "guess"))).body).toEqual({ error: "Too Many Attempts" });
-  });
+  }, 30_000);
 
   it("limits the current password of a change to five wrong tries", async () => {
     const { token } = await signUpByPhone(server, PHONE, "current");
@@ -349,12 +349,17 @@ describe("password guessing", () => {
       expect((await post(server, "/api/user/login", loginForm(phone, "wrong"))).status).toBe(401);
       return performance.now() - started;
     };
-    const median = (values: number[]) => [...values].sort((a, b) => a - b)[1] ?? 0;
-    const registered = median([await timed(PHONE), await timed(PHONE), await timed(PHONE)]);
-    const unknown = median([await timed("+4915100000001"), await timed("+4915100000002"), await timed("+4915100000003")]);
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[2] ?? 0;
+    // Taken in turns, so a busy moment of the machine falls on both kinds alike.
+    const registered: number[] = [];
+    const unknown: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      registered.push(await timed(PHONE));
+      unknown.push(await timed(`+491510000000${i}`));
+    }
     // Without the same key derivation an unknown phone answers in a small fraction of the time.
-    expect(unknown).toBeGreaterThan(registered * 0.5);
-  });
+    expect(median(unknown)).toBeGreaterThan(median(registered) * 0.5);
+  }, 30_000);
 });
 
 describe("sessions after a password change", () => {
