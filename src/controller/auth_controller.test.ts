@@ -386,6 +386,16 @@ describe("failures by flow", () => {
     expect([controller.isPhoneLoading, controller.isOtpLoading, controller.isGoogleLoading, controller.isAppleLoading]).toEqual([false, false, false, false]);
   });
 
+  it.each(["phone registration", "phone user creation", "phone link", "forgotten-password code"])(
+    "%s refused without a message says so in words, never in an empty or missing snack bar",
+    async (name) => {
+      stub.answer(422, { message: "" });
+      const controller = auth({ apiRepository: repositoryFor(stub.url, backend.box, backend.connectivity) });
+      await flows.find((flow) => flow.name === name)!.run(controller);
+      expect(backend.shown).toEqual([{ kind: "error", title: "Something Wrong", message: "Something went wrong. Please try again." }]);
+    },
+  );
+
   it("tag sign-up with each failure shows \"Something Wrong\" and keeps the start page", async () => {
     AuthFunctions.setStopReading(() => {});
     for (const failure of failures) {

@@ -18,6 +18,7 @@ import { AppThemes, appThemeFromId, appThemeId } from "../utils/enums/app_themes
 import { AssignThemeData } from "../utils/theme/assign_theme_data";
 import { ConstantWidgets } from "../utils/widgets/constant_widgets";
 import { PublicProfileController } from "./public_profile_controller";
+import { GENERAL_FAILURE } from "../utils/widgets/failure_text";
 
 type Form = ReadonlyArray<readonly [string, FormValue]>;
 
@@ -177,11 +178,7 @@ export class AuthController {
         message = await this.apiRepository.registerWithPhoneNumber(phone);
       } catch (error) {
         this.set("isOtpLoading", false);
-        const text = messageOf(error);
-        if (text !== null) {
-          ConstantWidgets.showErrorSnackBar("Something Wrong", text);
-          console.log(text);
-        }
+        ConstantWidgets.showErrorSnackBar("Something Wrong", messageOf(error) ?? GENERAL_FAILURE);
         return;
       }
       this.set("isOtpLoading", false);
@@ -199,8 +196,7 @@ export class AuthController {
         message = await this.apiRepository.createPhoneRegisterUser(name, password, phone, themeId);
       } catch (error) {
         this.set("isOtpLoading", false);
-        const text = messageOf(error);
-        if (text !== null) ConstantWidgets.showErrorSnackBar("Something Wrong", text);
+        ConstantWidgets.showErrorSnackBar("Something Wrong", messageOf(error) ?? GENERAL_FAILURE);
         return;
       }
       this.set("isOtpLoading", false);
@@ -221,7 +217,7 @@ export class AuthController {
         answer = await this.apiRepository.linkWithOldAccount(this.oldPasswordController.text, this.linkPhoneController.text);
       } catch (error) {
         this.set("isPhoneLoading", false);
-        ConstantWidgets.showErrorSnackBar("Something Wrong", messageOf(error) ?? "");
+        ConstantWidgets.showErrorSnackBar("Something Wrong", messageOf(error) ?? GENERAL_FAILURE);
         return;
       }
       this.set("isPhoneLoading", false);
@@ -239,7 +235,7 @@ export class AuthController {
         message = await this.apiRepository.getForgotPasswordOTP(this.forgotPhoneController.text);
       } catch (error) {
         this.set("isOtpLoading", false);
-        ConstantWidgets.showErrorSnackBar("Something Wrong", messageOf(error) ?? "");
+        ConstantWidgets.showErrorSnackBar("Something Wrong", messageOf(error) ?? GENERAL_FAILURE);
         return;
       }
       this.set("isOtpLoading", false);

@@ -5,18 +5,21 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { latestCode, seedUser } from "../../../../server/test_support/test_server";
 import { AuthController } from "../../../controller/auth_controller";
-import { startBackend, type Backend } from "../../../controller/controller_test_support";
+import { repositoryFor, startBackend, startStub, type Backend, type StubServer } from "../../../controller/controller_test_support";
 import { navigator } from "../../../lib/navigation/navigator";
 import { registry } from "../../../lib/registry/registry";
 import { confirmPassword, confirmValidator, createPasswordArguments } from "./base_create_password_screen";
 
 let backend: Backend;
+let stub: StubServer;
 
 beforeAll(async () => {
   backend = await startBackend();
+  stub = await startStub();
 });
 
 afterAll(async () => {
+  await stub.close();
   await backend.close();
 });
 
@@ -109,6 +112,20 @@ describe("confirmPassword", () => {
       false,
     ]);
     expect(skin.goLoginScreen).not.toHaveBeenCalled();
+  });
+
+  it("reports a failure without a message in words rather than showing nothing", async () => {
+    const phone = phoneOf();
+    const controller = new AuthController({ apiRepository: backend.api });
+    typed(controller, "new-Secret-4");
+    const skin = { goHomeScreen: vi.fn(), goLoginScreen: vi.fn() };
+    stub.answer(422, { message: "" });
+    const silent = repositoryFor(stub.url, backend.box, backend.connectivity);
+
+    await confirmPassword([phone, ""], { controller, apiRepository: silent, skin });
+
+    expect(backend.shown).toEqual([{ kind: "success", title: "Something Wrong", message: "Something went wrong. Please try again." }]);
+    expect(controller.isPasswordSaving).toBe(false);
   });
 
   it("sends nothing while the form is invalid", async () => {

@@ -10,6 +10,7 @@ import { useRouteEntry } from "../../../lib/navigation/navigation_hooks";
 import type { TextController, Validator } from "../../../services/text_controller";
 import { ConstantWidgets } from "../../../utils/widgets/constant_widgets";
 import { authController, BusyChild, Gap, putNewAuthController, ScreenFrame, type BaseScreenSkin } from "./base_screen";
+import { failureMessage, GENERAL_FAILURE } from "../../../utils/widgets/failure_text";
 
 export interface CreatePasswordSkin extends BaseScreenSkin {
   screenLabelWidget(screenLabel: string): ReactElement;
@@ -44,10 +45,6 @@ export function createPasswordArguments(routeArguments: unknown): { phone: strin
   return { phone: phone === undefined || phone === null ? "" : String(phone), mode: typeof mode === "string" ? mode : "" };
 }
 
-function messageOf(error: unknown): string | null {
-  return error instanceof Error && error.message !== "" ? error.message : null;
-}
-
 export interface ConfirmPasswordDeps {
   controller: AuthController;
   apiRepository: ApiRepository;
@@ -69,8 +66,7 @@ export async function confirmPassword(routeArguments: unknown, { controller, api
         : await apiRepository.forgotChangePassword(password, phone);
   } catch (error) {
     runInAction(() => (controller.isPasswordSaving = false));
-    const text = messageOf(error);
-    if (text !== null) ConstantWidgets.showSnackBar("Something Wrong", text);
+    ConstantWidgets.showSnackBar("Something Wrong", failureMessage(error) ?? GENERAL_FAILURE);
     return;
   }
   runInAction(() => (controller.isPasswordSaving = false));

@@ -7,7 +7,7 @@ import { useRouteEntry } from "../../../lib/navigation/navigation_hooks";
 import { FormKey, TextController } from "../../../services/text_controller";
 import { argb } from "../../../utils/theme/argb";
 import { ConstantWidgets } from "../../../utils/widgets/constant_widgets";
-import { failureMessage, GENERAL_FAILURE } from "../base_widgets/pin_code/code_failure";
+import { failureMessage, GENERAL_FAILURE } from "../../../utils/widgets/failure_text";
 import type { CountdownClock } from "../base_widgets/pin_code/countdown_clock";
 import { FocusNode } from "../base_widgets/pin_code/focus_node";
 import { PinCodeInput } from "../base_widgets/pin_code/pin_code_input";

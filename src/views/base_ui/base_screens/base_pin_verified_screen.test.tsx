@@ -17,7 +17,7 @@ import { setSmsAutofill, noSmsAutofill } from "../../../lib/sms_autofill/sms_aut
 import { AppThemes } from "../../../utils/enums/app_themes";
 import { ConstantWidgets } from "../../../utils/widgets/constant_widgets";
 import { startClockedBackEnd, type ClockedBackEnd } from "../base_widgets/pin_code/clocked_back_end_test_support";
-import { GENERAL_FAILURE } from "../base_widgets/pin_code/code_failure";
+import { GENERAL_FAILURE } from "../../../utils/widgets/failure_text";
 import type { CountdownClock } from "../base_widgets/pin_code/countdown_clock";
 import { BasePinVerifiedScreen, type PinVerifiedScreenSkin } from "./base_pin_verified_screen";
 
