@@ -176,6 +176,28 @@ describe("BasePinVerifiedScreen", () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
+  it("in the phone-change mode reports the change when the store refuses the write, and stores the number on a later try", async () => {
+    class RefusingOnce extends FakeKvStore {
+      refusals = 1;
+      override async write(key: string, value: Parameters<FakeKvStore["write"]>[1]): Promise<void> {
+        if (key === "phone_no" && this.refusals-- > 0) throw new Error("storage full");
+        return super.write(key, value);
+      }
+    }
+    box = new RefusingOnce();
+    setDefaultBox(box);
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const user = await server.seedUser({ phone: newPhone() });
+    await box.write("access_token", user.access_token);
+    const next = newPhone();
+    await api.getOtpForPhoneChange(next);
+    open(next, "phone_change");
+    await enter(await server.latestCode(next));
+    await waitFor(() => expect(navigator.currentRoute?.name).toBe("/start"));
+    expect(shown).toEqual([["success", "Success", expect.any(String)]]);
+    await waitFor(() => expect(box.read("phone_no")).toBe(next));
+  });
+
   it("writes no SMS code to the console, typed, pasted or checked", async () => {
     const written: unknown[][] = [];
     for (const method of ["log", "info", "debug", "warn", "error"] as const) {

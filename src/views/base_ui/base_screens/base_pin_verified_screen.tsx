@@ -66,6 +66,23 @@ export function pinRouteArguments(value: unknown): readonly [string, string] {
   return [typeof phone === "string" ? phone : "", typeof mode === "string" ? mode : ""];
 }
 
+
+// A store write that fails is tried again a little later; the number is only lost when every
+// try fails, and then the next phone login stores it anew.
+const PHONE_WRITE_DELAYS_MS = [0, 300, 1500];
+
+async function storePhoneNumber(phone: string): Promise<void> {
+  for (const delay of PHONE_WRITE_DELAYS_MS) {
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    try {
+      await getDefaultBox().write(StorageKeys.phoneNo, phone);
+      return;
+    } catch (error) {
+      console.warn("The new phone number could not be stored", error);
+    }
+  }
+}
+
 export const BasePinVerifiedScreen = observer(function BasePinVerifiedScreen({ skin, apiRepository, clock }: BasePinVerifiedScreenProps) {
   const entry = useRouteEntry();
   const [state] = useState(() => ({ pinController: new TextController(), pinFocusNode: new FocusNode(), formKey: new FormKey() }));
@@ -101,8 +118,9 @@ export const BasePinVerifiedScreen = observer(function BasePinVerifiedScreen({ s
         skin.goToNewPasswordRoute(phone);
       } else if (mode === "phone_change") {
         const message = await api.changePhoneNumber(phone, code);
-        // The number the account now has: a later forgotten-password request goes to it.
-        await getDefaultBox().write(StorageKeys.phoneNo, phone);
+        // The number the account now has: a later forgotten-password request goes to it. The
+        // back end has changed it already, so the change is reported whatever the store does.
+        void storePhoneNumber(phone);
         setVerifying(false);
         ConstantWidgets.showSnackBar("Success", message);
         // Exactly this screen: a plain back step would close the snack bar instead.
