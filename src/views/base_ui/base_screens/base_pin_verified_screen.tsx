@@ -22,6 +22,7 @@ import { resolvePinThemes, type PinDecoration, type PinTheme } from "../base_wid
 import { ResendRow } from "../base_widgets/pin_code/resend_row";
 import { useSingleFlight } from "../base_widgets/use_single_flight";
 import { BusyChild, Gap, lookRules, putNewAuthController, ScreenFrame, type BaseScreenSkin } from "./base_screen";
+import { writeWithRetries } from "../../../utils/storage/write_with_retries";
 
 export interface PinVerifiedScreenSkin extends BaseScreenSkin {
   pinScreenLabelWidget(screenLabel: string): ReactElement;
@@ -67,20 +68,11 @@ export function pinRouteArguments(value: unknown): readonly [string, string] {
 }
 
 
-// A store write that fails is tried again a little later; the number is only lost when every
-// try fails, and then the next phone login stores it anew.
-const PHONE_WRITE_DELAYS_MS = [0, 300, 1500];
-
-async function storePhoneNumber(phone: string): Promise<void> {
-  for (const delay of PHONE_WRITE_DELAYS_MS) {
-    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
-    try {
-      await getDefaultBox().write(StorageKeys.phoneNo, phone);
-      return;
-    } catch (error) {
-      console.warn("The new phone number could not be stored", error);
-    }
-  }
+// The number is only lost when every try fails; the next phone login stores it anew.
+function storePhoneNumber(phone: string): Promise<void> {
+  return writeWithRetries(getDefaultBox(), StorageKeys.phoneNo, phone).catch((error: unknown) =>
+    console.warn("The new phone number could not be stored", error),
+  );
 }
 
 export const BasePinVerifiedScreen = observer(function BasePinVerifiedScreen({ skin, apiRepository, clock }: BasePinVerifiedScreenProps) {

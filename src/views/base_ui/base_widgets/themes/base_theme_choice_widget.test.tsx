@@ -66,6 +66,18 @@ describe("BaseThemeChoiceWidget", () => {
     expect(backend.shown.map((shown) => shown.kind)).toEqual(["success"]);
   });
 
+  it("a look the device cannot store is reported as a failure, not \"Success\", and the look stays", async () => {
+    await openSheet(1);
+    const write = backend.box.write.bind(backend.box);
+    vi.spyOn(backend.box, "write").mockImplementation((key, value) => (key === "theme" ? Promise.reject(new Error("storage full")) : write(key, value)));
+    fireEvent.click(screen.getByRole("button", { name: "Modern Black" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Confirm" }));
+    await waitFor(() => expect(backend.shown).toEqual([{ kind: "error", title: "Something wrong", message: "storage full" }]), { timeout: 5000 });
+    expect(overlays()).toEqual(["sheet"]);
+    expect(backend.box.read("theme")).toBe(1);
+    expect(MirelosApp.appTheme).toBe(AppThemes.normal);
+  });
+
   it("a refused change closes only the dialog and changes nothing", async () => {
     await openSheet(1);
     const preview = screen.getByRole("button", { name: "Aesthetic Pink preview" });

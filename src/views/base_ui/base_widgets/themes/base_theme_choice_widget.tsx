@@ -17,9 +17,11 @@ import { ConstantWidgets } from "../../../../utils/widgets/constant_widgets";
 import { NormalConfirmDialog } from "../../../normal_theme/components/normal_confirm_dialog";
 import { RouteList } from "../../../routes/route_list";
 import { failureMessage } from "../account/failure_message";
+import { GENERAL_FAILURE } from "../../../../utils/widgets/failure_text";
 import { assetUrl } from "../asset_url";
 import { openOverlay, type OverlayRef } from "../links/open_overlay";
 import "./theme_choice.css";
+import { writeWithRetries } from "../../../../utils/storage/write_with_retries";
 
 const homeRoutes: Readonly<Record<number, string>> = {
   1: "/home",
@@ -80,9 +82,17 @@ export abstract class BaseThemeChoiceWidget {
       ConstantWidgets.showErrorSnackBar("Something wrong", failureMessage(error) ?? "");
       return;
     }
+    // The next start opens the stored look: "Success" only once this device agrees with the back end.
+    try {
+      await writeWithRetries(this.storage, "theme", id);
+    } catch (error) {
+      const top = navigator.top;
+      if (top && top.kind === "dialog") navigator.closeEntry(top.key);
+      ConstantWidgets.showErrorSnackBar("Something wrong", failureMessage(error) ?? GENERAL_FAILURE);
+      return;
+    }
     MirelosApp.appTheme = appThemeFromId(id) ?? AppThemes.normal;
     this.homeController.tabBController.jumpTo(0);
-    void this.storage.write("theme", id);
     ConstantWidgets.showSnackBar("Success", text);
     if (id === 1) runInAction(() => (this.homeController.currentTabIndex = 0));
     const route = homeRoutes[id];
