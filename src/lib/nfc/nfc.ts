@@ -20,6 +20,11 @@ export interface Nfc {
   /** Whether a reader is present and switched on. */
   isAvailable(): Promise<boolean>;
   /**
+   * True where no setting can ever make NFC available (a browser without Web NFC): the user
+   * is told so instead of being sent to a setting that does not exist.
+   */
+  readonly unsupported?: boolean;
+  /**
    * Starts reading. A start while a session runs replaces that session's handlers, so only
    * the newest caller hears of a tag. Throws `NfcStartError` when the platform refuses.
    */

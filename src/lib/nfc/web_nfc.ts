@@ -34,6 +34,10 @@ export class WebNfc implements Nfc {
     return this.readerClass() !== undefined;
   }
 
+  get unsupported(): boolean {
+    return this.readerClass() === undefined;
+  }
+
   async startSession(handlers: NfcSessionHandlers): Promise<void> {
     const Reader = this.readerClass();
     if (!Reader) throw new NfcStartError("This browser cannot read NFC tags");

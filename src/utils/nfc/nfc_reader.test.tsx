@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeNfc } from "../../lib/nfc/fake_nfc";
 import { NfcStartError } from "../../lib/nfc/nfc";
-import { setNfc } from "../../lib/nfc/open_nfc";
+import { chooseNfc, setNfc } from "../../lib/nfc/open_nfc";
 import { navigator } from "../../lib/navigation/navigator";
 import { NavigatorHost } from "../../lib/navigation/navigator_host";
 import { AppThemes } from "../enums/app_themes";
@@ -90,6 +90,14 @@ describe("the app's reading sheet", () => {
     fireEvent.click(screen.getByRole("button", { name: "refresh" }));
     expect(await screen.findByText("Ready to Scan")).toBeInTheDocument();
     expect(nfc.starts).toBe(1);
+  });
+
+  it("in a production web build without Web NFC says the browser cannot read tags, not to open a setting", async () => {
+    setNfc(await chooseNfc({ devTools: false, baseUrl: "" }, "web"));
+    await act(() => NFCReader.scanNFC(vi.fn(), AppThemes.normal));
+    await flush();
+    expect(screen.getByText("This browser cannot read NFC tags")).toBeInTheDocument();
+    expect(screen.queryByText("Please Open NFC Setting")).toBeNull();
   });
 
   it("refreshed twice keeps one live session whose tag still reaches the same callback once", async () => {

@@ -88,6 +88,11 @@ export function NfcScanSheet({ nfc, dark, startReading, result = null }: NfcScan
                   Hold your phone &amp; tag the <span style={{ color: argb(Colors.red) }}>mirelo</span>
                 </p>
               </>
+            ) : nfc.unsupported === true ? (
+              <>
+                <p style={heading}>This browser cannot read NFC tags</p>
+                <img src="assets/images/nfc-off.png" alt="" width={140} height={140} />
+              </>
             ) : (
               <>
                 <p style={heading}>Please Open NFC Setting</p>
