@@ -74,3 +74,23 @@ test("two links dragged twice in quick succession on the pink grid keep their or
   await waitForScreen(page, "PinkHomeScreen");
   await expect.poll(() => captions(page)).toEqual(expected);
 });
+
+test("a profile that failed to load shows the pink Retry in place of the grid, and Retry loads it", async ({ page, backend }) => {
+  let down = true;
+  await page.route("**/api/users", async (route) => {
+    if (down) {
+      await route.fulfill({ status: 500, contentType: "application/json", body: JSON.stringify({ message: "Server resting" }) });
+      return;
+    }
+    await route.fallback();
+  });
+  await openPinkHome(page, backend);
+  const retry = pinkHome(page).getByRole("button", { name: "Retry" });
+  await expect(retry).toBeVisible();
+  await expect(pinkHome(page).locator(".links-grid-retry")).not.toBeEmpty();
+  await shot(page, "pink-home-retry");
+  down = false;
+  await retry.click();
+  await expect.poll(() => captions(page)).toEqual(["Ann on Facebook", "ann.gram", "Ann's phone", "ann.example"]);
+  await expect(retry).toHaveCount(0);
+});
