@@ -19,6 +19,11 @@ afterEach(() => registry.reset());
 
 const stack = () => navigator.stack.map((entry) => ({ name: entry.name, arguments: entry.arguments, parameters: entry.parameters }));
 
+// The black chunk is big enough that its first transform can outlast a test on a busy machine.
+beforeAll(async () => {
+  await import("../../views/black_theme/black_theme_screens");
+}, 120_000);
+
 describe("AssignThemeData.goHomeRoute", () => {
   it.each([
     [1, "/home"],

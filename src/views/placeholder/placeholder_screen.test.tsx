@@ -15,6 +15,11 @@ const routes = [
   { name: "/start", page: () => lookScreen({ look: AppThemes.black, screen: "UnbuiltSplashScreen", kind: "splash" }) },
 ];
 
+// The black chunk is big enough that its first transform can outlast a test on a busy machine.
+beforeAll(async () => {
+  await import("../black_theme/black_theme_screens");
+}, 120_000);
+
 describe("PlaceholderScreen", () => {
   it("names the look, the route and the screen class, and shows the builder's title", async () => {
     const navigator = new StackNavigator(routes);

@@ -5,8 +5,9 @@ import { Colors } from "../../../../utils/theme/argb";
 import { Gradients } from "../../../../utils/widgets/gradients";
 import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
-import { blackButtonGradient, FallbackButton } from "./fallback_components";
+import { FallbackButton } from "./fallback_components";
 import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
+import { BlackDefaultButton } from "../../../black_theme/components/black_default_button";
 
 export interface AboutLook {
   versionColor: number;
@@ -34,7 +35,7 @@ export const aboutLooks: Record<AppThemes, AboutLook> = {
     background: 0xff181818,
     termsFont: "Arial",
     logo,
-    checkUpdateButton: (onPressed) => <FallbackButton onPressed={onPressed} text={label} background={blackButtonGradient} width={150} height={40} />,
+    checkUpdateButton: (onPressed) => <BlackDefaultButton onPressed={onPressed} text={label} width={150} height={40} bottomMargin={0} />,
   },
   [AppThemes.pink]: {
     versionColor: Colors.blueGrey,

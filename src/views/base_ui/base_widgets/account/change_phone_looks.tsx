@@ -2,7 +2,7 @@
 import type { ReactElement, ReactNode } from "react";
 import type { TextController } from "../../../../services/text_controller";
 import { AppThemes } from "../../../../utils/enums/app_themes";
-import { argb, Colors } from "../../../../utils/theme/argb";
+import { Colors } from "../../../../utils/theme/argb";
 import { Gradients } from "../../../../utils/widgets/gradients";
 import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
 import { NormalPhoneNoField } from "../../../normal_theme/components/normal_phone_no_field";
@@ -12,10 +12,13 @@ import { PhoneNoField } from "../phone_no_field";
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 import { GameScreenLabelWidget } from "../../../space_marine_theme/components/game_screen_label_widget";
 import { SpaceMarineCommonTextField } from "../../../space_marine_theme/components/game_text_field";
-import { blackButtonGradient, FallbackButton, FallbackTitle } from "./fallback_components";
+import { FallbackButton, FallbackTitle } from "./fallback_components";
 import { PinkSheetLabelWidget } from "../../../pink_theme/components/pink_labels";
 import { PinkDefaultButton } from "../../../pink_theme/components/pink_default_button";
 import { PinkPhoneNoField } from "../../../pink_theme/components/pink_text_fields";
+import { BlackDefaultButton } from "../../../black_theme/components/black_default_button";
+import { BlackScreenLabelWidget } from "../../../black_theme/components/black_screen_label_widget";
+import { BlackPhoneNoField } from "../../../black_theme/components/black_phone_no_field";
 
 export interface ChangePhoneLook {
   screenLabel(text: string): ReactElement;
@@ -41,10 +44,10 @@ export const changePhoneLooks: Record<AppThemes, ChangePhoneLook> = {
     verifyRoute: "/auth/verify",
   },
   [AppThemes.black]: {
-    screenLabel: (text) => <FallbackTitle text={text} color={0xfff62424} card={argb(0xff181818)} />,
+    screenLabel: (text) => <BlackScreenLabelWidget text={text} color={0xfff62424} />,
     background: 0xff181818,
-    phoneField: (controller) => <PhoneNoField controller={controller} textColor={Colors.white} />,
-    getOTPWidget: (child, onPressed) => <FallbackButton onPressed={onPressed} child={child} background={blackButtonGradient} />,
+    phoneField: (controller) => <BlackPhoneNoField controller={controller} />,
+    getOTPWidget: (child, onPressed) => <BlackDefaultButton onPressed={onPressed} child={child} bottomMargin={0} />,
     labelColor: Colors.white,
     verifyRoute: "/auth/bverify",
   },

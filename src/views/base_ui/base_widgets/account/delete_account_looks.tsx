@@ -10,10 +10,13 @@ import { NormalScreenLabelWidget } from "../../../normal_theme/components/normal
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 import { GameScreenLabelWidget } from "../../../space_marine_theme/components/game_screen_label_widget";
 import { SpaceMarineCommonTextField } from "../../../space_marine_theme/components/game_text_field";
-import { blackButtonGradient, FallbackButton, FallbackTextField, FallbackTitle } from "./fallback_components";
+import { FallbackButton, FallbackTextField, FallbackTitle } from "./fallback_components";
 import { PinkSheetLabelWidget } from "../../../pink_theme/components/pink_labels";
 import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
 import { PinkDeleteAccountField } from "../../../pink_theme/components/pink_text_fields";
+import { BlackDefaultButton } from "../../../black_theme/components/black_default_button";
+import { BlackScreenLabelWidget } from "../../../black_theme/components/black_screen_label_widget";
+import { BlackDeleteAccountField } from "../../../black_theme/components/black_delete_account_field";
 
 export interface DeleteAccountLook {
   titleView(text: string): ReactElement;
@@ -44,14 +47,12 @@ export const deleteAccountLooks: Record<AppThemes, DeleteAccountLook> = {
     confirmLabel: { fontWeight: 400, color: Colors.white },
   },
   [AppThemes.black]: {
-    titleView: (text) => <FallbackTitle text={text} color={0xfff62424} card={argb(0xff181818)} />,
+    titleView: (text) => <BlackScreenLabelWidget text={text} color={0xfff62424} />,
     background: 0xff181818,
     wordColor: 0xfff62424,
-    textField: (controller, validator) => (
-      <FallbackTextField controller={controller} hintText="DELETE_ACCOUNT" validator={validator} textColor={Colors.white} />
-    ),
-    cancelButton: (onPressed) => <FallbackButton onPressed={onPressed} text="Cancel" background={blackButtonGradient} width={90} height={45} />,
-    confirmButton: (child, onPressed) => <FallbackButton onPressed={onPressed} child={child} background={blackButtonGradient} width={90} height={45} />,
+    textField: (controller, validator) => <BlackDeleteAccountField controller={controller} validator={validator} />,
+    cancelButton: (onPressed) => <BlackDefaultButton onPressed={onPressed} text="Cancel" width={90} height={45} bottomMargin={0} />,
+    confirmButton: (child, onPressed) => <BlackDefaultButton onPressed={onPressed} child={child} width={90} height={45} bottomMargin={0} />,
     confirmLabel: { fontWeight: 700, color: Colors.white },
   },
   [AppThemes.pink]: {

@@ -1,15 +1,16 @@
 // What each look puts into the relationship sheet, side by side.
 import type { ReactElement, ReactNode } from "react";
 import { AppThemes } from "../../../../utils/enums/app_themes";
-import { argb, Colors } from "../../../../utils/theme/argb";
+import { Colors } from "../../../../utils/theme/argb";
 import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
 import { NormalScreenLabelWidget } from "../../../normal_theme/components/normal_screen_label_widget";
 import { CustomRadioButton } from "../../../space_marine_theme/components/custom_radio_button";
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 import { GameScreenLabelWidget } from "../../../space_marine_theme/components/game_screen_label_widget";
-import { blackButtonGradient, FallbackButton, FallbackTitle } from "./fallback_components";
 import { PinkSheetLabelWidget } from "../../../pink_theme/components/pink_labels";
 import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
+import { BlackDefaultButton } from "../../../black_theme/components/black_default_button";
+import { BlackScreenLabelWidget } from "../../../black_theme/components/black_screen_label_widget";
 
 export interface RelationshipLook {
   titleView(text: string): ReactElement;
@@ -45,9 +46,9 @@ const normalLook: RelationshipLook = {
 export const relationshipLooks: Record<AppThemes, RelationshipLook> = {
   [AppThemes.normal]: normalLook,
   [AppThemes.black]: {
-    titleView: (text) => <FallbackTitle text={text} color={red} card={argb(0xff181818)} />,
+    titleView: (text) => <BlackScreenLabelWidget text={text} color={red} />,
     background: 0xff181818,
-    confirmButton: (child, onPressed) => <FallbackButton onPressed={onPressed} child={child} background={blackButtonGradient} width={80} height={40} />,
+    confirmButton: (child, onPressed) => <BlackDefaultButton onPressed={onPressed} child={child} width={80} height={40} bottomMargin={0} />,
     row: "radio",
     selectorColor: red,
     selectedTextColor: red,

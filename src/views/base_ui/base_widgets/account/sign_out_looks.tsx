@@ -7,9 +7,11 @@ import { NormalDefaultButton } from "../../../normal_theme/components/normal_def
 import { NormalScreenLabelWidget } from "../../../normal_theme/components/normal_screen_label_widget";
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 import { GameScreenLabelWidget } from "../../../space_marine_theme/components/game_screen_label_widget";
-import { blackButtonGradient, FallbackButton, FallbackTitle } from "./fallback_components";
+import { FallbackButton, FallbackTitle } from "./fallback_components";
 import { PinkSheetLabelWidget } from "../../../pink_theme/components/pink_labels";
 import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
+import { BlackDefaultButton } from "../../../black_theme/components/black_default_button";
+import { BlackScreenLabelWidget } from "../../../black_theme/components/black_screen_label_widget";
 
 export interface SignOutLook {
   titleView(text: string): ReactElement;
@@ -37,11 +39,11 @@ export const signOutLooks: Record<AppThemes, SignOutLook> = {
     confirmLabel: { fontWeight: 400 },
   },
   [AppThemes.black]: {
-    titleView: (text) => <FallbackTitle text={text} color={0xfff62424} card={argb(0xff181818)} />,
+    titleView: (text) => <BlackScreenLabelWidget text={text} color={0xfff62424} />,
     background: 0xff181818,
     questionColor: 0xfff62424,
-    cancelButton: (onPressed) => <FallbackButton onPressed={onPressed} text="Cancel" background={blackButtonGradient} width={90} height={45} />,
-    confirmButton: (child, onPressed) => <FallbackButton onPressed={onPressed} child={child} background={blackButtonGradient} width={90} height={45} />,
+    cancelButton: (onPressed) => <BlackDefaultButton onPressed={onPressed} text="Cancel" width={90} height={45} bottomMargin={0} />,
+    confirmButton: (child, onPressed) => <BlackDefaultButton onPressed={onPressed} child={child} width={90} height={45} bottomMargin={0} />,
     confirmLabel: { fontWeight: 700 },
   },
   [AppThemes.pink]: {

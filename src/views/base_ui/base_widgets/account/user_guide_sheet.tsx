@@ -13,6 +13,7 @@ import { GameScreenLabelWidget } from "../../../space_marine_theme/components/ga
 import { FallbackTitle } from "./fallback_components";
 import { SheetFrame } from "./sheet_frame";
 import { PinkSheetLabelWidget } from "../../../pink_theme/components/pink_labels";
+import { BlackScreenLabelWidget } from "../../../black_theme/components/black_screen_label_widget";
 
 interface UserGuideLook {
   titleView: () => ReactElement;
@@ -26,7 +27,7 @@ const card = argb(Colors.white);
 // title views yet, so the plain stand-in carries their colours until those looks add theirs.
 export const userGuideLooks: Record<AppThemes, UserGuideLook> = {
   [AppThemes.normal]: { titleView: () => <FallbackTitle text={title} color={0xfff62424} card={card} padding="10px 28px" />, background: Colors.white },
-  [AppThemes.black]: { titleView: () => <FallbackTitle text={title} color={0xfff62424} card={argb(0xff181818)} />, background: 0xff181818 },
+  [AppThemes.black]: { titleView: () => <BlackScreenLabelWidget text={title} color={0xfff62424} />, background: 0xff181818 },
   [AppThemes.pink]: {
     titleView: () => <PinkSheetLabelWidget text={title} />,
     background: Colors.white,

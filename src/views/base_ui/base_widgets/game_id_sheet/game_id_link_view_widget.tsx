@@ -17,7 +17,7 @@ import { NormalDefaultButton } from "../../../normal_theme/components/normal_def
 import { NormalLinkTextField } from "../../../normal_theme/components/normal_link_text_field";
 import { failureMessage } from "../account/failure_message";
 import { FormScope } from "../form/form_scope";
-import { BlurFrame, blackFrameGradient, FallbackButton, FallbackLinkTextField, GradientFrame, publicBorderRadius } from "../links/link_sheet_parts";
+import { BlurFrame, FallbackButton, FallbackLinkTextField, GradientFrame, publicBorderRadius } from "../links/link_sheet_parts";
 import { assetUrl } from "../asset_url";
 import { openOverlay, type OverlayRef } from "../links/open_overlay";
 import "./game_id_sheet.css";
@@ -26,6 +26,8 @@ import { GameDefaultButton } from "../../../space_marine_theme/components/game_d
 import { SpaceMarineCommonTextField } from "../../../space_marine_theme/components/game_text_field";
 import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
 import { PinkLinkTextField } from "../../../pink_theme/components/pink_text_fields";
+import { BlackLinkTextField } from "../../../black_theme/components/black_link_text_field";
+import { BlackDefaultButton } from "../../../black_theme/components/black_default_button";
 
 export interface GameIdDialogResult {
   type: "update" | "delete";
@@ -62,9 +64,8 @@ export const gameIdDialogLooks: Record<AppThemes, GameIdDialogLook> = {
     cornerRadius: 5,
     dialogColor: 0xff181818,
     textColor: Colors.white,
-    // Until BlackLinkTextField and BlackDefaultButton are built.
-    field: fallbackField(Colors.white),
-    button: (onPressed, child) => <FallbackButton onPressed={onPressed} child={child} width={80} height={40} background={blackFrameGradient} radius={0} />,
+    field: (args) => <BlackLinkTextField {...args} />,
+    button: (onPressed, child) => <BlackDefaultButton onPressed={onPressed} child={child} width={80} height={40} bottomMargin={0} />,
     frame: (content) => (
       <GradientFrame inset={3} padding="10px 5px">
         {content}

@@ -16,7 +16,6 @@ import { NormalDefaultButton } from "../../../normal_theme/components/normal_def
 import { FormScope } from "../form/form_scope";
 import { failureMessage } from "../links/failure_message";
 import {
-  blackFrameGradient,
   BlurFrame,
   BulletRow,
   ConfirmContent,
@@ -32,6 +31,7 @@ import { openOverlay, type OverlayRef } from "../links/open_overlay";
 import { GamePicture } from "./game_picture";
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
+import { BlackDefaultButton } from "../../../black_theme/components/black_default_button";
 
 export interface GameIdAddLook {
   frame: (body: ReactNode) => ReactElement;
@@ -68,8 +68,7 @@ export const gameIdAddLooks: Record<AppThemes, GameIdAddLook> = {
     bulletColor: Colors.white,
     fontFamily: "Arial",
     idHintPrefix: "Enter your ",
-    // Until BlackDefaultButton is built (70 x 40, bottom margin 0).
-    button: (onPressed, child) => <FallbackButton onPressed={onPressed} child={child} width={70} height={40} background={blackFrameGradient} radius={0} />,
+    button: (onPressed, child) => <BlackDefaultButton onPressed={onPressed} child={child} width={70} height={40} bottomMargin={0} />,
   },
   [AppThemes.pink]: {
     frame: (body) => (

@@ -13,6 +13,7 @@ import { FallbackTitle } from "../account/fallback_components";
 import { openOverlay, type OverlayRef } from "../links/open_overlay";
 import { supportSettings } from "./support_settings";
 import "./info_sheets.css";
+import { BlackScreenLabelWidget } from "../../../black_theme/components/black_screen_label_widget";
 
 const title = "Find Facebook ID";
 
@@ -26,7 +27,7 @@ const whiteCard = (color: number, fontFamily: string) => () => <FallbackTitle te
 export const findFacebookIdLooks: Record<AppThemes, FindIdLook> = {
   [AppThemes.normal]: { labelWidget: whiteCard(0xfff62424, "Arial") },
   // Until BlackScreenLabelWidget is built.
-  [AppThemes.black]: { labelWidget: () => <FallbackTitle text={title} color={Colors.white} />, sheetColor: 0xff181818 },
+  [AppThemes.black]: { labelWidget: () => <BlackScreenLabelWidget text={title} />, sheetColor: 0xff181818 },
   [AppThemes.pink]: { labelWidget: () => <PinkSheetLabelWidget text={title} /> },
   [AppThemes.spaceMarine]: { labelWidget: () => <GameScreenLabelWidget text={title} />, sheetColor: 0xff04071c },
   // Until PublicScreenLabelWidget is built.

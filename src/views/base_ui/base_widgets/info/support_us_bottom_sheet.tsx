@@ -5,6 +5,7 @@ import type { ReactElement } from "react";
 import { getUrlLauncher } from "../../../../lib/url_launcher/url_launcher";
 import { AppThemes } from "../../../../utils/enums/app_themes";
 import { argb, Colors } from "../../../../utils/theme/argb";
+import { BlackSupportUpItemWidget } from "../../../black_theme/sheet_skins/black_support_up_item_widget";
 import { NormalSupportUsItemWidget } from "../../../normal_theme/sheet_skins/normal_support_us_item_widget";
 import { SpaceMarineSupportUpItemWidget } from "../../../space_marine_theme/sheet_skins/space_marine_support_up_item_widget";
 import { PinkSupportUpItemWidget } from "../../../pink_theme/sheet_skins/pink_support_up_item_widget";
@@ -47,11 +48,10 @@ function fallbackRow(textColor: number, withLabel: boolean) {
 
 export const supportLooks: Record<AppThemes, SupportLook> = {
   [AppThemes.normal]: { icons: pinkIcons, row: (row) => <NormalSupportUsItemWidget icon={row.icon} onTap={row.onTap} label={row.label} value={row.value} /> },
-  // Until BlackSupportUpItemWidget is built.
   [AppThemes.black]: {
     icons: ["assets/images/black/Phone.png", "assets/images/black/Email.png", "assets/images/black/Website.png"],
     sheetColor: 0xff181818,
-    row: fallbackRow(Colors.white, true),
+    row: (row) => <BlackSupportUpItemWidget iconPath={row.iconAsset} onTap={row.onTap} label={row.label} data={row.value} />,
   },
   [AppThemes.pink]: { icons: pinkIcons, row: (row) => <PinkSupportUpItemWidget iconAsset={row.iconAsset} onTap={row.onTap} data={row.value} /> },
   [AppThemes.spaceMarine]: {

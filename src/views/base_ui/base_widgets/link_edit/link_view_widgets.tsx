@@ -9,6 +9,7 @@ import { AppThemes } from "../../../../utils/enums/app_themes";
 import { PublicColors } from "../../../../utils/enums/public_colors";
 import { socialLinkTypesHint } from "../../../../utils/enums/social_link_types";
 import { argb, Colors } from "../../../../utils/theme/argb";
+import { BlackLinkViewWidget } from "../../../black_theme/sheet_skins/black_link_view_widget";
 import { NormalLinkViewWidget } from "../../../normal_theme/sheet_skins/normal_link_view_widget";
 import { SpaceMarineLinkViewWidget } from "../../../space_marine_theme/sheet_skins/space_marine_link_view_widget";
 import { PinkLinkViewWidget } from "../../../pink_theme/sheet_skins/pink_link_view_widget";
@@ -76,9 +77,8 @@ class FallbackLinkViewWidget extends BaseLinkViewWidget {
   }
 }
 
-// Until BlackLinkViewWidget and PublicLinkViewWidget are built with their looks' components.
-const fallbackLooks: Record<Exclude<AppThemes, "normal" | "pink" | "spaceMarine">, LinkViewLook> = {
-  [AppThemes.black]: { switchColor: () => 0xfff62424, background: 0xff181818, textColor: Colors.white, buttonColor: () => 0xfff62424 },
+// Until PublicLinkViewWidget is built with the community components.
+const fallbackLooks: Record<Exclude<AppThemes, "normal" | "black" | "pink" | "spaceMarine">, LinkViewLook> = {
   [AppThemes.publicProfile]: {
     switchColor: () => PublicColors.firstColor,
     background: 0xff1b162d,
@@ -89,7 +89,7 @@ const fallbackLooks: Record<Exclude<AppThemes, "normal" | "pink" | "spaceMarine"
 
 export const linkViewWidgets: Record<AppThemes, (homeController: HomeController, link: SocialLink) => BaseLinkViewWidget> = {
   [AppThemes.normal]: (home, link) => new NormalLinkViewWidget(home, link),
-  [AppThemes.black]: (home, link) => new FallbackLinkViewWidget(home, link, AppThemes.black, fallbackLooks.black),
+  [AppThemes.black]: (home, link) => new BlackLinkViewWidget(home, link),
   [AppThemes.pink]: (home, link) => new PinkLinkViewWidget(home, link),
   [AppThemes.spaceMarine]: (home, link) => new SpaceMarineLinkViewWidget(home, link),
   [AppThemes.publicProfile]: (home, link) => new FallbackLinkViewWidget(home, link, AppThemes.publicProfile, fallbackLooks.publicProfile),

@@ -17,7 +17,6 @@ import { CircularSpinner } from "../loading_widget";
 import { ContactsLoad, type ContactEntry } from "./contact_entry";
 import { failureMessage } from "./failure_message";
 import {
-  blackFrameGradient,
   ConfirmContent,
   DefaultDialog,
   FallbackButton,
@@ -31,6 +30,7 @@ import { openOverlay, type OverlayRef, type SheetContext } from "./open_overlay"
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 import { GameSwitchIcon } from "../../../space_marine_theme/components/game_switch_icon";
 import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
+import { BlackDefaultButton } from "../../../black_theme/components/black_default_button";
 
 export interface ContactSwitchProps {
   value: boolean;
@@ -79,8 +79,7 @@ export const contactAddLooks: Record<AppThemes, ContactAddLook> = {
     buttonHeight: 40,
     bodyTitle: { color: Colors.white, fontFamily: "Arial", fontSize: 16, fontWeight: 600 },
     entrySwitch: iosSwitch(0xfff62424),
-    // Until BlackDefaultButton is built (80 x 40, bottom margin 0).
-    button: (onPressed, child) => <FallbackButton onPressed={onPressed} child={child} width={80} height={40} background={blackFrameGradient} radius={0} />,
+    button: (onPressed, child) => <BlackDefaultButton onPressed={onPressed} child={child} width={80} height={40} bottomMargin={0} />,
   },
   [AppThemes.pink]: {
     frame: (title, body) => (

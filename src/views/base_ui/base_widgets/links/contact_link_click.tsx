@@ -21,6 +21,7 @@ import { openOverlay, type OverlayRef } from "./open_overlay";
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 import { GameSwitchIcon } from "../../../space_marine_theme/components/game_switch_icon";
 import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
+import { BlackDefaultButton } from "../../../black_theme/components/black_default_button";
 
 export interface ContactClickLook {
   titleColor?: number;
@@ -70,9 +71,8 @@ export const contactClickLooks: Record<AppThemes, ContactClickLook> = {
       </div>
     ),
     switch: iosSwitch,
-    // Until BlackDefaultButton is built (70 x 40, bottom margin 0).
     button: (onPressed, child) => (
-      <FallbackButton onPressed={onPressed} child={child} width={70} height={40} background={blackFrameGradient} radius={0} />
+      <BlackDefaultButton onPressed={onPressed} child={child} width={70} height={40} bottomMargin={0} />
     ),
   },
   [AppThemes.pink]: {

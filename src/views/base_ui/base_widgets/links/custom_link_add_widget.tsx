@@ -20,12 +20,13 @@ import { Gradients } from "../../../../utils/widgets/gradients";
 import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
 import { assetUrl } from "../asset_url";
 import { FormScope } from "../form/form_scope";
-import { BlurFrame, blackFrameGradient, ConfirmContent, DefaultDialog, FallbackButton, GradientFrame, publicBorderRadius, type TextStyle } from "./link_sheet_parts";
+import { BlurFrame, ConfirmContent, DefaultDialog, FallbackButton, GradientFrame, publicBorderRadius, type TextStyle } from "./link_sheet_parts";
 import { linkTextFieldOf } from "./link_text_fields";
 import { dialogWidth } from "./normal_link_add_widget";
 import { openOverlay, type OverlayRef, type SheetContext } from "./open_overlay";
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
+import { BlackDefaultButton } from "../../../black_theme/components/black_default_button";
 
 type TileKind = "circle" | "square" | "plate" | "public";
 
@@ -56,8 +57,7 @@ export const customLinkLooks: Record<AppThemes, CustomLinkLook> = {
       </GradientFrame>
     ),
     tile: "square",
-    // Until BlackDefaultButton is built (80 x 45, bottom margin 0).
-    button: (onPressed, child) => <FallbackButton onPressed={onPressed} child={child} width={80} height={45} background={blackFrameGradient} radius={0} />,
+    button: (onPressed, child) => <BlackDefaultButton onPressed={onPressed} child={child} width={80} height={45} bottomMargin={0} />,
   },
   [AppThemes.pink]: {
     frame: (title, form) => (

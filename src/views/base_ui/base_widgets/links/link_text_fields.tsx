@@ -6,11 +6,11 @@ import { NormalLinkTextField } from "../../../normal_theme/components/normal_lin
 import { FallbackLinkTextField, type LinkFieldProps } from "./link_sheet_parts";
 import { SpaceMarineCommonTextField } from "../../../space_marine_theme/components/game_text_field";
 import { PinkLinkTextField } from "../../../pink_theme/components/pink_text_fields";
+import { BlackLinkTextField } from "../../../black_theme/components/black_link_text_field";
 
 export const linkTextFields: Record<AppThemes, (props: LinkFieldProps) => ReactElement> = {
   [AppThemes.normal]: (props) => <NormalLinkTextField {...props} />,
-  // Until BlackLinkTextField is built: white text on the black sheet.
-  [AppThemes.black]: (props) => <FallbackLinkTextField {...props} textColor={Colors.white} />,
+  [AppThemes.black]: (props) => <BlackLinkTextField {...props} />,
   [AppThemes.pink]: (props) => <PinkLinkTextField {...props} />,
   [AppThemes.spaceMarine]: ({ controller, hintText, validator, isPhone }) => (
     <SpaceMarineCommonTextField controller={controller} hintText={hintText} validator={validator} isPhone={isPhone} />

@@ -18,7 +18,6 @@ import { Gradients } from "../../../../utils/widgets/gradients";
 import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
 import { FormScope } from "../form/form_scope";
 import {
-  blackFrameGradient,
   BlurFrame,
   BulletRow,
   ConfirmContent,
@@ -34,6 +33,7 @@ import { linkTextFieldOf } from "./link_text_fields";
 import { openOverlay, type OverlayRef, type SheetContext } from "./open_overlay";
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
+import { BlackDefaultButton } from "../../../black_theme/components/black_default_button";
 
 export interface LinkAddLook {
   /** The dialog around the form, titled "Add " + the kind's label where the look shows a title. */
@@ -76,8 +76,7 @@ export const linkAddLooks: Record<AppThemes, LinkAddLook> = {
     ),
     formTitle: { color: Colors.white },
     infoColor: Colors.white,
-    // Until BlackDefaultButton is built (70 x 40, bottom margin 0).
-    button: (onPressed, child) => <FallbackButton onPressed={onPressed} child={child} width={70} height={40} background={blackFrameGradient} radius={0} />,
+    button: (onPressed, child) => <BlackDefaultButton onPressed={onPressed} child={child} width={70} height={40} bottomMargin={0} />,
   },
   [AppThemes.pink]: {
     frame: (title, form) => (

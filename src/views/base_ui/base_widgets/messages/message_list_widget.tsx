@@ -13,11 +13,11 @@ import { AppThemes } from "../../../../utils/enums/app_themes";
 import { argb, Colors } from "../../../../utils/theme/argb";
 import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
-import { blackFrameGradient, FallbackButton } from "../links/link_sheet_parts";
 import { CircularSpinner } from "../loading_widget";
 import { openOverlay, type OverlayRef } from "../links/open_overlay";
 import "./messages.css";
 import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
+import { BlackDefaultButton } from "../../../black_theme/components/black_default_button";
 
 type ButtonBuilder = (onPressed: () => Promise<void>, child: ReactNode) => ReactElement;
 
@@ -61,9 +61,8 @@ export const messageLooks: Record<AppThemes, MessageLook> = {
     cardColor: Colors.black,
     spinnerColor: 0xfff62424,
     radius: 0,
-    // Until BlackDefaultButton is built.
-    deleteButton: (onPressed, child) => <FallbackButton onPressed={onPressed} child={child} width={100} height={40} background={blackFrameGradient} radius={0} />,
-    cancelButton: (onPressed) => <FallbackButton onPressed={onPressed} child={cancelText(Colors.white)} width={100} height={40} background={blackFrameGradient} radius={0} />,
+    deleteButton: (onPressed, child) => <BlackDefaultButton onPressed={onPressed} child={child} width={100} height={40} bottomMargin={0} />,
+    cancelButton: (onPressed) => <BlackDefaultButton onPressed={onPressed} child={cancelText(Colors.white)} width={100} height={40} bottomMargin={0} />,
   },
   [AppThemes.pink]: {
     dialogColor: Colors.white,

@@ -3,20 +3,12 @@
 import type { HomeController } from "../../../../controller/home_controller";
 import { AppThemes } from "../../../../utils/enums/app_themes";
 import type { ChangePasswordSheet } from "../account/change_password_sheet";
-import type { FallbackLook } from "../account/fallback_change_password_sheet";
 
 export interface SettingLook {
   /** The gap `assignData` sets; undefined keeps the one the creator gave. */
   itemSpacer: number | undefined;
   changePasswordSheet(homeController: HomeController): Promise<ChangePasswordSheet>;
 }
-
-// Black has no change-password subclass yet: the shared
-// stand-in sheet carries their colours and code routes until those looks add theirs.
-const fallbackSheet = (look: FallbackLook) => async (home: HomeController) => {
-  const { FallbackChangePasswordSheet } = await import("../account/fallback_change_password_sheet");
-  return new FallbackChangePasswordSheet(look, home);
-};
 
 export const settingLooks: Record<AppThemes, SettingLook> = {
   [AppThemes.normal]: {
@@ -26,7 +18,13 @@ export const settingLooks: Record<AppThemes, SettingLook> = {
       return new NormalChangePasswordSheet(home);
     },
   },
-  [AppThemes.black]: { itemSpacer: undefined, changePasswordSheet: fallbackSheet(AppThemes.black) },
+  [AppThemes.black]: {
+    itemSpacer: undefined,
+    changePasswordSheet: async (home) => {
+      const { BlackChangePasswordSheet } = await import("../../../black_theme/sheets/black_change_password_sheet");
+      return new BlackChangePasswordSheet(home);
+    },
+  },
   [AppThemes.pink]: {
     itemSpacer: undefined,
     changePasswordSheet: async (home) => {
