@@ -26,7 +26,6 @@ const whiteCard = (color: number, fontFamily: string) => () => <FallbackTitle te
 
 export const findFacebookIdLooks: Record<AppThemes, FindIdLook> = {
   [AppThemes.normal]: { labelWidget: whiteCard(0xfff62424, "Arial") },
-  // Until BlackScreenLabelWidget is built.
   [AppThemes.black]: { labelWidget: () => <BlackScreenLabelWidget text={title} />, sheetColor: 0xff181818 },
   [AppThemes.pink]: { labelWidget: () => <PinkSheetLabelWidget text={title} /> },
   [AppThemes.spaceMarine]: { labelWidget: () => <GameScreenLabelWidget text={title} />, sheetColor: 0xff04071c },
