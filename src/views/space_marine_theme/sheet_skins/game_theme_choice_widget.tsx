@@ -29,8 +29,11 @@ export class GameThemeChoiceWidget extends BaseThemeChoiceWidget {
 
   imageParentWidget(image: ReactNode): ReactElement {
     return (
-      <GradientBorderContainer gradient={frame} strokeWidth={5} style={{ padding: "8px 10px" }}>
-        <div style={{ width: 140, height: 280, margin: "5px 0", display: "flex", alignItems: "center", justifyContent: "center", overflow: "hidden" }}>{image}</div>
+      // The frame is painted over the box it measures, so the padding lies inside that box.
+      <GradientBorderContainer gradient={frame} strokeWidth={5}>
+        <div style={{ padding: "8px 10px" }}>
+          <div style={{ width: 140, height: 280, margin: "5px 0", display: "flex", alignItems: "center", justifyContent: "center", overflow: "hidden" }}>{image}</div>
+        </div>
       </GradientBorderContainer>
     );
   }
