@@ -4,6 +4,8 @@ import type { PermissionKind, PermissionStatus, Permissions } from "./permission
 export class FakePermissions implements Permissions {
   readonly requested: PermissionKind[] = [];
   settingsOpened = 0;
+  /** What `openAppSettings` answers: false as in a browser. */
+  canOpenSettings = true;
 
   constructor(public statuses: Partial<Record<PermissionKind, PermissionStatus>> = {}) {}
 
@@ -14,6 +16,6 @@ export class FakePermissions implements Permissions {
 
   async openAppSettings(): Promise<boolean> {
     this.settingsOpened++;
-    return true;
+    return this.canOpenSettings;
   }
 }

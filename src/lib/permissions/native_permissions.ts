@@ -1,6 +1,6 @@
-import { AppLauncher } from "@capacitor/app-launcher";
 import { Camera, type CameraPermissionState } from "@capacitor/camera";
 import { LocalNotifications } from "@capacitor/local-notifications";
+import { AndroidSettings, IOSSettings, NativeSettings } from "capacitor-native-settings";
 import type { PermissionKind, PermissionStatus, Permissions } from "./permissions";
 
 function statusOf(state: CameraPermissionState | PermissionState): PermissionStatus {
@@ -38,9 +38,9 @@ export class NativePermissions implements Permissions {
   }
 
   async openAppSettings(): Promise<boolean> {
-    // iOS opens the app's own settings page from this address. Android has no address for it
-    // that the launcher can open, so there the user is told nothing happened (false).
-    if (this.platform !== "ios") return false;
-    return (await AppLauncher.openUrl({ url: "app-settings:" })).completed;
+    // Android: the app's details page, where its permissions are; iOS: the app's own page
+    // (the only one Apple allows apps to open).
+    const { status } = await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+    return status;
   }
 }

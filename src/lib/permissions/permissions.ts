@@ -9,7 +9,7 @@ export type PermissionStatus = "granted" | "denied" | "permanentlyDenied" | "res
 export interface Permissions {
   /** Asks for the permission (the platform shows its prompt when it still may) and reports the status. */
   request(kind: PermissionKind): Promise<PermissionStatus>;
-  /** Opens this app's page in the system settings; false where the platform has no way to. */
+  /** Opens this app's page in the system settings; false where the platform has no way to (browsers). */
   openAppSettings(): Promise<boolean>;
 }
 

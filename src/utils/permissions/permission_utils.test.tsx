@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "../../lib/navigation/navigator";
 import { NavigatorHost } from "../../lib/navigation/navigator_host";
 import { FakePermissions } from "../../lib/permissions/fake_permissions";
 import { setPermissions, type PermissionStatus } from "../../lib/permissions/permissions";
-import { PermissionUtils } from "./permission_utils";
+import { browserSettingsHint, PermissionUtils } from "./permission_utils";
 
 let permissions: FakePermissions;
 
@@ -70,5 +70,21 @@ describe("PermissionUtils.handleCameraPermission", () => {
     await act(async () => void (await PermissionUtils.handleCameraPermission()));
     expect(screen.getByRole("dialog", { name: "Camera Permission" })).toBeInTheDocument();
     expect(permissions.requested).toEqual(["camera", "camera"]);
+  });
+});
+
+describe("the settings dialog's \"Open\"", () => {
+  it.each([
+    ["a phone opens the app's settings page and says nothing more", true, false],
+    ["a browser cannot, and says where the permission is changed", false, true],
+  ])("%s", async (_case, canOpen, hinted) => {
+    permissions.statuses = { camera: "denied" };
+    permissions.canOpenSettings = canOpen;
+    await act(async () => void (await PermissionUtils.handleCameraPermission()));
+    await act(async () => void fireEvent.click(screen.getByRole("button", { name: "Open" })));
+    expect(permissions.settingsOpened).toBe(1);
+    const dialog = screen.getByRole("dialog", { name: "Camera Permission" });
+    if (hinted) expect(within(dialog).getByRole("status")).toHaveTextContent(browserSettingsHint);
+    else expect(within(dialog).queryByRole("status")).not.toBeInTheDocument();
   });
 });

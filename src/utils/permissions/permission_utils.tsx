@@ -1,5 +1,6 @@
 // The runtime permissions that the camera views and the gallery need. A refusal offers the
 // app's page in the system settings, where the user can change their mind.
+import { useState } from "react";
 import { navigator } from "../../lib/navigation/navigator";
 import { useOverlayHandle } from "../../lib/navigation/navigation_hooks";
 import { getPermissions, type PermissionStatus } from "../../lib/permissions/permissions";
@@ -51,18 +52,37 @@ function showSettingsDialog(title: string, text: string): void {
   void navigator.showDialog(() => <PermissionSettingsDialog title={title} text={text} />, { barrierDismissible: false, label: title });
 }
 
+/** Shown where the app cannot open its settings page: a browser keeps permissions per site. */
+export const browserSettingsHint =
+  "This browser cannot open its settings from here. Allow it for this site in the browser's site settings: tap the icon beside the web address, then Permissions.";
+
 export function PermissionSettingsDialog({ title, text }: { title: string; text: string }) {
   const handle = useOverlayHandle();
+  const [hint, setHint] = useState(false);
+  const open = async () => {
+    let opened = false;
+    try {
+      opened = await getPermissions().openAppSettings();
+    } catch (error) {
+      console.error("The app's settings could not be opened", error);
+    }
+    setHint(!opened);
+  };
   return (
     <div className="permission-dialog">
       <h2 className="permission-dialog-title">{title}</h2>
       <p className="permission-dialog-text">{text}</p>
+      {hint ? (
+        <p className="permission-dialog-text" role="status">
+          {browserSettingsHint}
+        </p>
+      ) : null}
       <div className="permission-dialog-actions">
         <button type="button" className="permission-dialog-button" onClick={() => handle.close()}>
           Cancel
         </button>
         {/* The dialog stays: the user comes back to it from the settings. */}
-        <button type="button" className="permission-dialog-button" onClick={() => void getPermissions().openAppSettings()}>
+        <button type="button" className="permission-dialog-button" onClick={() => void open()}>
           Open
         </button>
       </div>
