@@ -10,10 +10,12 @@ import { setSettingsHubActions } from "./base_ui/base_widgets/settings/settings_
 import { TagChangeSheets } from "./base_ui/base_widgets/tags/tag_change_sheets";
 import { sendTagDisplayTimes } from "./base_ui/base_widgets/tags/tag_display_times";
 import { ThemeChoiceSheets } from "./base_ui/base_widgets/themes/theme_choice_widgets";
+import { registerLookConfirmDialogs } from "./look_confirm_dialogs";
 import { linkTileActions } from "./widgets/links_grid/link_tile_actions";
 import { homeSheets } from "./widgets/profile/home_sheets";
 
 export function installSheets(): void {
+  registerLookConfirmDialogs();
   HomeController.setSheets(homeSheets);
   linkTileActions.gameIds = (homeController, link, look) => void new GameIdLinkClick(link.linkId, link.status, look, homeController).showGameIdsSheet();
   setSettingsHubActions({
