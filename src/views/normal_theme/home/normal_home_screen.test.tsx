@@ -78,6 +78,17 @@ describe("NormalHomeScreen's avatar", () => {
     await waitFor(() => expect(gallery.picks).toBe(1));
   });
 
+  it("shows the stored photo from the image cache", async () => {
+    const loaded: string[] = [];
+    setImageLoader({ load: async (url) => (loaded.push(url), new Blob(["jpeg"], { type: "image/jpeg" })), forget: async () => {} });
+    const { home, nav } = setUp();
+    runInAction(() => (home.profilePhoto = "http://127.0.0.1:1/uploads/me.jpg"));
+    act(() => void nav.offAllNamed("/home"));
+    const photo = await screen.findByRole("img", { name: "Profile photo" });
+    expect(photo.getAttribute("src")).toMatch(/^blob:/);
+    expect(loaded).toEqual(["http://127.0.0.1:1/uploads/me.jpg"]);
+  });
+
   it("shows a picked photo in place of the stored one", async () => {
     const { home, nav } = setUp();
     runInAction(() => {

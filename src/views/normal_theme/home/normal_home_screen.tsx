@@ -19,6 +19,7 @@ import { SCustomPainter } from "../../custom_paint/s_custom_painter";
 import { TagClosedAlertWidget } from "../../widgets/dialogs/tag_closed_alert_widget";
 import { LinksGridWidget } from "../../widgets/links_grid/links_grid_widget";
 import { AppIcon, AppIconGlyphs } from "../../widgets/app_icons";
+import { CachedNetworkImage } from "../../widgets/cached_network_image/cached_network_image";
 import { registerHomeSheets } from "../../widgets/profile/home_sheets";
 import { PickedFileImage } from "../../widgets/profile/picked_file_image";
 import { pickProfilePhoto } from "../../widgets/profile/pickers";
@@ -139,7 +140,7 @@ const AvatarView = observer(function AvatarView({ homeController: home }: { home
   }
   return (
     <div className="home-avatar" style={{ background: argb(Colors.blueGrey) }}>
-      <img src={home.profilePhoto} alt="Profile photo" draggable={false} style={{ width: "100%", height: "100%", borderRadius: "50%", objectFit: "cover" }} />
+      <CachedNetworkImage imageUrl={home.profilePhoto} fit="cover" alt="Profile photo" style={{ borderRadius: "50%", overflow: "hidden" }} />
       {cameraBadge(pick)}
     </div>
   );
