@@ -7,7 +7,6 @@ import { NormalDefaultButton } from "../components/normal_default_button";
 import { NormalScreenLabelWidget } from "../components/normal_screen_label_widget";
 import { NormalThemeConstants } from "../components/normal_theme_constants";
 import { normalCardFrame } from "./normal_sign_up_frame";
-import { normalPinVerifiedSkin } from "./normal_pin_verified_screen";
 
 const codeGreen = 0xff17ab90;
 const normalDefaultPinTheme: PinTheme = NormalThemeConstants.normalDefaultPinTheme;
@@ -20,7 +19,8 @@ export const normalForgotPasswordSkin: ForgotPasswordScreenSkin = {
   // A reset from the login side has no session: the new password ends on the login screen.
   goNextPage: (phone) => void navigator.offAllNamed("/create-new-password", { arguments: [phone, ""] }),
   focusedBorderColor: codeGreen,
-  submittedPinTheme: normalPinVerifiedSkin.submittedPinTheme,
+  // No filled look of its own: a filled cell keeps the empty cell's.
+  submittedPinTheme: null,
   labelColor: Colors.blueGrey,
   defaultPinTheme: normalDefaultPinTheme,
   fontFamily: "Arial",
