@@ -100,15 +100,16 @@ test("a cover and a profile photo are uploaded through the picker and shown afte
   await page.getByRole("dialog", { name: "Crop Image" }).getByRole("button", { name: "Done" }).click();
   await page.getByRole("dialog", { name: "Set Profile Photo" }).getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByRole("dialog", { name: "Set Profile Photo" })).toBeHidden();
-  await expect(screen.getByRole("img", { name: "Profile photo" })).toHaveAttribute("src", /\/uploads\/[0-9a-f]{32}\.jpg$/);
+  const profilePhoto = screen.locator(".home-avatar .cached-network-image[data-state='shown'] img");
+  await expect(profilePhoto).toHaveAttribute("src", /^blob:/);
 
   await page.reload();
   await waitForScreen(page, "NormalHomeScreen");
-  // The cover comes from the image cache (an object address of its bytes); the photo from the network.
-  const cover = screen.locator(".cached-network-image[data-state='shown'] img");
-  await expect(cover).toHaveAttribute("src", /^blob:/);
-  expect(await cover.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
-  await expect(screen.getByRole("img", { name: "Profile photo" })).toHaveAttribute("src", /\/uploads\/[0-9a-f]{32}\.jpg$/);
+  // Both come from the image cache (an object address of their bytes).
+  for (const image of [screen.getByRole("img", { name: "Cover photo" }), screen.getByRole("img", { name: "Profile photo" })]) {
+    await expect(image).toHaveAttribute("src", /^blob:/);
+    expect(await image.evaluate((element: HTMLImageElement) => element.naturalWidth)).toBeGreaterThan(0);
+  }
   await expect(screen.getByRole("button", { name: "Upload Photo" })).toHaveCount(0);
   await page.screenshot({ path: shot("home-photos-after-reload.png") });
 });
@@ -205,24 +206,18 @@ test("My QR opens the sheet with the profile's QR code", async ({ page, backend 
   await page.screenshot({ path: shot("home-qr-sheet.png") });
 });
 
-test("the bar and the cards are 600 wide on a wide screen", async ({ browser, backend, baseURL }) => {
+test("on a tablet the app fills the screen, and the bar and the cards are 600 wide", async ({ browser, backend, baseURL }) => {
   const user = await seedUser(backend, { theme_id: 1, links: [{ name: "Facebook", account_name: "Ann", link: "https://facebook.com/ann" }] });
-  // A tablet-sized screen: the app is laid out over the whole window instead of a phone's width.
-  const context = await browser.newContext({ viewport: { width: 1024, height: 900 }, baseURL });
-  await context.addInitScript(() => {
-    const style = document.createElement("style");
-    style.textContent = ".app-frame { max-width: none !important; }";
-    document.addEventListener("DOMContentLoaded", () => document.head.appendChild(style));
-  });
+  const context = await browser.newContext({ viewport: { width: 820, height: 1180 }, isMobile: true, hasTouch: true, baseURL });
   const page = await context.newPage();
   await storeValues(page, { access_token: user.access_token, theme: 1 });
   await page.goto("/");
   await waitForScreen(page, "NormalHomeScreen");
-  await page.setViewportSize({ width: 1020, height: 900 });
+  expect((await page.locator(".app-frame").boundingBox())?.width).toBe(820);
   await expect.poll(async () => (await home(page).getByRole("navigation", { name: "Home pages" }).boundingBox())?.width).toBe(600);
   await openPage(page, "Settings");
   await expect.poll(async () => (await home(page).locator(".home-card").boundingBox())?.width).toBe(600);
-  await page.screenshot({ path: shot("home-wide.png") });
+  await page.screenshot({ path: shot("home-tablet.png") });
   await context.close();
 });
 
