@@ -26,7 +26,7 @@ import { AppThemes } from "../enums/app_themes";
 import { ImageTypes } from "../enums/image_types";
 import { AppImagePicker, type AppImagePickerOptions } from "./app_image_picker";
 import { ConstantWidgets } from "../widgets/constant_widgets";
-import { ConfirmDialogs, type ConfirmDialogSpec } from "./confirm_dialogs";
+import { ConfirmDialogs, showPlainConfirmDialog, type ConfirmDialogSpec } from "./confirm_dialogs";
 import { startBackEndProcess } from "../../test_support/back_end_process";
 
 interface Shown {
@@ -242,6 +242,18 @@ describe("AppImagePicker.pickImage", () => {
 });
 
 describe("the confirm dialog", () => {
+  it("of a look whose dialog is still loading closes on confirm, and only it", async () => {
+    ConfirmDialogs.register(AppThemes.normal, async (spec) => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return showPlainConfirmDialog(spec);
+    });
+    await pick(picker(ImageTypes.cover));
+    fireEvent.click(await screen.findByRole("button", { name: "Confirm" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(["/home"]);
+    expect(await photoUploads()).toHaveLength(1);
+  });
+
   it("uploads the cover as an image file part, closes after the reload and clears the preview", async () => {
     await pick(picker(ImageTypes.cover));
     fireEvent.click(screen.getByRole("button", { name: "Confirm" }));

@@ -47,6 +47,7 @@ export class AppImagePicker {
   private readonly dialogTitle: string | undefined;
   private readonly askPhotosPermission: boolean;
   private dialogKey: number | undefined;
+  private findDialog: (() => number | undefined) | undefined;
   private confirming: Promise<void> | undefined;
 
   constructor(
@@ -109,16 +110,18 @@ export class AppImagePicker {
   }
 
   private showConfirmDialog(look: AppThemes): void {
-    void ConfirmDialogs.show(look, {
-      title: this.dialogTitle ?? "Set Cover Photo",
-      onConfirm: () => this.confirmPressed(),
-      onCancel: () => this.cancelPressed(),
-    });
-    // Closed by its own key: a success snack bar showing then would swallow a plain back step.
-    this.dialogKey = navigator.top?.key;
+    const title = this.dialogTitle ?? "Set Cover Photo";
+    // A look's dialog may still be loading, so it is not on the stack yet: it is found when it
+    // is to close, as the newest dialog of this title that came after this point.
+    const before = new Set(navigator.stack.map((entry) => entry.key));
+    this.dialogKey = undefined;
+    this.findDialog = () => [...navigator.stack].reverse().find((entry) => entry.kind === "dialog" && entry.overlay.label === title && !before.has(entry.key))?.key;
+    void ConfirmDialogs.show(look, { title, onConfirm: () => this.confirmPressed(), onCancel: () => this.cancelPressed() });
   }
 
+  /** Closed by its own key: a success snack bar showing then would swallow a plain back step. */
   private closeDialog(): void {
+    this.dialogKey ??= this.findDialog?.();
     if (this.dialogKey !== undefined) navigator.closeEntry(this.dialogKey);
   }
 
