@@ -178,9 +178,10 @@ test("the About sheet shows the version, checks for an update and opens the term
   await expect(sheet.getByText("Version 2.0.0")).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("about.png") });
 
+  // A browser has no store to ask: the check shows nothing.
   await sheet.getByRole("button", { name: "Check for Update" }).click();
-  await expect(snackBar(page, "Not Found")).toBeVisible();
-  await expect(page.getByText("New version not available")).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole("alert").or(page.getByRole("status"))).toHaveCount(0);
 
   const [terms] = await Promise.all([context.waitForEvent("page"), sheet.getByRole("button", { name: "Terms And Conditions" }).click()]);
   expect(new URL(terms.url()).pathname).toBe("/terms-and-conditions");

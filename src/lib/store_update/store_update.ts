@@ -35,19 +35,14 @@ export interface StoreVersionLookup {
 }
 
 export interface StoreUpdate {
-  /** Present where the Play in-app update runs (Android, and the browser's stand-in). */
+  /** Present where the Play in-app update runs (Android). */
   readonly inAppUpdate?: InAppUpdate;
   /** Present where the App Store is asked (iOS). */
   versionLookup?(options: { appStoreId: string; country: string }): StoreVersionLookup;
 }
 
-/** A browser's check: nothing to install from a store. */
-export const webStoreUpdate: StoreUpdate = {
-  inAppUpdate: {
-    checkForUpdate: async () => ({ updateAvailability: UpdateAvailability.updateNotAvailable }),
-    performImmediateUpdate: async () => undefined,
-  },
-};
+/** A browser has no store to ask: the check does nothing there. */
+export const webStoreUpdate: StoreUpdate = {};
 
 let current: StoreUpdate | undefined;
 

@@ -52,10 +52,16 @@ describe("the Play in-app update", () => {
     expect(shown).toEqual([snack]);
   });
 
-  it("in a browser there is nothing to install", async () => {
-    await new AboutMirelosSheet(AppThemes.normal, { storeUpdate: () => webStoreUpdate }).checkForUpdate();
+  it("in a browser does nothing: there is no store to ask", async () => {
+    vi.useFakeTimers();
+    try {
+      await new AboutMirelosSheet(AppThemes.normal, { storeUpdate: () => webStoreUpdate }).checkForUpdate();
+      await vi.advanceTimersByTimeAsync(1000);
+    } finally {
+      vi.useRealTimers();
+    }
     await settle();
-    expect(shown).toEqual([["error", "Not Found", "New version not available"]]);
+    expect(shown).toEqual([]);
   });
 });
 
