@@ -94,3 +94,29 @@ test("a profile that failed to load shows the pink Retry in place of the grid, a
   await expect.poll(() => captions(page)).toEqual(["Ann on Facebook", "ann.gram", "Ann's phone", "ann.example"]);
   await expect(retry).toHaveCount(0);
 });
+
+test("a double tap on a pink tile, message or settings entry opens one overlay and leaves it open", async ({ page, backend }) => {
+  await openPinkHome(page, backend);
+  const overlays = page.locator('[role="dialog"]');
+
+  await tile(page, "ann.gram").dblclick();
+  await expect(page.getByRole("dialog", { name: "ann.gram" })).toBeVisible();
+  await page.waitForTimeout(400);
+  await expect(overlays).toHaveCount(1);
+  await page.keyboard.press("Escape");
+  await expect(overlays).toHaveCount(0);
+
+  const messages = await openTab(page, "Message");
+  await messages.getByText("Bob").dblclick();
+  await expect(overlays).toHaveCount(1);
+  await page.waitForTimeout(400);
+  await expect(overlays).toHaveCount(1);
+  await page.keyboard.press("Escape");
+  await expect(overlays).toHaveCount(0);
+
+  const settings = await openTab(page, "Setting");
+  await settings.getByRole("button", { name: "Support", exact: true }).dblclick();
+  await expect(overlays).toHaveCount(1);
+  await page.waitForTimeout(400);
+  await expect(overlays).toHaveCount(1);
+});
