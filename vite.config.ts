@@ -1,11 +1,13 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { compression } from "vite-plugin-compression2";
 
 // The app is served from the local back end in development (`npm start`), so the
 // built files use relative asset addresses and work from any origin.
 export default defineConfig({
   base: "./",
-  plugins: [react()],
+  // Brotli and gzip copies of the text files, which the local back end sends to browsers that take them.
+  plugins: [react(), compression({ algorithms: ["brotliCompress", "gzip"], threshold: 1024, logLevel: "silent" })],
   build: {
     outDir: "dist",
     sourcemap: true,

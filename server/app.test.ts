@@ -1,6 +1,7 @@
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliCompressSync, gzipSync } from "node:zlib";
 import { afterEach, describe, expect, it } from "vitest";
 import { get, PNG, post, postJson, seedUser, signUpByPhone, startTestServer, type TestServer } from "./test_support/test_server.js";
 
@@ -156,6 +157,35 @@ describe("cross-origin requests", () => {
 });
 
 describe("the built app", () => {
+  it("sends the best compressed copy the browser takes, caches hashed files for a year and revalidates the page", async () => {
+    const appDir = mkdtempSync(join(tmpdir(), "mirelo-app-"));
+    folders.push(appDir);
+    const script = "console.log('mirelo');\n".repeat(200);
+    mkdirSync(join(appDir, "assets", "images"), { recursive: true });
+    writeFileSync(join(appDir, "index.html"), "<!doctype html><title>Mirelo</title>");
+    writeFileSync(join(appDir, "assets", "index-Zy63_gkB.js"), script);
+    writeFileSync(join(appDir, "assets", "index-Zy63_gkB.js.br"), brotliCompressSync(script));
+    writeFileSync(join(appDir, "assets", "index-Zy63_gkB.js.gz"), gzipSync(script));
+    writeFileSync(join(appDir, "assets", "images", "logo.svg"), "<svg/>");
+    server = await startTestServer({ appDir });
+    const fetchWith = (path: string, encoding: string) => fetch(server!.url + path, { headers: { "Accept-Encoding": encoding } });
+
+    const br = await fetchWith("/assets/index-Zy63_gkB.js", "gzip, deflate, br");
+    expect(br.headers.get("content-encoding")).toBe("br");
+    expect(br.headers.get("cache-control")).toBe("public, max-age=31536000, immutable");
+    expect(br.headers.get("vary")).toContain("Accept-Encoding");
+    expect(await br.text()).toBe(script);
+    expect((await fetchWith("/assets/index-Zy63_gkB.js", "gzip")).headers.get("content-encoding")).toBe("gzip");
+    expect((await fetchWith("/assets/index-Zy63_gkB.js", "identity")).headers.get("content-encoding")).toBeNull();
+
+    for (const path of ["/", "/auth/login", "/assets/images/logo.svg"]) {
+      expect((await fetchWith(path, "br")).headers.get("cache-control")).toBe("no-cache");
+    }
+    const api = await fetchWith("/api/nothing-here", "br, gzip");
+    expect(api.headers.get("content-encoding")).toBeNull();
+  });
+
+
   it("is served at / with index.html for the app's own routes, and JSON for unknown API paths", async () => {
     const appDir = mkdtempSync(join(tmpdir(), "mirelo-app-"));
     folders.push(appDir);

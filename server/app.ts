@@ -71,6 +71,9 @@ declare module "fastify" {
   }
 }
 
+/** A file the build named with its content hash, "assets/<name>-<8 characters>.<ext>", or its compressed copy. */
+const HASHED_ASSET = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+(\.(map|br|gz))*$/;
+
 const DEV_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost):\d{1,5}$/;
 
 /** Why the server cannot start: printed as it stands, without a stack. */
@@ -314,7 +317,21 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerCommunityRoutes(app, ctx);
 
   if (options.appDir) {
-    await app.register(fastifyStatic, { root: resolve(options.appDir), prefix: "/", index: ["index.html"] });
+    // The build writes a .br and a .gz beside each text file; the best one the browser accepts
+    // goes out. Names with the build's content hash never change, so they are cached for a year;
+    // the page and the unhashed pictures are checked again on each visit.
+    await app.register(fastifyStatic, {
+      root: resolve(options.appDir),
+      prefix: "/",
+      index: ["index.html"],
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders(res, path) {
+        res.setHeader("Cache-Control", HASHED_ASSET.test(path) ? "public, max-age=31536000, immutable" : "no-cache");
+        // Caches between keep the copies of each encoding apart.
+        res.setHeader("Vary", "Accept-Encoding");
+      },
+    });
   }
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split("?")[0] ?? "";
