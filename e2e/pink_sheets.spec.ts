@@ -136,6 +136,7 @@ test("each link kind is edited through the pink dialogs: a social link, a phone,
   await tile(page, "Pia").click();
   let dialog = page.getByRole("dialog", { name: "Pia" });
   await dialog.getByRole("textbox", { name: "Facebook" }).fill("Pia at work");
+  await expect(dialog.locator(".link-edit-icon-holder img")).toBeVisible();
   await shot(page, "pink-link-edit-dialog");
   await dialog.getByRole("button", { name: "Save" }).dblclick();
   await expect(dialog).toBeHidden();

@@ -30,10 +30,11 @@ export class PinkLinkViewWidget extends BaseLinkViewWidget {
   }
 
   // A pink circle with the kind's picture over it; the SVG path is for the looks that draw SVGs.
+  // The look's pictures are pink themselves, so a white disc inside the circle keeps them visible.
   iconParent(image: ReactNode, overlay: ReactNode): ReactElement {
     return (
       <div className="link-edit-icon-holder" style={{ width: 70, height: 70, borderRadius: "50%", background: argb(pinkColor) }}>
-        <div style={{ width: 70, height: 70, borderRadius: "50%", overflow: "hidden" }}>{image}</div>
+        <div style={{ position: "absolute", inset: 3, borderRadius: "50%", overflow: "hidden", background: "#fff" }}>{image}</div>
         {overlay}
       </div>
     );
