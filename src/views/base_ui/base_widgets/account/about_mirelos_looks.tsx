@@ -21,7 +21,7 @@ export interface AboutLook {
 const label = "Check for Update";
 const logo = { path: "assets/images/logo.png" };
 
-// Black, pink, space marine and community: their buttons do not exist yet; the plain stand-ins
+// Black, pink and community: their buttons do not exist yet; the plain stand-ins
 // carry each look's colours and sizes until those looks add theirs.
 export const aboutLooks: Record<AppThemes, AboutLook> = {
   [AppThemes.normal]: {

@@ -1,14 +1,13 @@
 // The change-password sheet of the looks that have no subclass of their own yet (black,
-// space marine, community): the shared fields and the plain stand-in button in that look's
+// community): the shared fields and the plain stand-in button in that look's
 // colours, with its code route. Each look's issue replaces it with its own subclass.
 import type { ReactNode } from "react";
 import { AuthController } from "../../../../controller/auth_controller";
 import type { HomeController } from "../../../../controller/home_controller";
 import type { TextController } from "../../../../services/text_controller";
 import { AppThemes } from "../../../../utils/enums/app_themes";
-import { argb, Colors } from "../../../../utils/theme/argb";
+import { Colors } from "../../../../utils/theme/argb";
 import { Gradients } from "../../../../utils/widgets/gradients";
-import { RouteList } from "../../../routes/route_list";
 import { ForgotPasswordWidget } from "../forgot_password_widget";
 import { PasswordField } from "../password_field";
 import { ChangePasswordSheet, type ChangePasswordDeps } from "./change_password_sheet";
@@ -25,7 +24,7 @@ interface LookValues {
   buttonFill: () => string;
 }
 
-export type FallbackLook = Exclude<AppThemes, typeof AppThemes.normal | typeof AppThemes.pink>;
+export type FallbackLook = Exclude<AppThemes, typeof AppThemes.normal | typeof AppThemes.pink | typeof AppThemes.spaceMarine>;
 
 const values: Record<FallbackLook, () => LookValues> = {
   [AppThemes.black]: () => ({
@@ -37,16 +36,6 @@ const values: Record<FallbackLook, () => LookValues> = {
     titleFont: "Arial",
     fieldText: Colors.white,
     buttonFill: () => blackButtonGradient,
-  }),
-  [AppThemes.spaceMarine]: () => ({
-    sheetColor: 0xff04071c,
-    textColor: Colors.white,
-    fontFamily: "Nova Square",
-    verifyRoute: RouteList.spaceMarinePinVerifyRoute,
-    titleColor: Colors.white,
-    titleFont: "Nova Square",
-    fieldText: Colors.white,
-    buttonFill: () => argb(0xff02059a),
   }),
   [AppThemes.publicProfile]: () => ({
     sheetColor: 0xff1b162d,

@@ -168,15 +168,6 @@ export function IosSwitch({ value, onChange, activeColor, scale = 1, label }: Io
   );
 }
 
-/** The space-marine switch's shape, until that look's own `GameSwitchIcon` is built. */
-export function BoxSwitch({ value, onChange, width, height, label }: { value: boolean; onChange: (value: boolean) => void; width: number; height: number; label: string }) {
-  return (
-    <button type="button" role="switch" aria-checked={value} aria-label={label} className="link-box-switch" style={{ width, height }} onClick={() => onChange(!value)}>
-      <span className="link-box-switch-bar" style={{ left: value ? "50%" : 0 }} />
-    </button>
-  );
-}
-
 export interface LinkFieldProps {
   controller: TextController;
   hintText: string;
