@@ -3,6 +3,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
 import { lookScreen, topScreen } from "./support/app";
+import { requestsTo } from "./support/home";
 import { createPinkUser, enterPinkSmsCode, openPinkStart, pinkLogin, readTagOnPinkSplash, registerPinkPhone } from "./support/pink_look";
 import { latestSmsCode, seedPhoneUser, snackBar, storedValue, waitForLookScreen } from "./support/sign_in";
 import { browserSeeingQr, latestSmsCode as nextSmsCode, newPhone, unclaimedSerial } from "./support/sign_up";
@@ -75,10 +76,12 @@ test("a forgotten password is reset on the pink screens and ends on the pink log
   await expect(topScreen(page).getByLabel("Phone Number")).toBeFocused();
   await shot(page, "pink-forgot-password-phone");
   await topScreen(page).getByLabel("Phone Number").fill(user.phone);
+  // A hurried double tap asks for one code.
   await topScreen(page).getByRole("button", { name: "Get OTP Code" }).dblclick();
 
   await waitForLookScreen(page, "PinkForgotPasswordScreen");
   await expect(topScreen(page).getByText("Enter your SMS code")).toBeVisible();
+  expect(await requestsTo(backend, "/api/phone/request-otp")).toHaveLength(1);
   await topScreen(page).locator("input").first().click();
   await page.keyboard.type(await latestSmsCode(backend, user.phone));
   await shot(page, "pink-forgot-password-code");
