@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { ServerContext } from "../context.js";
 import { HttpError } from "../http_error.js";
-import { appendLink, GAME_IDS_LINK } from "./link_routes.js";
+import { appendLink, GAME_IDS_LINK, hasSpecialLink } from "./link_routes.js";
 import { authed, ON_OFF, requireId, requireOneOf, requireText, success } from "./route_helpers.js";
 
 interface GameIdRow {
@@ -47,8 +47,7 @@ export function registerGameIdRoutes(app: FastifyInstance, ctx: ServerContext): 
       const type = requireOneOf(form, "type", ["popular", "unpopular"] as const);
       db.transaction(() => {
         db.prepare("INSERT INTO game_ids (user_id, name, game_id, type) VALUES (?, ?, ?, ?)").run(auth.id, name, gameId, type);
-        const hasLink = db.prepare("SELECT 1 FROM links WHERE user_id = ? AND name = ?").get(auth.id, GAME_IDS_LINK) !== undefined;
-        if (!hasLink) appendLink(db, auth.id, { name: GAME_IDS_LINK, socialLink: GAME_IDS_LINK });
+        if (!hasSpecialLink(db, auth.id, GAME_IDS_LINK)) appendLink(db, auth.id, { name: GAME_IDS_LINK, socialLink: GAME_IDS_LINK });
       })();
       return success("Game ID added successfully.");
     }),

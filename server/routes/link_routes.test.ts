@@ -69,6 +69,28 @@ describe("adding and editing links", () => {
     expect((await addContact()).body).toEqual({ message: "You already have contact." });
   });
 
+  it("tells a custom link named \"Contact\" or \"Game IDs\" from the real one by its kind", async () => {
+    const addCustom = (name: string) =>
+      post(
+        server,
+        "/api/users/profile/add-link",
+        [["social_name", name], ["link", "https://own.test"], ["custom_icon", "true"], ["icon_path", { file: PNG, filename: "icon.png", type: "image/png" }]],
+        user.access_token,
+      );
+    const addReal = (name: string) => post(server, "/api/users/profile/add-link", [["social_name", name], ["link", name], ["custom_icon", "false"]], user.access_token);
+    for (const name of ["Contact", "Game IDs"]) {
+      expect((await addCustom(name)).status).toBe(200);
+      expect((await addReal(name)).status).toBe(200);
+      expect((await addCustom(name)).status).toBe(200);
+    }
+    // The game ids stay behind the real link when a custom one of that name goes.
+    await post(server, "/api/user/add/game-ids", [["name", "PUBG"], ["game_id", "p-1"], ["type", "popular"]], user.access_token);
+    const customGames = (await links()).find((link: { name: string; icon_path: string | null }) => link.name === "Game IDs" && link.icon_path !== null);
+    await post(server, "/api/users/profile/delete-link", [["link_id", `${customGames.link_id}`]], user.access_token);
+    expect((await get(server, "/api/game-ids", user.access_token)).body.game_ids.popular).toHaveLength(1);
+    expect((await links()).filter((link: { name: string }) => link.name === "Game IDs")).toHaveLength(2);
+  });
+
   it("adds a custom link with its own icon, which must be an image", async () => {
     const custom = (file: Uint8Array) =>
       post(

@@ -54,8 +54,16 @@ export function appendLink(
   );
 }
 
-function hasLinkNamed(db: Database.Database, userId: number, name: string): boolean {
-  return db.prepare("SELECT 1 FROM links WHERE user_id = ? AND name = ?").get(userId, name) !== undefined;
+/**
+ * The user's "Contact" or "Game IDs" link itself. A custom link (one with its own icon) may
+ * carry the same name and is none of them: the kind decides, not the name.
+ */
+export function hasSpecialLink(db: Database.Database, userId: number, name: string): boolean {
+  return db.prepare("SELECT 1 FROM links WHERE user_id = ? AND name = ? AND icon_path IS NULL").get(userId, name) !== undefined;
+}
+
+export function isSpecialLink(link: { name: string; icon_path: string | null }, name: string): boolean {
+  return link.name === name && link.icon_path === null;
 }
 
 /** Refuses a link id that is not one of the user's own links (the same answer as an unknown id). */
@@ -90,8 +98,8 @@ export function registerLinkRoutes(app: FastifyInstance, ctx: ServerContext, dep
       const icon = custom ? form.file("icon_path") : undefined;
       if (custom && !icon) throw new HttpError(422, "The icon_path field is required.");
       // Refusals come before the icon is stored, so a refused link leaves no file behind.
-      if (name === CONTACT_LINK && hasLinkNamed(db, auth.id, CONTACT_LINK)) throw new HttpError(422, "You already have contact.");
-      if (name === GAME_IDS_LINK && hasLinkNamed(db, auth.id, GAME_IDS_LINK)) throw new HttpError(422, "You already have Game IDs.");
+      if (!custom && name === CONTACT_LINK && hasSpecialLink(db, auth.id, CONTACT_LINK)) throw new HttpError(422, "You already have contact.");
+      if (!custom && name === GAME_IDS_LINK && hasSpecialLink(db, auth.id, GAME_IDS_LINK)) throw new HttpError(422, "You already have Game IDs.");
       const iconPath = icon ? await deps.images.save(icon.data) : null;
       await deps.images.swap(
         [iconPath],
@@ -135,7 +143,7 @@ export function registerLinkRoutes(app: FastifyInstance, ctx: ServerContext, dep
         db.transaction(() => {
           db.prepare("DELETE FROM links WHERE id = ? AND user_id = ?").run(link.id, auth.id);
           // The "Game IDs" link stands for the game ids: removing it removes them.
-          if (link.name === GAME_IDS_LINK) db.prepare("DELETE FROM game_ids WHERE user_id = ?").run(auth.id);
+          if (isSpecialLink(link, GAME_IDS_LINK)) db.prepare("DELETE FROM game_ids WHERE user_id = ?").run(auth.id);
           renumber(db, auth.id, orderedLinkIds(db, auth.id));
         }),
         [link.icon_path],

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { ServerContext } from "../context.js";
-import { CONTACT_LINK, GAME_IDS_LINK } from "./link_routes.js";
+import { CONTACT_LINK, GAME_IDS_LINK, isSpecialLink } from "./link_routes.js";
 
 /** Every user text goes through this before it reaches the page. */
 export function escapeHtml(text: string): string {
@@ -85,16 +85,16 @@ export function registerPublicProfilePage(app: FastifyInstance, ctx: ServerConte
 
     const items: string[] = [];
     const links = db
-      .prepare("SELECT name, account_name, social_link FROM links WHERE user_id = ? AND status = 'on' ORDER BY position, id")
-      .all(user.id) as { name: string; account_name: string; social_link: string }[];
+      .prepare("SELECT name, account_name, social_link, icon_path FROM links WHERE user_id = ? AND status = 'on' ORDER BY position, id")
+      .all(user.id) as { name: string; account_name: string; social_link: string; icon_path: string | null }[];
     for (const link of links) {
-      if (link.name === CONTACT_LINK) {
+      if (isSpecialLink(link, CONTACT_LINK)) {
         const contacts = db.prepare("SELECT title, value FROM contacts WHERE user_id = ? AND status = 'on' ORDER BY id").all(user.id) as {
           title: string;
           value: string;
         }[];
         for (const contact of contacts) items.push(item(contact.title, contact.value));
-      } else if (link.name === GAME_IDS_LINK) {
+      } else if (isSpecialLink(link, GAME_IDS_LINK)) {
         const games = db.prepare("SELECT name, game_id FROM game_ids WHERE user_id = ? AND status = 'on' ORDER BY id").all(user.id) as {
           name: string;
           game_id: string;

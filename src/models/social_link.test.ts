@@ -54,6 +54,17 @@ describe("SocialLink.fromJson", () => {
   ])("a link named %s is of kind %s", (name, kind) => {
     expect(SocialLink.fromJson({ ...link, name }).linkType).toBe(kind);
   });
+
+  it.each([
+    ["Contact", null, SocialLinkTypes.Contact, false],
+    ["Contact", "https://x/own.png", SocialLinkTypes.Custom, false],
+    ["Game IDs", null, SocialLinkTypes.Custom, true],
+    ["Game IDs", "https://x/own.png", SocialLinkTypes.Custom, false],
+    ["Facebook", "https://x/own.png", SocialLinkTypes.Custom, false],
+  ])("a link named %s with the icon %s is of kind %s, the game ids link: %s", (name, icon, kind, isGameIds) => {
+    const read = SocialLink.fromJson({ ...link, name, icon_path: icon });
+    expect([read.linkType, read.isGameIds]).toEqual([kind, isGameIds]);
+  });
 });
 
 describe("GameIDModel.fromJson", () => {

@@ -57,9 +57,23 @@ export class SocialLink {
     });
   }
 
-  /** The kind named exactly by `name`; every other name (own icons, "Game IDs") is a custom link. */
+  /** A link with its own icon; whatever its name, it is none of the listed kinds. */
+  get isCustom(): boolean {
+    return this.iconPath !== undefined && this.iconPath !== "";
+  }
+
+  /**
+   * The kind named exactly by `name`; every other name (and "Game IDs") is a custom link, and so
+   * is a link with its own icon, even one named "Contact" or "Facebook".
+   */
   get linkType(): SocialLinkTypes {
+    if (this.isCustom) return SocialLinkTypes.Custom;
     return socialLinkTypesByName(this.name) ?? SocialLinkTypes.Custom;
+  }
+
+  /** The one link that stands for the game ids (a custom link may carry its name). */
+  get isGameIds(): boolean {
+    return !this.isCustom && this.name === "Game IDs";
   }
 
   toJson(): Record<string, unknown> {

@@ -29,6 +29,7 @@ import type { HomeController } from "../../../controller/home_controller";
 import type { SocialLink } from "../../../models/social_link";
 import type { AppThemes } from "../../../utils/enums/app_themes";
 import { LinkStatus } from "../../../utils/enums/link_status";
+import { SocialLinkTypes } from "../../../utils/enums/social_link_types";
 import { NormalRetryButton } from "../../normal_theme/components/normal_retry_button";
 import { edgeOf, moveOf, overCell, scrollStepFor, startDrag, type DragTrack } from "./drop_position";
 import { AddGridItem, GridItem, NetworkGridItem } from "./grid_items";
@@ -89,10 +90,10 @@ function LinkTile({ homeController, link, look, tapAllowed }: TileProps) {
   if (link.iconPath) {
     return <NetworkGridItem imageUrl={customIconUrl(link.iconPath)} caption={link.name} onTap={tap(() => linkTileActions.other(homeController, link, look))} />;
   }
-  if (link.name === "Contact") {
+  if (link.linkType === SocialLinkTypes.Contact) {
     return <GridItem assetPath={`assets/images/${look}/Contact.png`} caption="Contact" onTap={tap(() => linkTileActions.contact(homeController, link, look))} />;
   }
-  if (link.name === "Game IDs") {
+  if (link.isGameIds) {
     return <GridItem assetPath={`assets/images/${look}/Game IDs.svg`} caption={link.name} isSvg onTap={tap(() => linkTileActions.gameIds(homeController, link, look))} />;
   }
   return (

@@ -113,6 +113,30 @@ describe("LinkChoiceSheet", () => {
   });
 });
 
+describe("a custom link named as a kind", () => {
+  const png = Uint8Array.from(atob("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=="), (c) => c.charCodeAt(0));
+  async function addCustomLink(token: string, name: string): Promise<void> {
+    const form = new FormData();
+    form.append("social_name", name);
+    form.append("link", "https://own.example");
+    form.append("custom_icon", "true");
+    form.append("icon_path", new Blob([png], { type: "image/png" }), "icon.png");
+    const answer = await fetch(`${backend.url}/api/users/profile/add-link`, { method: "POST", body: form, headers: { Authorization: `Bearer ${token}`, Accept: "application/json" } });
+    expect(answer.status).toBe(200);
+  }
+
+  it("\"Contact\" does not stand for the contact link: the real one can still be added", async () => {
+    const { home, user } = await signedInHome(backend);
+    await addCustomLink(user.access_token, "Contact");
+    await home.getUser();
+    expect(home.hasContactLink).toBe(false);
+    const sheet = await openSheet(home, AppThemes.normal);
+    fireEvent.click(within(sheet).getByRole("button", { name: "Contact" }));
+    expect(await screen.findByRole("dialog", { name: "Add Contact" })).toBeInTheDocument();
+    expect(backend.shown).toEqual([]);
+  });
+});
+
 describe("a hand-over that fails", () => {
   it.each([
     ["throws", () => {
