@@ -58,11 +58,12 @@ describe("uploaded files", () => {
 
   it("are not kept for a refused link", async () => {
     server = await startTestServer();
-    const user = await seedUser(server, { links: [{ name: "Contact", link: "Contact" }] });
+    const user = await seedUser(server);
+    // A custom link with its picture but without its address.
     const refused = await post(
       server,
       "/api/users/profile/add-link",
-      [["social_name", "Contact"], ["link", "Contact"], ["custom_icon", "true"], ["icon_path", png]],
+      [["social_name", "My shop"], ["link", ""], ["custom_icon", "true"], ["icon_path", png]],
       user.access_token,
     );
     expect(refused.status).toBe(422);
