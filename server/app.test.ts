@@ -185,6 +185,19 @@ describe("the built app", () => {
     expect(api.headers.get("content-encoding")).toBeNull();
   });
 
+  it("sends API answers above 1 KB compressed and smaller ones as they are", async () => {
+    server = await startTestServer();
+    const user = await seedUser(server);
+    const fetchWith = (path: string) =>
+      fetch(server!.url + path, { headers: { "Accept-Encoding": "br, gzip", Authorization: `Bearer ${user.access_token}` } });
+    const large = await fetchWith("/api/interests");
+    expect(large.headers.get("content-encoding")).toBe("br");
+    expect(Object.keys((await large.json()).interests).length).toBeGreaterThan(1);
+    const small = await fetchWith("/api/messages-list");
+    expect(small.headers.get("content-encoding")).toBeNull();
+    expect(await small.json()).toEqual({ message_list: [] });
+  });
+
 
   it("is served at / with index.html for the app's own routes, and JSON for unknown API paths", async () => {
     const appDir = mkdtempSync(join(tmpdir(), "mirelo-app-"));

@@ -3,6 +3,7 @@ import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import Database from "better-sqlite3";
 import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
+import compress from "@fastify/compress";
 import multipart from "@fastify/multipart";
 import fastifyStatic from "@fastify/static";
 import type { AuthUser, ParsedForm, ServerContext } from "./context.js";
@@ -153,6 +154,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const requestLog = devMode ? new RequestLog({ keepSecrets: options.logSecrets ?? false }) : undefined;
 
   const app = Fastify({ logger: false, bodyLimit: MAX_BODY_BYTES });
+  // Answers above 1 KB go compressed to clients that take it; smaller ones are not worth it. Files
+  // the build compressed already are sent as they are. Request bodies are never inflated here:
+  // their limit counts the bytes that arrive.
+  await app.register(compress, { threshold: 1024, globalDecompression: false });
   await app.register(multipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, fieldSize: MAX_FIELD_BYTES, files: 1, fields: 100, parts: 101 },
   });
