@@ -192,7 +192,7 @@ describe("the built app", () => {
       fetch(server!.url + path, { headers: { "Accept-Encoding": "br, gzip", Authorization: `Bearer ${user.access_token}` } });
     const large = await fetchWith("/api/interests");
     expect(large.headers.get("content-encoding")).toBe("br");
-    expect(Object.keys((await large.json()).interests).length).toBeGreaterThan(1);
+    expect(Object.keys(((await large.json()) as { interests: object }).interests).length).toBeGreaterThan(1);
     const small = await fetchWith("/api/messages-list");
     expect(small.headers.get("content-encoding")).toBeNull();
     expect(await small.json()).toEqual({ message_list: [] });
