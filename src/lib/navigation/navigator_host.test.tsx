@@ -225,3 +225,51 @@ describe("NavigatorHost", () => {
     expect(nav.stack).toHaveLength(2);
   });
 });
+
+describe("a screen that fails", () => {
+  let broken = true;
+  function Fragile({ label }: { label: string }) {
+    if (broken) throw new Error("cannot draw");
+    return <p>{label} drawn</p>;
+  }
+
+  it("shows its failure with Retry in its own place; Back returns to the screen below, which still works", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const user = userEvent.setup();
+    broken = true;
+    const nav = setUp([
+      { name: "/a", page: () => <Counter label="first" /> },
+      { name: "/b", page: () => <Fragile label="second" /> },
+    ]);
+    act(() => void nav.toNamed("/a"));
+    act(() => void nav.toNamed("/b"));
+
+    expect(screen.getByRole("alert")).toHaveTextContent("This page could not be shown");
+    broken = false;
+    await user.click(screen.getByRole("button", { name: "Retry" }));
+    expect(screen.getByText("second drawn")).toBeInTheDocument();
+
+    broken = true;
+    act(() => nav.back());
+    act(() => void nav.toNamed("/b"));
+    await user.click(screen.getByRole("button", { name: "Back" }));
+    expect(nav.stack.map((entry) => entry.name)).toEqual(["/a"]);
+    await user.click(screen.getByRole("button", { name: "first 0" }));
+    expect(screen.getByRole("button", { name: "first 1" })).toBeInTheDocument();
+    vi.restoreAllMocks();
+  });
+
+  it("a sheet that fails offers Close and leaves the screen under it alone", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const user = userEvent.setup();
+    broken = true;
+    const nav = setUp([{ name: "/a", page: () => <Counter label="first" /> }]);
+    act(() => void nav.toNamed("/a"));
+    act(() => void nav.showBottomSheet(() => <Fragile label="sheet" />, { label: "Fragile" }));
+    expect(screen.getByRole("alert")).toHaveTextContent("Something went wrong. Please try again.");
+    await user.click(screen.getByRole("button", { name: "Close" }));
+    expect(nav.stack.map((entry) => entry.kind)).toEqual(["route"]);
+    expect(screen.getByRole("button", { name: "first 0" })).toBeInTheDocument();
+    vi.restoreAllMocks();
+  });
+});

@@ -6,7 +6,8 @@
 import { observer } from "mobx-react-lite";
 import { memo, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type RefObject } from "react";
 import type { NavEntry, StackNavigator } from "./navigator";
-import { EntryContext, NavigatorContext } from "./navigation_hooks";
+import { EntryErrorBoundary } from "./entry_error_boundary";
+import { EntryContext, NavigatorContext, useNavigator as useNavigatorOf } from "./navigation_hooks";
 import { overlayEntranceMs } from "./types";
 import "./navigator_host.css";
 
@@ -38,6 +39,7 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator }: { na
             entry={entry}
             isTop={index === stack.length - 1}
             covered={covered[index] ?? false}
+            hasBelow={index > 0}
           />
         ))}
       </div>
@@ -49,10 +51,11 @@ interface EntryViewProps {
   entry: NavEntry;
   isTop: boolean;
   covered: boolean;
+  hasBelow: boolean;
 }
 
 // Memoised so that a push re-renders no page below it; a page's own observers redraw it.
-const EntryView = memo(function EntryView({ entry, isTop, covered }: EntryViewProps) {
+const EntryView = memo(function EntryView({ entry, isTop, covered, hasBelow }: EntryViewProps) {
   const root = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
 
@@ -80,11 +83,17 @@ const EntryView = memo(function EntryView({ entry, isTop, covered }: EntryViewPr
       }}
     >
       <EntryContext.Provider value={entry}>
-        {entry.kind === "route" ? entry.page : <OverlayFrame entry={entry} />}
+        {entry.kind === "route" ? <RoutePage entry={entry} hasBelow={hasBelow} /> : <OverlayFrame entry={entry} />}
       </EntryContext.Provider>
     </div>
   );
 });
+
+// A screen that fails shows its failure in its own place; the screens below stay usable.
+function RoutePage({ entry, hasBelow }: { entry: NavEntry; hasBelow: boolean }) {
+  const navigator = useNavigatorOf();
+  return <EntryErrorBoundary onLeave={hasBelow ? () => navigator.closeEntry(entry.key) : undefined}>{entry.page}</EntryErrorBoundary>;
+}
 
 const focusable =
   'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -138,7 +147,9 @@ function OverlayFrame({ entry }: { entry: NavEntry }) {
         style={drag.offset > 0 ? { transform: `translateY(${drag.offset}px)` } : undefined}
         {...drag.handlers}
       >
-        {entry.page}
+        <EntryErrorBoundary onLeave={() => entry.handle?.close()} leaveLabel="Close">
+          {entry.page}
+        </EntryErrorBoundary>
       </div>
     </div>
   );

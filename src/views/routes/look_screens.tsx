@@ -2,7 +2,8 @@
 // what its look needs. A look's folder plugs in by exporting `screens` (its screen components
 // by class name) from its `<folder>_screens.ts(x)`; a screen the look does not export yet
 // opens the placeholder screen.
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactElement } from "react";
+import { lazy, Suspense, useContext, type ComponentType, type LazyExoticComponent, type ReactElement } from "react";
+import { EntryRetryContext } from "../../lib/navigation/entry_error_boundary";
 import { AppThemes } from "../../utils/enums/app_themes";
 import { PlaceholderScreen, ScreenLoading, type PlaceholderKind } from "../placeholder/placeholder_screen";
 
@@ -45,23 +46,41 @@ export interface ScreenSpec {
   props?: ScreenProps;
 }
 
-const lazyScreens = new Map<string, LazyExoticComponent<ComponentType<ScreenProps>>>();
+interface LazyEntry {
+  component: LazyExoticComponent<ComponentType<ScreenProps>>;
+  /** The retry of the route's error view for which it was made. */
+  attempt: number;
+  failed: boolean;
+}
 
-function lazyScreen(look: AppThemes, screen: string, kind: PlaceholderKind): LazyExoticComponent<ComponentType<ScreenProps>> {
+const lazyScreens = new Map<string, LazyEntry>();
+
+// A chunk that failed to load (offline, or replaced by a new release) keeps failing for the
+// builds that follow, so the error view shows; the error view's retry asks for it anew.
+function lazyScreen(look: AppThemes, screen: string, kind: PlaceholderKind, attempt: number): LazyExoticComponent<ComponentType<ScreenProps>> {
   const key = `${look}/${screen}`;
-  let component = lazyScreens.get(key);
-  if (!component) {
-    component = lazy(async () => {
+  const known = lazyScreens.get(key);
+  if (known && !(known.failed && attempt > known.attempt)) return known.component;
+  const entry: LazyEntry = {
+    attempt,
+    failed: false,
+    component: lazy(async () => {
       const load = chunkOf(look);
-      const module = load ? await load() : undefined;
+      let module: LookScreenModule | undefined;
+      try {
+        module = load ? await load() : undefined;
+      } catch (error) {
+        entry.failed = true;
+        throw error;
+      }
       const built = module?.screens?.[screen];
       if (built) return { default: built as ComponentType<ScreenProps> };
       const Placeholder = (props: ScreenProps) => <PlaceholderScreen look={look} screen={screen} kind={kind} values={props} />;
       return { default: Placeholder };
-    });
-    lazyScreens.set(key, component);
-  }
-  return component;
+    }),
+  };
+  lazyScreens.set(key, entry);
+  return entry.component;
 }
 
 /**
@@ -69,12 +88,16 @@ function lazyScreen(look: AppThemes, screen: string, kind: PlaceholderKind): Laz
  * draws no box of its own; it names the screen and its look for tests and tools.
  */
 export function lookScreen({ look, screen, kind = "screen", props = {} }: ScreenSpec): ReactElement {
-  const Screen = lazyScreen(look, screen, kind);
   return (
     <div className="look-screen" style={{ display: "contents" }} data-look={look} data-screen={screen}>
       <Suspense fallback={<ScreenLoading />}>
-        <Screen {...props} />
+        <LookScreen look={look} screen={screen} kind={kind} screenProps={props} />
       </Suspense>
     </div>
   );
+}
+
+function LookScreen({ look, screen, kind, screenProps }: { look: AppThemes; screen: string; kind: PlaceholderKind; screenProps: ScreenProps }) {
+  const Screen = lazyScreen(look, screen, kind, useContext(EntryRetryContext));
+  return <Screen {...screenProps} />;
 }
