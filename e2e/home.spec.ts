@@ -303,3 +303,28 @@ test("a tile held at the bottom edge scrolls the grid and lands in a cell that w
   expect(newIndex).toBeGreaterThanOrEqual(9);
   await expect.poll(() => storedLinkOrder(backend, user.access_token).then((order) => order.indexOf("facebook"))).toBe(newIndex);
 });
+
+test("the app open in a second tab still shows a custom link's own picture from the cache", async ({ page, context, backend }) => {
+  const user = await openHomeAs(page, backend, { links: [] });
+  const form = new FormData();
+  form.append("social_name", "My shop");
+  form.append("link", "https://shop.example");
+  form.append("custom_icon", "true");
+  form.append("icon_path", new Blob([await photo(page, 64, 64, "#2e7d32")], { type: "image/jpeg" }), "shop.jpg");
+  const added = await fetch(`${backend.url}/api/users/profile/add-link`, { method: "POST", headers: { Authorization: `Bearer ${user.access_token}` }, body: form });
+  expect(added.status).toBe(200);
+
+  const picture = (tab: Page) => home(tab).locator(".grid-item-network-icon .cached-network-image[data-state='shown'] img");
+  await page.reload();
+  await waitForScreen(page, "NormalHomeScreen");
+  await expect(picture(page)).toHaveAttribute("src", /^blob:/);
+
+  // The first tab's worker holds the index; the second tab must do with one of its own.
+  const second = await context.newPage();
+  await second.goto("/");
+  await waitForScreen(second, "NormalHomeScreen");
+  await expect(picture(second)).toHaveAttribute("src", /^blob:/);
+  expect(await picture(second).evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await second.screenshot({ path: shot("second-tab-custom-link.png") });
+  await second.close();
+});
