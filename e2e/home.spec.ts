@@ -310,7 +310,7 @@ test("the app open in a second tab still shows a custom link's own picture from 
   form.append("social_name", "My shop");
   form.append("link", "https://shop.example");
   form.append("custom_icon", "true");
-  form.append("icon_path", new Blob([await photo(page, 64, 64, "#2e7d32")], { type: "image/jpeg" }), "shop.jpg");
+  form.append("icon_path", new Blob([new Uint8Array(await photo(page, 64, 64, "#2e7d32"))], { type: "image/jpeg" }), "shop.jpg");
   const added = await fetch(`${backend.url}/api/users/profile/add-link`, { method: "POST", headers: { Authorization: `Bearer ${user.access_token}` }, body: form });
   expect(added.status).toBe(200);
 
