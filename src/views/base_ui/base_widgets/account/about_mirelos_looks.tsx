@@ -2,12 +2,11 @@
 import type { ReactElement } from "react";
 import { AppThemes } from "../../../../utils/enums/app_themes";
 import { Colors } from "../../../../utils/theme/argb";
-import { Gradients } from "../../../../utils/widgets/gradients";
 import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
-import { FallbackButton } from "./fallback_components";
 import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
 import { BlackDefaultButton } from "../../../black_theme/components/black_default_button";
+import { PublicButtonLabel, PublicDefaultButton } from "../../../public_profile/components/public_default_button";
 
 export interface AboutLook {
   versionColor: number;
@@ -56,7 +55,7 @@ export const aboutLooks: Record<AppThemes, AboutLook> = {
     termsFont: "Arial",
     logo,
     checkUpdateButton: (onPressed) => (
-      <FallbackButton onPressed={onPressed} text={label} fontSize={15} background={Gradients.getBorderGradient()} width={200} height={45} radius={30} />
+      <PublicDefaultButton onTap={onPressed} child={<PublicButtonLabel text={label} fontSize={15} />} width={200} height={45} radius={30} />
     ),
   },
 };

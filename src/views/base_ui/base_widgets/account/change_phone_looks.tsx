@@ -3,22 +3,22 @@ import type { ReactElement, ReactNode } from "react";
 import type { TextController } from "../../../../services/text_controller";
 import { AppThemes } from "../../../../utils/enums/app_themes";
 import { Colors } from "../../../../utils/theme/argb";
-import { Gradients } from "../../../../utils/widgets/gradients";
 import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
 import { NormalPhoneNoField } from "../../../normal_theme/components/normal_phone_no_field";
 import { NormalScreenLabelWidget } from "../../../normal_theme/components/normal_screen_label_widget";
 import { RouteList } from "../../../routes/route_list";
-import { PhoneNoField } from "../phone_no_field";
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 import { GameScreenLabelWidget } from "../../../space_marine_theme/components/game_screen_label_widget";
 import { SpaceMarineCommonTextField } from "../../../space_marine_theme/components/game_text_field";
-import { FallbackButton, FallbackTitle } from "./fallback_components";
 import { PinkSheetLabelWidget } from "../../../pink_theme/components/pink_labels";
 import { PinkDefaultButton } from "../../../pink_theme/components/pink_default_button";
 import { PinkPhoneNoField } from "../../../pink_theme/components/pink_text_fields";
 import { BlackDefaultButton } from "../../../black_theme/components/black_default_button";
 import { BlackScreenLabelWidget } from "../../../black_theme/components/black_screen_label_widget";
 import { BlackPhoneNoField } from "../../../black_theme/components/black_phone_no_field";
+import { PublicPhoneNoField } from "../../../public_profile/components/public_text_fields";
+import { PublicScreenLabelWidget } from "../../../public_profile/components/public_labels";
+import { PublicDefaultButton } from "../../../public_profile/components/public_default_button";
 
 export interface ChangePhoneLook {
   screenLabel(text: string): ReactElement;
@@ -67,12 +67,10 @@ export const changePhoneLooks: Record<AppThemes, ChangePhoneLook> = {
     verifyRoute: RouteList.spaceMarinePinVerifyRoute,
   },
   [AppThemes.publicProfile]: {
-    screenLabel: (text) => <FallbackTitle text={text} color={Colors.white} fontFamily="Raleway" fontSize={20} fontWeight={700} />,
+    screenLabel: (text) => <PublicScreenLabelWidget text={text} />,
     background: 0xff1b162d,
-    phoneField: (controller) => <PhoneNoField controller={controller} textColor={Colors.white} />,
-    getOTPWidget: (child, onPressed) => (
-      <FallbackButton onPressed={onPressed} child={child} background={Gradients.getBorderGradient()} width={120} height={45} radius={15} />
-    ),
+    phoneField: (controller) => <PublicPhoneNoField controller={controller} />,
+    getOTPWidget: (child, onPressed) => <PublicDefaultButton onTap={onPressed} child={child} width={120} height={45} radius={15} />,
     labelColor: Colors.white,
     verifyRoute: "/public_profile/register_pin_verify",
   },

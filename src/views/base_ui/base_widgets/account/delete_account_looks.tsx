@@ -3,20 +3,22 @@ import type { ReactElement, ReactNode } from "react";
 import type { TextController, Validator } from "../../../../services/text_controller";
 import { AppThemes } from "../../../../utils/enums/app_themes";
 import { argb, Colors } from "../../../../utils/theme/argb";
-import { Gradients } from "../../../../utils/widgets/gradients";
 import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
 import { NormalDeleteAccountField } from "../../../normal_theme/components/normal_delete_account_field";
 import { NormalScreenLabelWidget } from "../../../normal_theme/components/normal_screen_label_widget";
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 import { GameScreenLabelWidget } from "../../../space_marine_theme/components/game_screen_label_widget";
 import { SpaceMarineCommonTextField } from "../../../space_marine_theme/components/game_text_field";
-import { FallbackButton, FallbackTextField, FallbackTitle } from "./fallback_components";
 import { PinkSheetLabelWidget } from "../../../pink_theme/components/pink_labels";
 import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
 import { PinkDeleteAccountField } from "../../../pink_theme/components/pink_text_fields";
 import { BlackDefaultButton } from "../../../black_theme/components/black_default_button";
 import { BlackScreenLabelWidget } from "../../../black_theme/components/black_screen_label_widget";
 import { BlackDeleteAccountField } from "../../../black_theme/components/black_delete_account_field";
+import { PublicLinkTextField } from "../../../public_profile/components/public_text_fields";
+import { PublicInputDecoration } from "../../../public_profile/components/public_input_decoration";
+import { PublicScreenLabelWidget } from "../../../public_profile/components/public_labels";
+import { PublicButtonLabel, PublicDefaultButton } from "../../../public_profile/components/public_default_button";
 
 export interface DeleteAccountLook {
   titleView(text: string): ReactElement;
@@ -73,18 +75,18 @@ export const deleteAccountLooks: Record<AppThemes, DeleteAccountLook> = {
     confirmLabel: { color: Colors.white, fontSize: 15, fontWeight: 700, fontFamily: "Nova Square" },
   },
   [AppThemes.publicProfile]: {
-    titleView: (text) => <FallbackTitle text={text} color={Colors.white} fontFamily="Raleway" fontSize={20} fontWeight={700} />,
+    titleView: (text) => <PublicScreenLabelWidget text={text} />,
     background: 0xff1b162d,
     wordColor: Colors.red,
     textField: (controller, validator) => (
-      <FallbackTextField controller={controller} hintText="DELETE_ACCOUNT" validator={validator} textColor={Colors.white} />
+      <PublicInputDecoration>
+        <PublicLinkTextField controller={controller} hintText="DELETE_ACCOUNT" validator={validator} />
+      </PublicInputDecoration>
     ),
     cancelButton: (onPressed) => (
-      <FallbackButton onPressed={onPressed} text="Cancel" fontSize={15} background={Gradients.getBorderGradient()} width={120} height={45} radius={15} />
+      <PublicDefaultButton onTap={onPressed} child={<PublicButtonLabel text="Cancel" fontSize={15} />} width={120} height={45} radius={15} />
     ),
-    confirmButton: (child, onPressed) => (
-      <FallbackButton onPressed={onPressed} child={child} background={Gradients.getBorderGradient()} width={120} height={45} radius={15} />
-    ),
+    confirmButton: (child, onPressed) => <PublicDefaultButton onTap={onPressed} child={child} width={120} height={45} radius={15} />,
     confirmLabel: { color: Colors.white, fontSize: 15, fontWeight: 700 },
   },
 };

@@ -2,16 +2,16 @@
 import type { ReactElement, ReactNode } from "react";
 import { AppThemes } from "../../../../utils/enums/app_themes";
 import { argb, Colors } from "../../../../utils/theme/argb";
-import { Gradients } from "../../../../utils/widgets/gradients";
 import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
 import { NormalScreenLabelWidget } from "../../../normal_theme/components/normal_screen_label_widget";
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 import { GameScreenLabelWidget } from "../../../space_marine_theme/components/game_screen_label_widget";
-import { FallbackButton, FallbackTitle } from "./fallback_components";
 import { PinkSheetLabelWidget } from "../../../pink_theme/components/pink_labels";
 import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
 import { BlackDefaultButton } from "../../../black_theme/components/black_default_button";
 import { BlackScreenLabelWidget } from "../../../black_theme/components/black_screen_label_widget";
+import { PublicScreenLabelWidget } from "../../../public_profile/components/public_labels";
+import { PublicButtonLabel, PublicDefaultButton } from "../../../public_profile/components/public_default_button";
 
 export interface SignOutLook {
   titleView(text: string): ReactElement;
@@ -62,15 +62,13 @@ export const signOutLooks: Record<AppThemes, SignOutLook> = {
     confirmLabel: { fontWeight: 700, fontSize: 15, fontFamily: "Nova Square" },
   },
   [AppThemes.publicProfile]: {
-    titleView: (text) => <FallbackTitle text={text} color={Colors.white} fontFamily="Raleway" fontSize={20} fontWeight={700} />,
+    titleView: (text) => <PublicScreenLabelWidget text={text} />,
     background: 0xff1b162d,
     questionColor: Colors.white,
     cancelButton: (onPressed) => (
-      <FallbackButton onPressed={onPressed} text="Cancel" fontSize={15} background={Gradients.getBorderGradient()} width={120} height={45} radius={15} />
+      <PublicDefaultButton onTap={onPressed} child={<PublicButtonLabel text="Cancel" fontSize={15} />} width={120} height={45} radius={15} />
     ),
-    confirmButton: (child, onPressed) => (
-      <FallbackButton onPressed={onPressed} child={child} background={Gradients.getBorderGradient()} width={120} height={45} radius={15} />
-    ),
+    confirmButton: (child, onPressed) => <PublicDefaultButton onTap={onPressed} child={child} width={120} height={45} radius={15} />,
     confirmLabel: { fontWeight: 700, fontSize: 15 },
   },
 };

@@ -14,6 +14,7 @@ import { FallbackTitle } from "./fallback_components";
 import { SheetFrame } from "./sheet_frame";
 import { PinkSheetLabelWidget } from "../../../pink_theme/components/pink_labels";
 import { BlackScreenLabelWidget } from "../../../black_theme/components/black_screen_label_widget";
+import { PublicScreenLabelWidget } from "../../../public_profile/components/public_labels";
 
 interface UserGuideLook {
   titleView: () => ReactElement;
@@ -37,7 +38,7 @@ export const userGuideLooks: Record<AppThemes, UserGuideLook> = {
     background: 0xff04071c,
   },
   [AppThemes.publicProfile]: {
-    titleView: () => <FallbackTitle text={title} color={Colors.white} fontFamily="Raleway" fontSize={20} fontWeight={700} />,
+    titleView: () => <PublicScreenLabelWidget text={title} />,
     background: 0xff1b162d,
   },
 };

@@ -17,7 +17,7 @@ import { NormalDefaultButton } from "../../../normal_theme/components/normal_def
 import { NormalLinkTextField } from "../../../normal_theme/components/normal_link_text_field";
 import { failureMessage } from "../account/failure_message";
 import { FormScope } from "../form/form_scope";
-import { BlurFrame, FallbackButton, FallbackLinkTextField, GradientFrame, publicBorderRadius } from "../links/link_sheet_parts";
+import { BlurFrame, GradientFrame } from "../links/link_sheet_parts";
 import { assetUrl } from "../asset_url";
 import { openOverlay, type OverlayRef } from "../links/open_overlay";
 import "./game_id_sheet.css";
@@ -28,6 +28,9 @@ import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_defa
 import { PinkLinkTextField } from "../../../pink_theme/components/pink_text_fields";
 import { BlackLinkTextField } from "../../../black_theme/components/black_link_text_field";
 import { BlackDefaultButton } from "../../../black_theme/components/black_default_button";
+import { PublicInputDecoration } from "../../../public_profile/components/public_input_decoration";
+import { PublicLinkTextField } from "../../../public_profile/components/public_text_fields";
+import { PublicDefaultButton } from "../../../public_profile/components/public_default_button";
 
 export interface GameIdDialogResult {
   type: "update" | "delete";
@@ -50,7 +53,6 @@ interface GameIdDialogLook {
   frame: (content: ReactNode) => ReactNode;
 }
 
-const fallbackField = (textColor: number) => (args: FieldArgs) => <FallbackLinkTextField {...args} textColor={textColor} />;
 
 export const gameIdDialogLooks: Record<AppThemes, GameIdDialogLook> = {
   [AppThemes.normal]: {
@@ -93,11 +95,12 @@ export const gameIdDialogLooks: Record<AppThemes, GameIdDialogLook> = {
     cornerRadius: 15,
     dialogColor: 0x00000000,
     textColor: Colors.white,
-    // Until PublicLinkTextField and PublicDefaultButton are built.
-    field: fallbackField(Colors.white),
-    button: (onPressed, child) => (
-      <FallbackButton onPressed={onPressed} child={child} width={80} height={40} background={Gradients.getBorderGradient()} radius={publicBorderRadius} />
+    field: (args) => (
+      <PublicInputDecoration>
+        <PublicLinkTextField {...args} />
+      </PublicInputDecoration>
     ),
+    button: (onPressed, child) => <PublicDefaultButton onTap={onPressed} child={child} width={80} height={40} radius={15} />,
     frame: (content) => (
       <BlurFrame fill={Gradients.bgGradient} border={Gradients.getBorderGradient()} radius={15}>
         {content}

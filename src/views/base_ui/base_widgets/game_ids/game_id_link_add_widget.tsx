@@ -15,16 +15,7 @@ import { Gradients } from "../../../../utils/widgets/gradients";
 import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
 import { FormScope } from "../form/form_scope";
 import { failureMessage } from "../links/failure_message";
-import {
-  BlurFrame,
-  BulletRow,
-  ConfirmContent,
-  DefaultDialog,
-  FallbackButton,
-  GradientFrame,
-  publicBorderRadius,
-  textStyle,
-} from "../links/link_sheet_parts";
+import { BlurFrame, BulletRow, ConfirmContent, DefaultDialog, GradientFrame, textStyle } from "../links/link_sheet_parts";
 import { linkTextFieldOf } from "../links/link_text_fields";
 import { dialogWidth } from "../links/normal_link_add_widget";
 import { openOverlay, type OverlayRef } from "../links/open_overlay";
@@ -32,6 +23,7 @@ import { GamePicture } from "./game_picture";
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
 import { BlackDefaultButton } from "../../../black_theme/components/black_default_button";
+import { PublicDefaultButton } from "../../../public_profile/components/public_default_button";
 
 export interface GameIdAddLook {
   frame: (body: ReactNode) => ReactElement;
@@ -104,10 +96,7 @@ export const gameIdAddLooks: Record<AppThemes, GameIdAddLook> = {
     bulletColor: Colors.white,
     checkColor: Colors.white,
     idHintPrefix: "Enter Your ",
-    // Until PublicDefaultButton is built (corner radius 15, 80 x 40).
-    button: (onPressed, child) => (
-      <FallbackButton onPressed={onPressed} child={child} width={80} height={40} background={Gradients.getBorderGradient()} radius={publicBorderRadius} />
-    ),
+    button: (onPressed, child) => <PublicDefaultButton onTap={onPressed} child={child} width={80} height={40} radius={15} />,
   },
 };
 

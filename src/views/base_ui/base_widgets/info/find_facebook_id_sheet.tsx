@@ -14,6 +14,7 @@ import { openOverlay, type OverlayRef } from "../links/open_overlay";
 import { supportSettings } from "./support_settings";
 import "./info_sheets.css";
 import { BlackScreenLabelWidget } from "../../../black_theme/components/black_screen_label_widget";
+import { PublicScreenLabelWidget } from "../../../public_profile/components/public_labels";
 
 const title = "Find Facebook ID";
 
@@ -29,8 +30,7 @@ export const findFacebookIdLooks: Record<AppThemes, FindIdLook> = {
   [AppThemes.black]: { labelWidget: () => <BlackScreenLabelWidget text={title} />, sheetColor: 0xff181818 },
   [AppThemes.pink]: { labelWidget: () => <PinkSheetLabelWidget text={title} /> },
   [AppThemes.spaceMarine]: { labelWidget: () => <GameScreenLabelWidget text={title} />, sheetColor: 0xff04071c },
-  // Until PublicScreenLabelWidget is built.
-  [AppThemes.publicProfile]: { labelWidget: () => <FallbackTitle text={title} color={Colors.white} fontFamily="Raleway" />, sheetColor: 0xff1b162d },
+  [AppThemes.publicProfile]: { labelWidget: () => <PublicScreenLabelWidget text={title} />, sheetColor: 0xff1b162d },
 };
 
 let nextWebViewKey = 1;

@@ -4,15 +4,15 @@ import { Globe, Mail, PhoneCall, type LucideIcon } from "lucide-react";
 import type { ReactElement } from "react";
 import { getUrlLauncher } from "../../../../lib/url_launcher/url_launcher";
 import { AppThemes } from "../../../../utils/enums/app_themes";
-import { argb, Colors } from "../../../../utils/theme/argb";
+import { argb } from "../../../../utils/theme/argb";
 import { BlackSupportUpItemWidget } from "../../../black_theme/sheet_skins/black_support_up_item_widget";
 import { NormalSupportUsItemWidget } from "../../../normal_theme/sheet_skins/normal_support_us_item_widget";
 import { SpaceMarineSupportUpItemWidget } from "../../../space_marine_theme/sheet_skins/space_marine_support_up_item_widget";
 import { PinkSupportUpItemWidget } from "../../../pink_theme/sheet_skins/pink_support_up_item_widget";
-import { assetUrl } from "../asset_url";
 import { openOverlay, type OverlayRef } from "../links/open_overlay";
 import { shownPhone, supportMailAddress, supportSettings } from "./support_settings";
 import "./info_sheets.css";
+import { PublicSupportUpItemWidget } from "../../../public_profile/components/public_support_up_item_widget";
 
 export interface SupportRow {
   value: string;
@@ -31,20 +31,6 @@ interface SupportLook {
 const pinkIcons = ["assets/images/pink/Phone.png", "assets/images/pink/Email.png", "assets/images/pink/Website.png"] as const;
 const spaceMarineIcons = ["assets/images/spaceMarine/Phone.svg", "assets/images/spaceMarine/Email.svg", "assets/images/spaceMarine/Website.svg"] as const;
 
-/** A plain row for the looks whose own row is not built yet: the icon asset, the label where the look shows one, the value. */
-function fallbackRow(textColor: number, withLabel: boolean) {
-  return function FallbackSupportRow(row: SupportRow) {
-    return (
-      <div className="support-row">
-        <img src={assetUrl(row.iconAsset)} alt="" width={30} height={30} draggable={false} />
-        {withLabel ? <span style={{ color: argb(textColor), fontWeight: 600 }}>{row.label}</span> : null}
-        <button type="button" className="support-value" style={{ color: argb(textColor) }} onClick={row.onTap}>
-          {row.value}
-        </button>
-      </div>
-    );
-  };
-}
 
 export const supportLooks: Record<AppThemes, SupportLook> = {
   [AppThemes.normal]: { icons: pinkIcons, row: (row) => <NormalSupportUsItemWidget icon={row.icon} onTap={row.onTap} label={row.label} value={row.value} /> },
@@ -59,8 +45,11 @@ export const supportLooks: Record<AppThemes, SupportLook> = {
     sheetColor: 0xff04071c,
     row: (row) => <SpaceMarineSupportUpItemWidget svgPath={row.iconAsset} onTap={row.onTap} value={row.value} />,
   },
-  // Until PublicSupportUpItemWidget is built.
-  [AppThemes.publicProfile]: { icons: spaceMarineIcons, sheetColor: 0xff1b162d, row: fallbackRow(Colors.white, true) },
+  [AppThemes.publicProfile]: {
+    icons: spaceMarineIcons,
+    sheetColor: 0xff1b162d,
+    row: (row) => <PublicSupportUpItemWidget iconPath={row.iconAsset} onTap={row.onTap} label={row.label} data={row.value} />,
+  },
 };
 
 export class SupportUsBottomSheet {

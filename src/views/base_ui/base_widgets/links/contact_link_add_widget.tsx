@@ -11,26 +11,17 @@ import { MyConst } from "../../../../utils/constants/my_const";
 import { AppThemes } from "../../../../utils/enums/app_themes";
 import { argb, Colors } from "../../../../utils/theme/argb";
 import { ConstantWidgets } from "../../../../utils/widgets/constant_widgets";
-import { Gradients } from "../../../../utils/widgets/gradients";
 import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
 import { CircularSpinner } from "../loading_widget";
 import { ContactsLoad, type ContactEntry } from "./contact_entry";
 import { failureMessage } from "./failure_message";
-import {
-  ConfirmContent,
-  DefaultDialog,
-  FallbackButton,
-  GradientFrame,
-  IosSwitch,
-  publicBorderRadius,
-  textStyle,
-  type TextStyle,
-} from "./link_sheet_parts";
+import { ConfirmContent, DefaultDialog, GradientFrame, IosSwitch, textStyle, type TextStyle } from "./link_sheet_parts";
 import { openOverlay, type OverlayRef, type SheetContext } from "./open_overlay";
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 import { GameSwitchIcon } from "../../../space_marine_theme/components/game_switch_icon";
 import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
 import { BlackDefaultButton } from "../../../black_theme/components/black_default_button";
+import { PublicDefaultButton } from "../../../public_profile/components/public_default_button";
 
 export interface ContactSwitchProps {
   value: boolean;
@@ -109,10 +100,7 @@ export const contactAddLooks: Record<AppThemes, ContactAddLook> = {
     ),
     textColor: Colors.white,
     entrySwitch: iosSwitch(0xfff62424),
-    // Until PublicDefaultButton is built (corner radius 15, 100 x 45, no spinner of its own).
-    button: (onPressed, child) => (
-      <FallbackButton onPressed={onPressed} child={child} width={100} height={45} background={Gradients.getBorderGradient()} radius={publicBorderRadius} />
-    ),
+    button: (onPressed, child) => <PublicDefaultButton onTap={onPressed} child={child} width={100} height={45} radius={15} />,
   },
 };
 

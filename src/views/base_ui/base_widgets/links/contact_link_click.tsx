@@ -16,12 +16,13 @@ import { Gradients } from "../../../../utils/widgets/gradients";
 import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
 import { CircularSpinner, LoadingWidget } from "../loading_widget";
 import { ContactsLoad, type ContactEntry } from "./contact_entry";
-import { blackFrameGradient, BlurFrame, FallbackButton, IosSwitch, publicBorderRadius, textStyle } from "./link_sheet_parts";
+import { blackFrameGradient, BlurFrame, IosSwitch, textStyle } from "./link_sheet_parts";
 import { openOverlay, type OverlayRef } from "./open_overlay";
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 import { GameSwitchIcon } from "../../../space_marine_theme/components/game_switch_icon";
 import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
 import { BlackDefaultButton } from "../../../black_theme/components/black_default_button";
+import { PublicDefaultButton } from "../../../public_profile/components/public_default_button";
 
 export interface ContactClickLook {
   titleColor?: number;
@@ -104,10 +105,7 @@ export const contactClickLooks: Record<AppThemes, ContactClickLook> = {
       </div>
     ),
     switch: iosSwitch,
-    // Until PublicDefaultButton is built (corner radius 15, 80 x 40, no spinner of its own).
-    button: (onPressed, child) => (
-      <FallbackButton onPressed={onPressed} child={child} width={80} height={40} background={Gradients.getBorderGradient()} radius={publicBorderRadius} />
-    ),
+    button: (onPressed, child) => <PublicDefaultButton onTap={onPressed} child={child} width={80} height={40} radius={15} />,
   },
 };
 

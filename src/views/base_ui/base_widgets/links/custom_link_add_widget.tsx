@@ -20,13 +20,14 @@ import { Gradients } from "../../../../utils/widgets/gradients";
 import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
 import { assetUrl } from "../asset_url";
 import { FormScope } from "../form/form_scope";
-import { BlurFrame, ConfirmContent, DefaultDialog, FallbackButton, GradientFrame, publicBorderRadius, type TextStyle } from "./link_sheet_parts";
+import { BlurFrame, ConfirmContent, DefaultDialog, GradientFrame, publicBorderRadius, type TextStyle } from "./link_sheet_parts";
 import { linkTextFieldOf } from "./link_text_fields";
 import { dialogWidth } from "./normal_link_add_widget";
 import { openOverlay, type OverlayRef, type SheetContext } from "./open_overlay";
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
 import { BlackDefaultButton } from "../../../black_theme/components/black_default_button";
+import { PublicDefaultButton } from "../../../public_profile/components/public_default_button";
 
 type TileKind = "circle" | "square" | "plate" | "public";
 
@@ -103,10 +104,7 @@ export const customLinkLooks: Record<AppThemes, CustomLinkLook> = {
     ),
     checkColor: Colors.white,
     tile: "public",
-    // Until PublicDefaultButton is built (corner radius 15, 85 x 40, no spinner of its own).
-    button: (onPressed, child) => (
-      <FallbackButton onPressed={onPressed} child={child} width={85} height={40} background={Gradients.getBorderGradient()} radius={publicBorderRadius} />
-    ),
+    button: (onPressed, child) => <PublicDefaultButton onTap={onPressed} child={child} width={85} height={40} radius={15} />,
   },
 };
 

@@ -17,23 +17,15 @@ import { ConstantWidgets } from "../../../../utils/widgets/constant_widgets";
 import { Gradients } from "../../../../utils/widgets/gradients";
 import { NormalDefaultButton } from "../../../normal_theme/components/normal_default_button";
 import { FormScope } from "../form/form_scope";
-import {
-  BlurFrame,
-  BulletRow,
-  ConfirmContent,
-  DefaultDialog,
-  FallbackButton,
-  GradientFrame,
-  publicBorderRadius,
-  textStyle,
-  type TextStyle,
-} from "./link_sheet_parts";
+import { BlurFrame, BulletRow, ConfirmContent, DefaultDialog, GradientFrame, textStyle, type TextStyle } from "./link_sheet_parts";
 import { failureMessage } from "./failure_message";
 import { linkTextFieldOf } from "./link_text_fields";
 import { openOverlay, type OverlayRef, type SheetContext } from "./open_overlay";
 import { GameDefaultButton } from "../../../space_marine_theme/components/game_default_button";
 import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
 import { BlackDefaultButton } from "../../../black_theme/components/black_default_button";
+import { PublicDefaultButton } from "../../../public_profile/components/public_default_button";
+import { PublicScreenLabelWidget } from "../../../public_profile/components/public_labels";
 
 export interface LinkAddLook {
   /** The dialog around the form, titled "Add " + the kind's label where the look shows a title. */
@@ -49,11 +41,6 @@ export interface LinkAddLook {
 /** The width of a dialog whose content is as wide as the screen allows. */
 export function dialogWidth(): number {
   return Math.max(280, MyConst.screenWidth - 80);
-}
-
-/** The community screen title, until that look's PublicScreenLabelWidget is built. */
-export function PublicTitle({ text }: { text: string }) {
-  return <h2 style={{ margin: 0, textAlign: "center", ...textStyle({ color: Colors.white, fontFamily: "Raleway", fontSize: 20, fontWeight: 700 }) }}>{text}</h2>;
 }
 
 const normalTitle = (color: number): TextStyle => ({ color, fontSize: 16, fontWeight: 600, fontFamily: "Arial" });
@@ -113,16 +100,13 @@ export const linkAddLooks: Record<AppThemes, LinkAddLook> = {
         width={MyConst.screenWidth * 0.8}
         padding="20px 10px"
       >
-        <PublicTitle text={title} />
+        <PublicScreenLabelWidget text={title} />
         {form}
       </BlurFrame>
     ),
     infoColor: Colors.white,
     checkColor: Colors.white,
-    // Until PublicDefaultButton is built (corner radius 15, 90 x 40, no spinner of its own).
-    button: (onPressed, child) => (
-      <FallbackButton onPressed={onPressed} child={child} width={90} height={40} background={Gradients.getBorderGradient()} radius={publicBorderRadius} />
-    ),
+    button: (onPressed, child) => <PublicDefaultButton onTap={onPressed} child={child} width={90} height={40} radius={15} />,
   },
 };
 
