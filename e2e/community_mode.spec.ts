@@ -178,3 +178,36 @@ test("a private user reads the terms, chooses interests, pages through the sugge
   await expect.poll(() => storedValue(page, "theme")).toBe(1);
   expect(user.access_token).toEqual(expect.any(String));
 });
+
+test("the community settings page: the tag sheet in the community look, and a forgotten password reset back to the community home", async ({ page, backend }) => {
+  const user = await seedPhoneUser(backend, { theme_id: 5, public_theme: "old_user" });
+  await storeValues(page, { access_token: user.access_token, theme: 5, phone_no: user.phone, OLD_USER: true });
+  await page.goto("/");
+  const home = await waitForScreen(page, "PublicHomeScreen");
+  await openCommunityPage(page, "Setting");
+  const list = home.getByTestId("setting");
+
+  await tapAt(page, list.getByRole("button", { name: "My Tag" }));
+  const tags = page.getByRole("dialog", { name: "My Tag" });
+  await expect(tags).toBeVisible();
+  await shot(page, "13-community-tag-sheet");
+  await expect(tags.getByText("How Long will your profile be displayed?")).toBeVisible();
+  await page.goBack();
+  await expect(tags).toHaveCount(0);
+
+  await tapAt(page, list.getByRole("button", { name: "Change Password" }));
+  const sheet = page.getByRole("dialog", { name: "Change Password" });
+  await expect(sheet.getByPlaceholder("Enter Confirm Password")).toBeVisible();
+  await shot(page, "14-community-change-password");
+  await tapAt(page, sheet.getByRole("button", { name: "Forgot Password?" }));
+  const codeScreen = await waitForScreen(page, "PublicRegisterPinVerifiedScreen");
+  await expect(codeScreen.getByText("Enter Your SMS Code")).toBeVisible();
+  await codeScreen.getByLabel("SMS code").fill(await latestSmsCode(backend, user.phone));
+  await tapAt(page, codeScreen.getByRole("button", { name: "Verify" }));
+  const passwordScreen = await waitForScreen(page, "PublicCreatePasswordScreen");
+  await passwordScreen.getByLabel("New Password").fill("third-Secret-3");
+  await passwordScreen.getByLabel("Confirm Password").fill("third-Secret-3");
+  await tapAt(page, passwordScreen.getByRole("button", { name: "Confirm" }));
+  await waitForScreen(page, "PublicHomeScreen");
+  await expect(topScreen(page)).toHaveAttribute("data-route", "/public_profile/home_screen");
+});
