@@ -7,7 +7,7 @@ import { expect, test } from "./support/fixtures";
 import { lookScreen, seedUser, storeValues } from "./support/app";
 import type { Backend } from "./support/backend";
 import { browserSeeingQr, latestSmsCode, newPhone, storedValue, unclaimedSerial } from "./support/sign_up";
-import { fillField, openedScreen, readTagOnGameSplash, shot, swipe, tapButton, uploadCover } from "./support/space_marine";
+import { addCustomLink, fillField, openedScreen, readTagOnGameSplash, shot, swipe, tapButton, uploadCover } from "./support/space_marine";
 
 const out = (name: string) => test.info().outputPath(`${name}.png`);
 
@@ -231,6 +231,39 @@ test("a link dragged to another cell of the grid keeps its place after a reload"
   await expect(lookScreen(page, "SpaceMarineHomeScreen").getByRole("list", { name: "Links" }).getByRole("listitem")).toHaveText(["second", "third", "first"]);
 });
 
+test("a custom link's tile, keyed by its link, moves with its own picture and name and keeps its place after a reload", async ({ page, backend }) => {
+  const { user } = await openGameHome(page, backend, {
+    links: [
+      { name: "Facebook", account_name: "first", link: "fb.com/first" },
+      { name: "Instagram", account_name: "second", link: "ig.com/second" },
+    ],
+  });
+  await addCustomLink(backend.url, user.access_token, "My shop", "https://shop.example");
+  await page.reload();
+  const tiles = (await openedScreen(page, "SpaceMarineHomeScreen")).getByRole("list", { name: "Links" }).getByRole("listitem");
+  await expect(tiles).toHaveText(["first", "second", "My shop"]);
+  const from = await tiles.nth(2).boundingBox();
+  const to = await tiles.nth(0).boundingBox();
+  if (!from || !to) throw new Error("no tiles");
+  const moved = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/users/profile/move-link");
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(from.x + from.width / 2 + ((to.x - from.x) * i) / 10, from.y + from.height / 2 + ((to.y - from.y) * i) / 10);
+    await page.waitForTimeout(20);
+  }
+  await page.mouse.up();
+  expect((await moved).status()).toBe(200);
+  await expect(tiles).toHaveText(["My shop", "first", "second"]);
+  await shot(page, out("6-custom-link-moved"));
+  await page.reload();
+  const again = (await openedScreen(page, "SpaceMarineHomeScreen")).getByRole("list", { name: "Links" }).getByRole("listitem");
+  await expect(again).toHaveText(["My shop", "first", "second"]);
+  // Its tile opens its own edit dialog.
+  await again.nth(0).getByRole("button").click();
+  await expect(page.getByRole("dialog").getByRole("button", { name: "Change link photo" })).toBeVisible();
+});
+
 const gameHome = (page: Page) => lookScreen(page, "SpaceMarineHomeScreen");
 
 /** Swipes the labels until `name` is the selected page. */
@@ -289,6 +322,7 @@ test("the home's own sheets in the look's skin: relationship, link edit, contact
       { name: "Facebook", account_name: "sam", link: "fb.com/sam" },
       { name: "Contact", link: "Contact" },
       { name: "Game IDs", link: "Game IDs" },
+      { name: "Telegram", account_name: "quiet", link: "t.me/quiet", status: "off" },
     ],
     contacts: [{ title: "Email", value: "sam@example.com" }],
     game_ids: [{ name: "PUBG", game_id: "pubg-1", type: "popular" }],
@@ -306,6 +340,15 @@ test("the home's own sheets in the look's skin: relationship, link edit, contact
   await expect(dialog.getByRole("switch", { name: "Facebook on" })).toBeVisible();
   await expectPicturesLoaded(dialog);
   await shot(page, out("10-link-edit"));
+  await dialog.getByRole("button", { name: "Close" }).click();
+  await expect(dialog).toBeHidden();
+
+  // A link that is off shows at half opacity and still opens.
+  const quiet = home.getByRole("listitem").filter({ hasText: "quiet" });
+  await expect(quiet).toHaveCSS("opacity", "0.5");
+  await quiet.getByRole("button").click();
+  dialog = page.getByRole("dialog", { name: "quiet" });
+  await expect(dialog.getByRole("switch", { name: "Telegram on" })).toHaveAttribute("aria-checked", "false");
   await dialog.getByRole("button", { name: "Close" }).click();
   await expect(dialog).toBeHidden();
 

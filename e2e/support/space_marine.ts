@@ -59,3 +59,15 @@ export async function uploadCover(backendUrl: string, token: string): Promise<vo
   const answer = await fetch(`${backendUrl}/api/users/profile/add-photo`, { method: "POST", body: form, headers: { Authorization: `Bearer ${token}`, Accept: "application/json" } });
   if (!answer.ok) throw new Error(`cover upload answered ${answer.status}`);
 }
+
+/** Adds a custom link with its own picture through the back end, as the custom-link dialog would. */
+export async function addCustomLink(backendUrl: string, token: string, name: string, link: string): Promise<void> {
+  const png = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFUlEQVR42mNkYPhfz8DAwMAIYwAAJBgCAZc4qc4AAAAASUVORK5CYII=", "base64");
+  const form = new FormData();
+  form.append("social_name", name);
+  form.append("link", link);
+  form.append("custom_icon", "true");
+  form.append("icon_path", new Blob([png], { type: "image/png" }), "icon.png");
+  const answer = await fetch(`${backendUrl}/api/users/profile/add-link`, { method: "POST", body: form, headers: { Authorization: `Bearer ${token}`, Accept: "application/json" } });
+  if (!answer.ok) throw new Error(`add-link answered ${answer.status}`);
+}

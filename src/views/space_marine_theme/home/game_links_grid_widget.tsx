@@ -4,7 +4,6 @@ import { observer } from "mobx-react-lite";
 import type { HomeController } from "../../../controller/home_controller";
 import type { SocialLink } from "../../../models/social_link";
 import { AppThemes } from "../../../utils/enums/app_themes";
-import { LinkStatus } from "../../../utils/enums/link_status";
 import { RetryButton } from "../../base_ui/base_widgets/retry_button";
 import { customIconUrl, ReorderableLinksGrid } from "../../widgets/links_grid/links_grid_widget";
 import { linkTileActions } from "../../widgets/links_grid/link_tile_actions";
@@ -23,7 +22,8 @@ export function gameLinkTile(homeController: HomeController, link: SocialLink, t
       <CustomLinkTile
         iconUrl={customIconUrl(link.iconPath)}
         name={link.name}
-        isOn={link.status === LinkStatus.on}
+        // The grid's cell already draws an off link at half opacity; twice would be a quarter.
+        isOn
         onTap={tap(() => linkTileActions.other(homeController, link, look))}
       />
     );
