@@ -7,6 +7,7 @@ import type { HomeController } from "../../../controller/home_controller";
 import { FakeKvStore } from "../../../lib/kv_store/fake_kv_store";
 import { PinkSettingWidget } from "./pink_setting_widget";
 import { PinkSupportUpItemWidget } from "./pink_support_up_item_widget";
+import { PinkTagChangeWidget } from "./pink_tag_change_widget";
 import { PinkThemeChoiceWidget } from "./pink_theme_choice_widget";
 
 describe("PinkSettingWidget.itemWidget", () => {
@@ -46,5 +47,17 @@ describe("PinkThemeChoiceWidget", () => {
     expect(screen.getByText("Aesthetic Pink").parentElement).toHaveStyle({ background });
     // The name is white on the pink pill and pink on the white one, so it always reads.
     expect(inUse ? sheet.selectedColor : sheet.unselectedColor).not.toBe(inUse ? 0xffff5f96 : 0xffffffff);
+  });
+});
+
+describe("PinkTagChangeWidget", () => {
+  const sheet = new PinkTagChangeWidget({} as HomeController);
+  it.each([
+    ["Cancel", () => sheet.cancelButton(), { width: "110px", height: "40px" }],
+    ["Confirm", () => sheet.confirmButton(<span>Confirm</span>, async () => {}), { width: "110px", height: "40px" }],
+    ["Ok", () => sheet.dialogButton(() => {}), { width: "80px" }],
+  ])("draws %s at its fixed size", (name, build, size) => {
+    render(build());
+    expect(screen.getByRole("button", { name }).parentElement).toHaveStyle(size);
   });
 });
