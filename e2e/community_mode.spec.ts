@@ -8,6 +8,7 @@ import { openHomeAs, openPage } from "./support/home";
 import { browserSeeingQr, latestSmsCode, newPhone, storedValue, unclaimedSerial } from "./support/sign_up";
 import { seedPhoneUser } from "./support/sign_in";
 import {
+  communityBar,
   createCommunityUser,
   enterCommunitySmsCode,
   openCommunityStart,
@@ -210,4 +211,17 @@ test("the community settings page: the tag sheet in the community look, and a fo
   await tapAt(page, passwordScreen.getByRole("button", { name: "Confirm" }));
   await waitForScreen(page, "PublicHomeScreen");
   await expect(topScreen(page)).toHaveAttribute("data-route", "/public_profile/home_screen");
+});
+
+test("the back key on the community home shows the short notice and keeps the home on its page", async ({ page, backend }) => {
+  const user = await seedPhoneUser(backend, { theme_id: 5, public_theme: "old_user" });
+  await storeValues(page, { access_token: user.access_token, theme: 5, phone_no: user.phone, OLD_USER: true });
+  await page.goto("/");
+  await waitForScreen(page, "PublicHomeScreen");
+  await openCommunityPage(page, "Setting");
+  await page.goBack();
+  await expect(page.getByText("Press back again to exit")).toBeVisible();
+  // The bar's page stays, and so does the home.
+  await expect(communityBar(page).getByRole("button", { name: "Setting" })).toHaveAttribute("aria-current", "page");
+  await waitForScreen(page, "PublicHomeScreen");
 });

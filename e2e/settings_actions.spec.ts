@@ -3,7 +3,8 @@
 // and comes back to the private profile the same way.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
-import { pushRoute, topScreen, waitForScreen } from "./support/app";
+import { topScreen, waitForScreen } from "./support/app";
+import { openCommunityPage } from "./support/community";
 import type { Backend } from "./support/backend";
 import { home, openHomeAs, openPage } from "./support/home";
 import { snackBar, storedValue } from "./support/sign_in";
@@ -70,10 +71,11 @@ test("a user who was in community mode before switches there at once and back to
   expect(await backEndTheme(backend, user.access_token)).toBe(5);
   await page.screenshot({ path: test.info().outputPath("community-home.png") });
 
-  // The community settings page is not built yet: the normal home's list serves the way back.
-  await pushRoute(page, "/home");
-  await waitForScreen(page, "NormalHomeScreen");
-  const back = await openModeSheet(page, "Private Mode", "Change To Private Mode");
+  // Back through the community settings page's mode entry.
+  await openCommunityPage(page, "Setting");
+  await topScreen(page).getByTestId("setting").getByRole("button", { name: "Private Mode" }).click();
+  const back = page.getByRole("dialog", { name: "Change To Private Mode" });
+  await expect(back).toBeVisible();
   await expect(back.getByText("Are you sure to go back to private profile mode?")).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("private-mode-sheet.png") });
   await back.getByRole("button", { name: "Confirm" }).click();
