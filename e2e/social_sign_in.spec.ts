@@ -1,5 +1,5 @@
 import { expect, test } from "./support/fixtures";
-import { openFresh, pushRoute, seedUser, topScreen } from "./support/app";
+import { openFresh, pushRoute, seedUser, topScreen, waitForScreen } from "./support/app";
 
 // The development provider stands in for Google: the person picks a test account in a dialog,
 // the back end signs its credential, and the ordinary login runs with it.
@@ -16,7 +16,8 @@ test("a Google login through the development chooser opens the stored look's hom
   await chooser.getByRole("button", { name: /Gina Google/ }).click();
 
   await expect(page.getByRole("status").filter({ hasText: "Login Successful" })).toBeVisible();
-  await expect(topScreen(page).getByRole("heading", { name: "BlackHomeScreen" })).toBeVisible();
+  // The stored look is black: its own home, no longer a placeholder naming the screen.
+  await waitForScreen(page, "BlackHomeScreen");
   await expect(page.getByRole("alert")).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem("mirelo.gmail"))).toBe(JSON.stringify("gmail"));
   await page.screenshot({ path: test.info().outputPath("google-login-home.png") });
