@@ -139,6 +139,20 @@ describe("paging the suggested profiles", () => {
     await waitFor(() => expect(controller.socialProfiles.map((entry) => entry.serialNumber)).toEqual(first));
   });
 
+  it("a refresh while a page is on its way drops that page: the list holds the first page once", async () => {
+    const { controller, home } = await community();
+    CurrentTag.id = home.tagId;
+    await controller.getSocialProfiles(home.tagId);
+    const first = controller.socialProfiles.map((entry) => entry.serialNumber);
+    const older = controller.getSocialProfiles(home.tagId);
+    refreshSocialProfiles(controller);
+    // A page asked for again while the refreshed one runs joins it instead of sending a second request.
+    void controller.getSocialProfiles(home.tagId);
+    await older;
+    await waitFor(() => expect(controller.isProfilesPageLoading).toBe(false));
+    expect(controller.socialProfiles.map((entry) => entry.serialNumber)).toEqual(first);
+  });
+
   it.each([
     { isEnd: true, hasError: true, shows: "There are no more profiles" },
     { isEnd: false, hasError: true, shows: "No connection to the profiles" },

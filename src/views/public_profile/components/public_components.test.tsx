@@ -14,6 +14,8 @@ import { TextController } from "../../../services/text_controller";
 import { PublicColor } from "../../../utils/enums/public_color";
 import { PublicColors } from "../../../utils/enums/public_colors";
 import { SocialAuthActions } from "../../../utils/enums/social_auth_actions";
+import { AppThemes } from "../../../utils/enums/app_themes";
+import { successSnackBarColors } from "../../../utils/widgets/constant_widgets";
 import { Gradients } from "../../../utils/widgets/gradients";
 import { BackgroundVideo } from "./background_video";
 import { PublicConfirmDialog } from "./public_confirm_dialog";
@@ -89,9 +91,10 @@ describe("PublicDefaultButton", () => {
 });
 
 describe("the border gradient without a community controller", () => {
-  it("starts from the process-wide colour instead of throwing", () => {
+  it("starts from the process-wide colour instead of throwing, so a community snack bar shows before the controller is registered", () => {
     registry.delete(PublicProfileController);
     Gradients.resetForTests();
+    expect(() => successSnackBarColors(AppThemes.publicProfile)).not.toThrow();
     expect(() => Gradients.getBorderGradient()).not.toThrow();
     expect(Gradients.getBorderGradient()).toContain("linear-gradient");
     expect(PublicColors.firstColor).toBeTypeOf("number");
