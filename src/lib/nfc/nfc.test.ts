@@ -1,7 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { NfcEvent } from "@capgo/capacitor-nfc";
 import { identifierFromList, identifierFromText } from "./nfc";
-import { nativeTagIdentifier } from "./native_nfc";
+import { NativeNfc, nativeNfcMessages, nativeTagIdentifier } from "./native_nfc";
 import { SimulatedNfc } from "./simulated_nfc";
 import { WebNfc } from "./web_nfc";
 
@@ -100,5 +100,87 @@ describe("simulated reader", () => {
     await nfc.stopSession();
     nfc.touch("05");
     expect(read).toEqual([[4, 162]]);
+  });
+});
+
+type Listener = (event: unknown) => void;
+class FakeNfcPlugin {
+  listeners = new Map<string, Listener>();
+  startError: unknown;
+  async getStatus() {
+    return { status: "NFC_OK" as const };
+  }
+  async startScanning() {
+    if (this.startError !== undefined) throw this.startError;
+  }
+  async stopScanning() {}
+  async addListener(name: string, listener: Listener) {
+    this.listeners.set(name, listener);
+    return { remove: async () => void this.listeners.delete(name) };
+  }
+  emit(name: string, event: unknown) {
+    this.listeners.get(name)?.(event);
+  }
+}
+
+describe("the phone's reader", () => {
+  function reader(platform: "android" | "ios") {
+    const plugin = new FakeNfcPlugin();
+    const nfc = new NativeNfc(platform, plugin as unknown as ConstructorParameters<typeof NativeNfc>[1]);
+    const onTag = vi.fn();
+    const onError = vi.fn();
+    return { plugin, nfc, onTag, onError, start: () => nfc.startSession({ onTag, onError }) };
+  }
+
+  it.each<[string, unknown, string]>([
+    ["no reader (iOS)", Object.assign(new Error("NFC is not available on this device."), { code: "NO_NFC" }), nativeNfcMessages.noReader],
+    ["the simulator", { message: "NFC is not available on the simulator.", code: "NO_NFC" }, nativeNfcMessages.noReader],
+    ["NFC switched off", { message: "off", code: "NFC_DISABLED" }, nativeNfcMessages.turnedOff],
+    ["another refusal", new Error("Unable to access activity context."), "Unable to access activity context."],
+  ])("a refused start (%s) says why", async (_case, error, message) => {
+    const { plugin, start } = reader("ios");
+    plugin.startError = error;
+    await expect(start()).rejects.toMatchObject({ name: "NfcStartError", message });
+  });
+
+  it.each<[string, unknown, string]>([
+    ["closed or timed out", { status: "NFC_OK", enabled: true }, nativeNfcMessages.ended],
+    ["the reader went away", { status: "NO_NFC", enabled: false }, nativeNfcMessages.noReader],
+    ["no details", undefined, nativeNfcMessages.ended],
+  ])("an iOS session that the system ends (%s) reports once and forgets its handlers", async (_case, event, message) => {
+    const { plugin, start, onTag, onError } = reader("ios");
+    await start();
+    plugin.emit("nfcStateChange", event);
+    plugin.emit("nfcStateChange", event);
+    plugin.emit("nfcEvent", { type: "tag", tag: { techTypes: ["NFCMiFareTag"], id: [4, 1] } });
+    expect(onError.mock.calls).toEqual([[message]]);
+    expect(onTag).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown]>([
+    ["no identifier", { type: "ndef", tag: { techTypes: ["NFCMiFareTag"] } }],
+    ["an empty identifier", { type: "ndef", tag: { techTypes: ["NFCMiFareTag"], id: [] } }],
+    ["an NDEF message only", { type: "ndef", tag: { ndefMessage: [] } }],
+  ])("an iOS tag with %s ends the reading with a message, not a wait", async (_case, event) => {
+    const { plugin, start, onTag, onError } = reader("ios");
+    await start();
+    plugin.emit("nfcEvent", event);
+    expect(onError.mock.calls).toEqual([[nativeNfcMessages.noSerial]]);
+    expect(onTag).not.toHaveBeenCalled();
+  });
+
+  it("an iOS MIFARE tag's identifier reaches the session; on Android other tags and state changes leave it open", async () => {
+    const ios = reader("ios");
+    await ios.start();
+    ios.plugin.emit("nfcEvent", { type: "tag", tag: { techTypes: ["NFCMiFareTag"], id: [4, 0xa2] } });
+    expect(ios.onTag.mock.calls).toEqual([[[4, 0xa2]]]);
+
+    const android = reader("android");
+    await android.start();
+    android.plugin.emit("nfcEvent", { type: "tag", tag: { techTypes: ["android.nfc.tech.IsoDep"], id: [1] } });
+    android.plugin.emit("nfcStateChange", { status: "NFC_OK", enabled: true });
+    android.plugin.emit("nfcEvent", { type: "tag", tag: { techTypes: ["android.nfc.tech.MifareUltralight"], id: [4, -1] } });
+    expect(android.onError).not.toHaveBeenCalled();
+    expect(android.onTag.mock.calls).toEqual([[[4, 255]]]);
   });
 });
