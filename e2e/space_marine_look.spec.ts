@@ -6,6 +6,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
 import { lookScreen, seedUser, storeValues } from "./support/app";
 import type { Backend } from "./support/backend";
+import { drawnPhoto } from "./support/links";
 import { browserSeeingQr, latestSmsCode, newPhone, storedValue, unclaimedSerial } from "./support/sign_up";
 import { addCustomLink, fillField, openedScreen, readTagOnGameSplash, shot, swipe, tapButton, uploadCover } from "./support/space_marine";
 
@@ -436,4 +437,25 @@ test("signing out through the look's sheet leaves the session and shows the look
   const sheet = page.getByRole("dialog", { name: "Sign Out" });
   await tapButton(page, sheet as never, "Confirm");
   await expect.poll(() => storedValue(page, "access_token")).toBeNull();
+});
+
+test("a cover picked from the strip beside the panel is confirmed in the look's own dialog, uploaded, and slides into view", async ({ page, backend }) => {
+  await openGameHome(page, backend);
+  const home = gameHome(page);
+  const chooser = page.waitForEvent("filechooser");
+  await tapButton(page, home, "Upload Photo");
+  await (await chooser).setFiles({ name: "nebula.jpg", mimeType: "image/jpeg", buffer: await drawnPhoto(page, 1600, 900) });
+  await page.getByRole("dialog", { name: "Crop Image" }).getByRole("button", { name: "Done" }).click();
+  const confirm = page.getByRole("dialog", { name: "Set Cover Photo" });
+  await expect(confirm.locator(".game-confirm-dialog")).toBeVisible();
+  // The home lies under the dialog, out of the accessibility tree: found by its test id.
+  const cover = page.locator('[data-screen="SpaceMarineHomeScreen"] [data-testid="cover-area"]');
+  await expect(cover).toHaveAttribute("data-at-start", "false");
+  await shot(page, out("17-cover-confirm"));
+  const uploaded = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/users/profile/add-photo");
+  await confirm.getByRole("button", { name: "Confirm" }).dblclick();
+  expect((await uploaded).status()).toBe(200);
+  await expect(confirm).toBeHidden();
+  await expect.poll(() => home.getByTestId("home-row").evaluate((element) => element.scrollLeft)).toBeGreaterThan(300);
+  await expect(home.getByRole("button", { name: "Back to profile" })).toBeInViewport();
 });
