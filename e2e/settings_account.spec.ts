@@ -201,6 +201,13 @@ test("the user guide shows the maker's page in its web view, closed by its cross
   // The guide is served from the app's own origin here, so it runs in an opaque one.
   expect(await sheet.locator("iframe").getAttribute("sandbox")).not.toContain("allow-same-origin");
   await page.screenshot({ path: test.info().outputPath("user-guide.png") });
+
+  // A link to another site is not followed inside the app: it opens outside, and the guide stays.
+  await page.context().route("https://elsewhere.example/**", (route) => route.fulfill({ contentType: "text/html", body: "<h1>Elsewhere</h1>" }));
+  const [outside] = await Promise.all([page.context().waitForEvent("page"), frame.getByRole("link", { name: "Elsewhere" }).click()]);
+  expect(outside.url()).toBe("https://elsewhere.example/");
+  await expect(frame.getByRole("heading", { name: "How to use Mirelo" })).toBeVisible();
+
   await sheet.getByRole("button", { name: "Close" }).click();
   await expect(sheet).toHaveCount(0);
 });

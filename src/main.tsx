@@ -4,6 +4,7 @@ import { Capacitor } from "@capacitor/core";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { appConfig } from "./config/app_config";
+import { applyFramePolicy } from "./config/frame_policy";
 import { DefaultFirebaseOptions, type FirebaseOptions, webFirebaseOptions } from "./firebase_options";
 import { openConnectivity } from "./lib/connectivity/open_connectivity";
 import { openDefaultBox } from "./lib/kv_store/open_default_box";
@@ -82,6 +83,7 @@ function showStartFailure(root: HTMLElement, error: unknown): void {
 export async function main(): Promise<void> {
   const root = document.getElementById("root");
   if (!root) return;
+  applyFramePolicy(document, appConfig);
   try {
     await openDefaultBox();
     // Chosen once here, like the store: every request asks it before it goes out.

@@ -3,7 +3,7 @@
 // the app's origin (development, where the site is the local back end) it runs in an opaque
 // origin so that it cannot reach the app's storage or window. Any address outside the site is
 // not loaded here; it is handed to `onExternalAddress`, which opens it outside the app.
-import { useEffect, useMemo, type CSSProperties } from "react";
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 
 export interface WebViewProps {
   /** The page to show. */
@@ -54,9 +54,27 @@ export function WebView({ url, allowedSite, onExternalAddress, title, style, cla
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [onSite, url]);
 
+  // A link inside the page to another site: the app's frame policy refuses the load; the
+  // address goes to the launcher and the frame shows its page again.
+  const [reloads, setReloads] = useState(0);
+  const external = useRef(onExternalAddress);
+  external.current = onExternalAddress;
+  useEffect(() => {
+    if (!onSite) return;
+    const refused = (event: SecurityPolicyViolationEvent) => {
+      if (event.effectiveDirective !== "frame-src" && event.violatedDirective !== "frame-src") return;
+      if (!event.blockedURI || !/^https?:/.test(event.blockedURI)) return;
+      external.current(event.blockedURI);
+      setReloads((count) => count + 1);
+    };
+    document.addEventListener("securitypolicyviolation", refused);
+    return () => document.removeEventListener("securitypolicyviolation", refused);
+  }, [onSite]);
+
   if (!onSite) return <div className={className} style={style} data-testid="web-view-refused" />;
   return (
     <iframe
+      key={reloads}
       className={className}
       style={{ border: 0, width: "100%", height: "100%", display: "block", ...style }}
       src={url}
