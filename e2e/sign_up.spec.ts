@@ -3,6 +3,7 @@
 // existing account; the social providers through the development provider.
 import { expect, test } from "./support/fixtures";
 import { lookScreen, openFresh, pushRoute, seedUser, storeValues, waitForScreen } from "./support/app";
+import { contrastOf } from "./support/readable";
 import {
   browserSeeingQr,
   createUser,
@@ -97,6 +98,7 @@ test("without a camera, the development build offers its packaging code, which l
   await waitForScreen(page, "NormalQRCodeScannerScreen");
   const offer = page.getByRole("button", { name: "Scan the development packaging code" });
   await expect(offer).toBeVisible();
+  expect(await contrastOf(offer)).toBeGreaterThanOrEqual(4.5);
   await shot(page, "development-code-offered");
   await offer.click();
   await expect(page.getByRole("status").filter({ hasText: "QR Code is successfully verified" })).toBeVisible();
