@@ -11,7 +11,7 @@ import { openDefaultBox } from "./lib/kv_store/open_default_box";
 import { navigator } from "./lib/navigation/navigator";
 import { initializePushMessaging, isPushOptionsSet, registerBackgroundHandler } from "./lib/push/push_messaging";
 import { createScreenOrientation } from "./lib/screen_orientation/screen_orientation";
-import { MyApp } from "./my_app";
+import { clampPlatformTextZoom, MyApp } from "./my_app";
 import { setNotificationStarter } from "./services/notification_starter";
 import { setPushTokenSource } from "./services/push_token_source";
 import { DeepLinksHandler } from "./utils/deep_links/deep_links_handler";
@@ -84,6 +84,7 @@ export async function main(): Promise<void> {
   const root = document.getElementById("root");
   if (!root) return;
   applyFramePolicy(document, appConfig);
+  void clampPlatformTextZoom();
   try {
     await openDefaultBox();
     // Chosen once here, like the store: every request asks it before it goes out.

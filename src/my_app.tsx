@@ -7,6 +7,7 @@ import { installBackButtons } from "./lib/navigation/back_buttons";
 import { navigator } from "./lib/navigation/navigator";
 import { NavigatorHost } from "./lib/navigation/navigator_host";
 import { SnackBarHost } from "./lib/snack_bar/snack_bar_host";
+import { getTextZoom, type TextZoom } from "./lib/text_zoom/text_zoom";
 import { ToastHost } from "./lib/toast/toast_host";
 import { pages } from "./pages";
 import "./app.css";
@@ -15,6 +16,20 @@ import "./app.css";
 export function clampTextScale(factor: number): number {
   if (!Number.isFinite(factor)) return 1;
   return Math.min(1.2, Math.max(1, factor));
+}
+
+/**
+ * On a phone the web view zooms every text by the system's text size: that zoom is what the
+ * clamp holds to 1.0 to 1.2 (the page's own scale then stays 1). A failure leaves the
+ * system's zoom as it was.
+ */
+export async function clampPlatformTextZoom(zoom: TextZoom | null = getTextZoom()): Promise<void> {
+  if (!zoom) return;
+  try {
+    await zoom.set(clampTextScale(await zoom.preferred()));
+  } catch (error) {
+    console.error("The text size could not be set", error);
+  }
 }
 
 /** The browser's own text size setting, as a factor of the standard 16 px. */
@@ -43,7 +58,8 @@ function startNavigation(): void {
 
 export function MyApp() {
   startNavigation();
-  const [textScale] = useState(() => clampTextScale(platformTextScale()));
+  // A phone's web view scales all text itself (see `clampPlatformTextZoom`).
+  const [textScale] = useState(() => (getTextZoom() ? 1 : clampTextScale(platformTextScale())));
   return (
     <div className="app-frame" style={{ "--mirelo-text-scale": String(textScale) } as CSSProperties}>
       <NavigatorHost navigator={navigator} />
