@@ -154,6 +154,15 @@ describe("BasePinVerifiedScreen", () => {
     await waitFor(() => expect(shown).toEqual([["error", "Something Wrong", GENERAL_FAILURE]]));
   });
 
+  it("says something general when a resend fails without a message", async () => {
+    const broken = Object.create(api, { registerWithPhoneNumber: { value: async () => Promise.reject(new Error("")) } }) as ApiRepository;
+    const { clock, runFor } = jumpingClock();
+    open(newPhone(), "", broken, clock);
+    runFor(300_000);
+    await userEvent.click(await screen.findByRole("button", { name: "Resent OTP" }));
+    await waitFor(() => expect(shown).toEqual([["success", "Something Wrong", GENERAL_FAILURE]]));
+  });
+
   it("in the setting mode checks a reset code and opens the new-password route with the phone", async () => {
     const user = await server.seedUser({ phone: newPhone() });
     await api.getForgotPasswordOTP(user.phone);

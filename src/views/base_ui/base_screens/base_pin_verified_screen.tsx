@@ -144,8 +144,7 @@ export const BasePinVerifiedScreen = observer(function BasePinVerifiedScreen({ s
       ConstantWidgets.showSnackBar("Success", message);
       if (live.current) setCanResend(false);
     } catch (error) {
-      const message = failureMessage(error);
-      if (message !== null) ConstantWidgets.showSnackBar("Something Wrong", message);
+      ConstantWidgets.showSnackBar("Something Wrong", failureMessage(error) ?? GENERAL_FAILURE);
     }
   };
 
