@@ -386,7 +386,7 @@ describe("failures by flow", () => {
     expect([controller.isPhoneLoading, controller.isOtpLoading, controller.isGoogleLoading, controller.isAppleLoading]).toEqual([false, false, false, false]);
   });
 
-  it.each(["phone registration", "phone user creation", "phone link", "forgotten-password code"])(
+  it.each(["phone registration", "phone user creation", "phone link", "forgotten-password code", "tag rename"])(
     "%s refused without a message says so in words, never in an empty or missing snack bar",
     async (name) => {
       stub.answer(422, { message: "" });

@@ -269,7 +269,7 @@ export class AuthController {
         const message = await this.apiRepository.changeTagName(tagId, name);
         ConstantWidgets.showSnackBar("Success", message);
       } catch (error) {
-        ConstantWidgets.showErrorSnackBar("Something Wrong", messageOf(error) ?? "");
+        ConstantWidgets.showErrorSnackBar("Something Wrong", messageOf(error) ?? GENERAL_FAILURE);
       }
     });
   }
