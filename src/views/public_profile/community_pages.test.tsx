@@ -5,6 +5,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { PublicProfileController } from "../../controller/public_profile_controller";
+import { navigator } from "../../lib/navigation/navigator";
 import { registry } from "../../lib/registry/registry";
 import { MirelosApp } from "../../mirelos_app";
 import { Interest } from "../../models/interest";
@@ -20,6 +21,7 @@ import { selectPage, startFirstLoad } from "./home/public_home_screen";
 import { CarouselProfileList } from "./profile_screen/carousel_profile_list";
 import { isWebAddress, MiniProfileWidget, viewProfile } from "./profile_screen/mini_profile_widget";
 import { refreshSocialProfiles, shouldLoadNextSocialPage } from "./profile_screen/public_profile_screen";
+import { SameInterestProfilesScreen } from "./profile_screen/same_interest_profiles_screen";
 import { SettingScreen } from "./setting_screen/setting_screen";
 import { addOrRemoveInterest, InterestListWidget } from "./src/interest_choices_screen";
 
@@ -169,6 +171,25 @@ describe("paging the suggested profiles", () => {
       fireEvent.click(within(status).getByRole("button", { name: "Retry" }));
       expect(onRetry).toHaveBeenCalledOnce();
     }
+  });
+});
+
+describe("the same-interest carousel", () => {
+  it("shows the profiles of the interest it was opened with; the back key ends its loading flag and leaves", async () => {
+    const { controller } = await community();
+    navigator.setRoutes([
+      { name: "/home", page: () => <p>home</p> },
+      { name: "/public_profile/explore/profile_list", page: () => <SameInterestProfilesScreen /> },
+    ]);
+    await controller.getSameInterestProfiles("Travel");
+    expect(controller.sameInterestProfiles.length).toBeGreaterThan(0);
+    act(() => void navigator.toNamed("/public_profile/explore/profile_list", { arguments: { name: "Travel" } }));
+    expect(await screen.findByRole("heading", { name: "Profiles" })).toBeInTheDocument();
+    for (const entry of controller.sameInterestProfiles) expect(screen.getByRole("group", { name: entry.name })).toBeInTheDocument();
+    act(() => void (controller.isProfilesLoading = true));
+    expect(await act(() => navigator.handleSystemBack())).toBe("popped");
+    expect(controller.isProfilesLoading).toBe(false);
+    expect(navigator.currentRoute?.name).toBe("/home");
   });
 });
 

@@ -1,5 +1,5 @@
-// The change-password sheet of the looks that have no subclass of their own yet (black,
-// community): the shared fields and the plain stand-in button in that look's
+// The change-password sheet of the look that has no subclass of its own yet (black):
+// the shared fields and the plain stand-in button in that look's
 // colours, with its code route. Each look's issue replaces it with its own subclass.
 import type { ReactNode } from "react";
 import { AuthController } from "../../../../controller/auth_controller";
@@ -7,7 +7,6 @@ import type { HomeController } from "../../../../controller/home_controller";
 import type { TextController } from "../../../../services/text_controller";
 import { AppThemes } from "../../../../utils/enums/app_themes";
 import { Colors } from "../../../../utils/theme/argb";
-import { Gradients } from "../../../../utils/widgets/gradients";
 import { ForgotPasswordWidget } from "../forgot_password_widget";
 import { PasswordField } from "../password_field";
 import { ChangePasswordSheet, type ChangePasswordDeps } from "./change_password_sheet";
@@ -24,7 +23,7 @@ interface LookValues {
   buttonFill: () => string;
 }
 
-export type FallbackLook = Exclude<AppThemes, typeof AppThemes.normal | typeof AppThemes.pink | typeof AppThemes.spaceMarine>;
+export type FallbackLook = Exclude<AppThemes, typeof AppThemes.normal | typeof AppThemes.pink | typeof AppThemes.spaceMarine | typeof AppThemes.publicProfile>;
 
 const values: Record<FallbackLook, () => LookValues> = {
   [AppThemes.black]: () => ({
@@ -36,16 +35,6 @@ const values: Record<FallbackLook, () => LookValues> = {
     titleFont: "Arial",
     fieldText: Colors.white,
     buttonFill: () => blackButtonGradient,
-  }),
-  [AppThemes.publicProfile]: () => ({
-    sheetColor: 0xff1b162d,
-    textColor: Colors.white,
-    fontFamily: undefined,
-    verifyRoute: "/public_profile/register_pin_verify",
-    titleColor: Colors.white,
-    titleFont: "Raleway",
-    fieldText: Colors.white,
-    buttonFill: () => Gradients.getBorderGradient(),
   }),
 };
 
