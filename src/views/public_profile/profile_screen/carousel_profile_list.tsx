@@ -88,16 +88,20 @@ export const CarouselProfileList = observer(function CarouselProfileList({ profi
             aria-label={profile.name}
             data-current={index === current}
           >
-            <div className="carousel-profile-card">
-              <BackgroundVideo videoUrl={profile.backgroundImg ?? ""} placeholderUrl={profile.preBackground ?? ""} />
+            <div className="carousel-profile-fit">
+              <div className="carousel-profile-card">
+                <BackgroundVideo videoUrl={profile.backgroundImg ?? ""} placeholderUrl={profile.preBackground ?? ""} />
               <div className="carousel-profile-shade" />
-              <MiniProfileWidget profile={profile} />
+                <MiniProfileWidget profile={profile} />
+              </div>
             </div>
           </div>
         ))}
         <div key="status" className="carousel-profile-page" role="group" aria-roledescription="slide" aria-label="Status" data-current={count === current}>
-          <div className="carousel-profile-card">
-            <StatusCard isEnd={isEnd} hasError={hasError} onRetry={onRetry} controller={controller} />
+          <div className="carousel-profile-fit">
+            <div className="carousel-profile-card">
+              <StatusCard isEnd={isEnd} hasError={hasError} onRetry={onRetry} controller={controller} />
+            </div>
           </div>
         </div>
       </div>
