@@ -148,6 +148,10 @@ test("a private user reads the terms, chooses interests, pages through the sugge
 
   // Five profiles a page; the sixth and seventh come when the fourth card is reached.
   await expect(currentCard(page).getByTestId("mini-profile")).toBeVisible();
+  // The card in view plays its looping clip; the next one, out of view, stays paused.
+  await expect(currentCard(page).locator(".public-background-video")).toHaveAttribute("data-video-state", "ready");
+  await expect.poll(() => currentCard(page).locator("video").evaluate((video: HTMLVideoElement) => !video.paused && video.loop)).toBe(true);
+  await expect.poll(() => topScreen(page).locator(".carousel-profile-page").nth(1).locator("video").evaluate((video: HTMLVideoElement) => video.paused)).toBe(true);
   await shot(page, "10-first-profile");
   const firstName = await currentCard(page).getAttribute("aria-label");
   await tapAt(page, currentCard(page).getByRole("button", { name: "save" }));
