@@ -12,6 +12,10 @@ export default defineConfig({
     outDir: "dist",
     sourcemap: true,
     chunkSizeWarningLimit: 1500,
+    // No lists of each lazy chunk's JavaScript imports in the entry (the CSS of a chunk still
+    // loads with it): on a phone the files are local, and the lists weighed more than the
+    // round trip they save in the start route's bytes.
+    modulePreload: false,
   },
   worker: {
     format: "es",

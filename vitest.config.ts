@@ -23,6 +23,15 @@ export default defineConfig({
           include: ["server/**/*.test.ts"],
         },
       },
+      {
+        extends: true,
+        test: {
+          name: "bench",
+          environment: "node",
+          include: ["bench/**/*.test.mjs"],
+          testTimeout: 30_000,
+        },
+      },
     ],
   },
 });

@@ -33,6 +33,8 @@ async function photo(page: Page, width: number, height: number): Promise<Buffer>
 
 /** Opens the development build's picker page over the home screen. */
 async function openPickerHarness(page: Page): Promise<void> {
+  // The harness installs itself from a chunk of its own once the app has started.
+  await page.waitForFunction(() => window.mireloImagePickerHarness !== undefined, undefined, { timeout: 10_000 }).catch(() => {});
   const installed = await page.evaluate(() => {
     if (!window.mireloImagePickerHarness) return false;
     window.mireloImagePickerHarness.open();

@@ -15,7 +15,6 @@ import { clampPlatformTextZoom, MyApp } from "./my_app";
 import { setNotificationStarter } from "./services/notification_starter";
 import { setPushTokenSource } from "./services/push_token_source";
 import { DeepLinksHandler } from "./utils/deep_links/deep_links_handler";
-import { NotificationService } from "./utils/notifications/notification_service";
 import { installSheets } from "./views/sheet_wiring";
 
 /** The phone's options; a browser, which `currentPlatform` refuses, takes the web SDK's. */
@@ -41,7 +40,8 @@ async function startPushMessaging(): Promise<void> {
     return;
   }
   try {
-    const push = await initializePushMessaging(options);
+    // The notification service loads with push, not with the start route.
+    const [push, { NotificationService }] = await Promise.all([initializePushMessaging(options), import("./utils/notifications/notification_service")]);
     registerBackgroundHandler(NotificationService.backgroundHandler);
     setPushTokenSource(() => push.getToken());
     setNotificationStarter(() => new NotificationService().initialize());

@@ -3,7 +3,7 @@
 import { ApiRepository } from "./api/api_repository";
 import { AppStartBind, putController } from "./bindings";
 import { HomeController } from "./controller/home_controller";
-import { PublicProfileController } from "./controller/public_profile_controller";
+import type { PublicProfileController as PublicProfileControllerType } from "./controller/public_profile_controller";
 import type { RouteDefinition } from "./lib/navigation/types";
 import { registry } from "./lib/registry/registry";
 import { AppThemes } from "./utils/enums/app_themes";
@@ -21,22 +21,44 @@ const white = Colors.white;
 /** The normal home's bottom-bar page switch. */
 export const normalHomePageSwitch = { durationMs: 200, curve: "easeInCirc", transition: "fade" } as const;
 
+// Community mode's controller, with its repository and models, loads with community mode's
+// screens only: the start route of every other user goes without it.
+const communityController = () => import("./controller/public_profile_controller");
+
 /** The community start page; building it registers the community controller (a registered one stays). */
 export function publicSplashScreen() {
-  putController(PublicProfileController, () => new PublicProfileController());
-  return lookScreen({ look: AppThemes.publicProfile, screen: "PublicSplashScreen", kind: "splash", props: { skinTheme: AppThemes.publicProfile } });
+  return lookScreen({
+    look: AppThemes.publicProfile,
+    screen: "PublicSplashScreen",
+    kind: "splash",
+    props: { skinTheme: AppThemes.publicProfile },
+    prepare: async () => {
+      const { PublicProfileController } = await communityController();
+      putController(PublicProfileController, () => new PublicProfileController());
+      return {};
+    },
+  });
 }
 
 interface Row {
   bound?: boolean;
   kind?: PlaceholderKind;
+  /** Props that need the community controller's module, built once it has loaded. */
+  community?: (controller: typeof PublicProfileControllerType) => ScreenProps;
 }
 
 function entry(name: string, look: AppThemes, screen: string, props: () => ScreenProps = () => ({}), row: Row = {}): RouteDefinition {
-  const { bound = true, kind = "screen" } = row;
+  const { bound = true, kind = "screen", community } = row;
   return {
     name,
-    page: () => lookScreen({ look, screen, kind, props: props() }),
+    page: () =>
+      lookScreen({
+        look,
+        screen,
+        kind,
+        props: props(),
+        ...(community ? { prepare: async () => community((await communityController()).PublicProfileController) } : {}),
+      }),
     ...(bound ? { binding: new AppStartBind() } : {}),
   };
 }
@@ -151,15 +173,16 @@ export const pages: readonly RouteDefinition[] = Object.freeze([
   entry("/public_profile/public_terms_conditions", publicProfile, "PublicTermsAndConditionsPage"),
   // 47, 49 and 50 need the community controller registered already (the community screens
   // that open them work with it); they register nothing themselves.
-  entry("/public_profile/interests_choice", publicProfile, "InterestChoicesScreen", () => ({
-    publicProfileController: registry.find(PublicProfileController),
-    homeController: registry.find(HomeController),
-  })),
-  entry("/public_profile/explore/profile_list", publicProfile, "SameInterestProfilesScreen", undefined, { bound: false }),
-  entry("/public_profile/shop/frame_grid", publicProfile, "ShopFrameItemsGrid", () => ({ controller: registry.find(PublicProfileController) }), {
-    bound: false,
+  entry("/public_profile/interests_choice", publicProfile, "InterestChoicesScreen", () => ({ homeController: registry.find(HomeController) }), {
+    community: (type) => ({ publicProfileController: registry.find(type) }),
   }),
-  entry("/public_profile/shop/bg_grid", publicProfile, "ShopBgItemsGrid", () => ({ controller: registry.find(PublicProfileController) }), {
+  entry("/public_profile/explore/profile_list", publicProfile, "SameInterestProfilesScreen", undefined, { bound: false }),
+  entry("/public_profile/shop/frame_grid", publicProfile, "ShopFrameItemsGrid", undefined, {
     bound: false,
+    community: (type) => ({ controller: registry.find(type) }),
+  }),
+  entry("/public_profile/shop/bg_grid", publicProfile, "ShopBgItemsGrid", undefined, {
+    bound: false,
+    community: (type) => ({ controller: registry.find(type) }),
   }),
 ]);

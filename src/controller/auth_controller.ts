@@ -17,7 +17,6 @@ import { FormKey, TabController, TextController } from "../services/text_control
 import { AppThemes, appThemeFromId, appThemeId } from "../utils/enums/app_themes";
 import { AssignThemeData } from "../utils/theme/assign_theme_data";
 import { ConstantWidgets } from "../utils/widgets/constant_widgets";
-import { PublicProfileController } from "./public_profile_controller";
 import { GENERAL_FAILURE } from "../utils/widgets/failure_text";
 
 type Form = ReadonlyArray<readonly [string, FormValue]>;
@@ -165,7 +164,11 @@ export class AuthController {
       this.passwordController.clear();
       const look = lookOf(themeId);
       MirelosApp.appTheme = look;
-      if (look === AppThemes.publicProfile) registry.put(PublicProfileController, new PublicProfileController());
+      if (look === AppThemes.publicProfile) {
+        // Loaded only here and by community mode's screens: other users' start route goes without it.
+        const { PublicProfileController } = await import("./public_profile_controller");
+        registry.put(PublicProfileController, new PublicProfileController());
+      }
       AssignThemeData.goHomeRoute(themeId);
     });
   }

@@ -12,7 +12,7 @@ import { toast } from "../lib/toast/toast";
 import { MirelosApp } from "../mirelos_app";
 import { type GameIDModel } from "../models/game_id_model";
 import { LinkOrder } from "./link_order";
-import { SocialLink } from "../models/social_link";
+import type { SocialLink } from "../models/social_link";
 import { CurrentTag } from "../services/current_tag";
 import { startNotificationsOnce } from "../services/notification_starter";
 import { CarouselController, FormKey, TabController, TextController } from "../services/text_controller";
@@ -93,6 +93,22 @@ export interface HomeSheets {
 }
 
 let sheets: HomeSheets | undefined;
+
+// The link reader (zod's schemas) is a chunk of its own, which a new user's start route goes
+// without; the user-data load fetches it alongside its request.
+type LinkReader = (json: unknown) => SocialLink;
+let linkReader: Promise<LinkReader> | undefined;
+
+function loadLinkReader(): Promise<LinkReader> {
+  linkReader ??= import("../models/social_link").then(
+    ({ SocialLink }) => (json: unknown) => SocialLink.fromJson(json),
+    (error: unknown) => {
+      linkReader = undefined;
+      throw error;
+    },
+  );
+  return linkReader;
+}
 
 // Shared by every instance. Each user-data request is numbered when it starts; an expired
 // session is handled once for every request started up to then, so overlapping loads restart
@@ -273,7 +289,8 @@ export class HomeController {
     const load = this.startLoad();
     let snapshot: ProfileSnapshot;
     try {
-      snapshot = this.snapshotOf(await this.apiRepository.getUserData());
+      const [answer, readLink] = await Promise.all([this.apiRepository.getUserData(), loadLinkReader()]);
+      snapshot = this.snapshotOf(answer, readLink);
     } catch (error) {
       await this.userLoadFailed(error, request, load);
       return;
@@ -286,7 +303,7 @@ export class HomeController {
     this.saveProfile();
   }
 
-  private snapshotOf(user: Awaited<ReturnType<ApiRepository["getUserData"]>>): ProfileSnapshot {
+  private snapshotOf(user: Awaited<ReturnType<ApiRepository["getUserData"]>>, readLink: LinkReader): ProfileSnapshot {
     const raw = user as unknown as JsonMap;
     const linkList = raw["linkList"];
     if (!Array.isArray(linkList)) throw new TypeError("The profile's links are not a list");
@@ -305,7 +322,7 @@ export class HomeController {
       relationshipStatus: textOf(user.relationship_status),
       oldUser: user.user_status === UserStatus.oldUser,
       // A link the app cannot read fails the whole load: half a link list is a wrong profile.
-      links: this.getLinkList(linkList),
+      links: this.getLinkList(linkList, readLink),
     };
   }
 
@@ -391,8 +408,8 @@ export class HomeController {
   }
 
   /** Converts the user data's link objects in order; an entry that is not a link throws. */
-  getLinkList(list: readonly unknown[]): SocialLink[] {
-    return list.map((entry) => SocialLink.fromJson(entry));
+  getLinkList(list: readonly unknown[], readLink: LinkReader): SocialLink[] {
+    return list.map((entry) => readLink(entry));
   }
 
   saveProfile(): void {

@@ -8,13 +8,13 @@
 // therefore counts its replacements ("generations"); screens that empty or restore a list by
 // assigning it start a new generation through the list's setter.
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
-import { z } from "zod";
+import * as z from "zod/mini";
 import { navigator } from "../lib/navigation/navigator";
 import { MirelosApp } from "../mirelos_app";
 import type { Explore } from "../models/explore";
 import type { Interest } from "../models/interest";
 import type { InterestGroup } from "../models/interest_group";
-import { parseJson } from "../models/model_json";
+import { parseJson, requiredInt } from "../models/model_json";
 import { ProfileBackground } from "../models/profile_background";
 import { ProfileBorder } from "../models/profile_border";
 import type { PublicProfile } from "../models/public_profile";
@@ -36,6 +36,7 @@ import { ShopItemType } from "../utils/enums/shop_item_type";
 import { AssignThemeData } from "../utils/theme/assign_theme_data";
 import { StorageUtils } from "../utils/storage/storage_utils";
 import { ConstantWidgets } from "../utils/widgets/constant_widgets";
+import { Gradients } from "../utils/widgets/gradients";
 
 export interface PublicProfileControllerOptions {
   repository?: PublicProfileRepository;
@@ -49,14 +50,14 @@ const SAVED_PAGE_SIZE = 10;
 const COMMUNITY_PAGE_SIZE = 5;
 
 const shopRecordSchema = z.object({
-  silver_coin: z.number().int(),
-  premium_coin: z.number().int(),
+  silver_coin: requiredInt,
+  premium_coin: requiredInt,
   more_borders: z.boolean(),
   more_backgrounds: z.boolean(),
   how_to_get_point: z.string(),
 });
 
-const collectAnswerSchema = z.object({ coin: z.number().int() });
+const collectAnswerSchema = z.object({ coin: requiredInt });
 
 /** The failure's own text; empty for a failure that carries none. */
 function messageOf(error: unknown): string {
@@ -847,3 +848,5 @@ export class PublicProfileController {
     return promise;
   }
 }
+
+Gradients.setControllerType(PublicProfileController);

@@ -1,12 +1,12 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 import { LinkStatus, linkStatusByName } from "../utils/enums/link_status";
-import { parseJson, requiredInt, requiredText } from "./model_json";
+import { anyValue, parseJson, requiredInt, requiredText } from "./model_json";
 
 const gameIdSchema = z.object({
   id: requiredInt,
   name: requiredText,
   game_id: requiredText,
-  status: z.unknown().optional().transform((value) => linkStatusByName(value) ?? LinkStatus.off),
+  status: anyValue((value) => linkStatusByName(value) ?? LinkStatus.off),
 });
 
 export interface GameIDModelFields {

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 import { flagWithDefault, intWithDefault, parseJson, requiredText, textWithDefault } from "./model_json";
 
 export interface InterestFields {
@@ -41,13 +41,15 @@ export class Interest {
 }
 
 /** The reader other models embed for their interest lists. */
-export const interestJson = z
-  .object({
+export const interestJson = z.pipe(
+  z.object({
     interest_id: intWithDefault(0),
     name: requiredText,
     type: textWithDefault(""),
     same_interest: flagWithDefault(false),
-  })
-  .transform(
-    (data) => new Interest({ id: data.interest_id, name: data.name, type: data.type, sameInterest: data.same_interest }),
-  );
+  }),
+  z.transform(
+    (data: { interest_id: number; name: string; type: string; same_interest: boolean }) =>
+      new Interest({ id: data.interest_id, name: data.name, type: data.type, sameInterest: data.same_interest }),
+  ),
+);

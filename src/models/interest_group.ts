@@ -1,10 +1,13 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 import { type Interest, interestJson } from "./interest";
 import { listOrEmpty, parseJson, requiredText } from "./model_json";
 
-const interestGroupJson = z
-  .object({ type: requiredText, items: listOrEmpty(interestJson) })
-  .transform((data) => new InterestGroup(data.type, data.items));
+const interestGroupShape = z.object({ type: requiredText, items: listOrEmpty(interestJson) });
+
+const interestGroupJson = z.pipe(
+  interestGroupShape,
+  z.transform((data: z.output<typeof interestGroupShape>) => new InterestGroup(data.type, data.items)),
+);
 
 /** The interests of one type. */
 export class InterestGroup {

@@ -1,4 +1,9 @@
-import { z } from "zod";
+// The tree-shakable build of zod: the start route reads links and game ids with it. It carries
+// no messages of its own, so the English ones are installed here, the texts the full build has.
+import * as z from "zod/mini";
+import en from "zod/v4/locales/en.js";
+
+z.config(en());
 
 /**
  * A back-end answer that does not have the shape a model needs. It carries a message fit for the
@@ -17,8 +22,8 @@ function describeIssue(issue: z.core.$ZodIssue): string {
 }
 
 /** Reads one JSON value with a schema; a value that does not fit throws, so no half object is ever built. */
-export function parseJson<T>(schema: z.ZodType<T>, json: unknown, what: string): T {
-  const result = schema.safeParse(json);
+export function parseJson<T>(schema: z.core.$ZodType<T>, json: unknown, what: string): T {
+  const result = z.safeParse(schema, json);
   if (result.success) return result.data;
   const first = result.error.issues[0];
   const detail = first ? describeIssue(first) : "unreadable";
@@ -31,47 +36,53 @@ export function failFormat(message: string): never {
 
 // Shared field rules: "required" refuses a missing key, null and any other type; "optional" reads a
 // missing key or null as none; "withDefault" replaces only a missing key or null.
-export const requiredInt = z.number().int();
+export const requiredInt = z.int();
 export const requiredText = z.string();
-export const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
-export const optionalInt = z
-  .number()
-  .int()
-  .nullish()
-  .transform((value) => value ?? undefined);
+export const optionalText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value: string | null | undefined) => value ?? undefined),
+);
+export const optionalInt = z.pipe(
+  z.nullish(z.int()),
+  z.transform((value: number | null | undefined) => value ?? undefined),
+);
 
 export function intWithDefault(fallback: number) {
-  return z
-    .number()
-    .int()
-    .nullish()
-    .transform((value) => value ?? fallback);
+  return z.pipe(
+    z.nullish(z.int()),
+    z.transform((value: number | null | undefined) => value ?? fallback),
+  );
 }
 
 export function textWithDefault(fallback: string) {
-  return z
-    .string()
-    .nullish()
-    .transform((value) => value ?? fallback);
+  return z.pipe(
+    z.nullish(z.string()),
+    z.transform((value: string | null | undefined) => value ?? fallback),
+  );
 }
 
 export function flagWithDefault(fallback: boolean) {
-  return z
-    .boolean()
-    .nullish()
-    .transform((value) => value ?? fallback);
+  return z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((value: boolean | null | undefined) => value ?? fallback),
+  );
 }
 
 /** A JSON list whose elements are read one by one; a missing key or null is an empty list. */
-export function listOrEmpty<T>(element: z.ZodType<T>) {
-  return z
-    .array(element)
-    .nullish()
-    .transform((value) => value ?? []);
+export function listOrEmpty<T>(element: z.core.$ZodType<T>) {
+  return z.pipe(
+    z.nullish(z.array(element)),
+    z.transform((value: T[] | null | undefined) => value ?? []),
+  );
 }
 
 /** True exactly when the value is the integer 1: the text "1" and true are not active. */
-export const activeFlag = z.unknown().optional().transform((value) => value === 1);
+export const activeFlag = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((value: unknown) => value === 1),
+);
+
+/** A value read by `read` whatever it is (a missing key included): never a failure. */
+export function anyValue<T>(read: (value: unknown) => T) {
+  return z.pipe(z.optional(z.unknown()), z.transform(read));
+}

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 import { activeFlag, optionalText, parseJson, requiredInt } from "./model_json";
 
 export interface ProfileBackgroundFields {
@@ -37,14 +37,17 @@ export class ProfileBackground {
 }
 
 // The back end sends an owned background's id under "border_id", the same key as a frame's.
-export const profileBackgroundJson = z
-  .object({ border_id: requiredInt, path: optionalText, active: activeFlag, pre_background: optionalText })
-  .transform(
-    (data) =>
+const profileBackgroundShape = z.object({ border_id: requiredInt, path: optionalText, active: activeFlag, pre_background: optionalText });
+
+export const profileBackgroundJson = z.pipe(
+  profileBackgroundShape,
+  z.transform(
+    (data: z.output<typeof profileBackgroundShape>) =>
       new ProfileBackground({
         id: data.border_id,
         path: data.path,
         active: data.active,
         preBackground: data.pre_background,
       }),
-  );
+  ),
+);

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 import { activeFlag, optionalText, parseJson, requiredInt, requiredText } from "./model_json";
 
 export interface ProfileBorderFields {
@@ -36,9 +36,12 @@ export class ProfileBorder {
   }
 }
 
-export const profileBorderJson = z
-  .object({ border_id: requiredInt, path: requiredText, pre_border: optionalText, active: activeFlag })
-  .transform(
-    (data) =>
+const profileBorderShape = z.object({ border_id: requiredInt, path: requiredText, pre_border: optionalText, active: activeFlag });
+
+export const profileBorderJson = z.pipe(
+  profileBorderShape,
+  z.transform(
+    (data: z.output<typeof profileBorderShape>) =>
       new ProfileBorder({ borderId: data.border_id, path: data.path, preBorder: data.pre_border, active: data.active }),
-  );
+  ),
+);

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 import { type Interest, interestJson } from "./interest";
 import { flagWithDefault, listOrEmpty, optionalInt, optionalText, parseJson } from "./model_json";
 
@@ -65,7 +65,7 @@ export class PublicProfile {
   }
 }
 
-export const publicProfileJson = z
+const publicProfileShape = z
   .object({
     id: optionalInt,
     user_name: optionalText,
@@ -82,12 +82,17 @@ export const publicProfileJson = z
     save_tag: flagWithDefault(false),
   })
   // "user_name" wins whenever it holds a value; "name" is required only when it does not.
-  .refine((data) => data.user_name !== undefined || data.name !== undefined, {
-    message: "a profile needs \"user_name\" or \"name\"",
-    path: ["name"],
-  })
-  .transform(
-    (data) =>
+  .check(
+    z.refine((data) => data.user_name !== undefined || data.name !== undefined, {
+      message: "a profile needs \"user_name\" or \"name\"",
+      path: ["name"],
+    }),
+  );
+
+export const publicProfileJson = z.pipe(
+  publicProfileShape,
+  z.transform(
+    (data: z.output<typeof publicProfileShape>) =>
       new PublicProfile({
         id: data.id,
         name: data.user_name ?? data.name ?? "",
@@ -101,4 +106,5 @@ export const publicProfileJson = z
         interests: data.interests,
         saveTag: data.save_tag,
       }),
-  );
+  ),
+);

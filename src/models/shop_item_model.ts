@@ -1,6 +1,6 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 import { CoinType, coinTypeByName } from "../utils/enums/coin_type";
-import { optionalText, parseJson, requiredInt, requiredText } from "./model_json";
+import { anyValue, optionalText, parseJson, requiredInt, requiredText } from "./model_json";
 
 export interface ShopItemFields {
   id: number;
@@ -40,7 +40,7 @@ export abstract class ShopItemModel {
 const commonShopItemShape = {
   name: requiredText,
   photo: requiredText,
-  type: z.unknown().optional().transform((value) => coinTypeByName(value) ?? CoinType.silver),
+  type: anyValue((value) => coinTypeByName(value) ?? CoinType.silver),
   coin: requiredInt,
   creator: optionalText,
   description: optionalText,
@@ -82,10 +82,19 @@ export class ShopProfileBackground extends ShopItemModel {
   }
 }
 
-export const shopProfileBorderJson = z
-  .object({ ...commonShopItemShape, border_id: requiredInt, pre_border: requiredText })
-  .transform((data) => new ShopProfileBorder(shopItemFields(data, data.border_id, data.pre_border)));
+const shopProfileBorderShape = z.object({ ...commonShopItemShape, border_id: requiredInt, pre_border: requiredText });
 
-export const shopProfileBackgroundJson = z
-  .object({ ...commonShopItemShape, background_id: requiredInt, pre_background: requiredText })
-  .transform((data) => new ShopProfileBackground(shopItemFields(data, data.background_id, data.pre_background)));
+export const shopProfileBorderJson = z.pipe(
+  shopProfileBorderShape,
+  z.transform((data: z.output<typeof shopProfileBorderShape>) => new ShopProfileBorder(shopItemFields(data, data.border_id, data.pre_border))),
+);
+
+const shopProfileBackgroundShape = z.object({ ...commonShopItemShape, background_id: requiredInt, pre_background: requiredText });
+
+export const shopProfileBackgroundJson = z.pipe(
+  shopProfileBackgroundShape,
+  z.transform(
+    (data: z.output<typeof shopProfileBackgroundShape>) =>
+      new ShopProfileBackground(shopItemFields(data, data.background_id, data.pre_background)),
+  ),
+);

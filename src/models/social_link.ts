@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 import { LinkStatus } from "../utils/enums/link_status";
 import { SocialLinkTypes, socialLinkTypesByName } from "../utils/enums/social_link_types";
 import { optionalText, parseJson, requiredInt, requiredText } from "./model_json";

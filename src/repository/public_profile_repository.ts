@@ -2,12 +2,12 @@
 // reads the answer into models. It adds no error handling and never talks to the user; an
 // endpoint failure and an unreadable answer both reach the caller unchanged, and an answer with
 // one bad entry fails as a whole, so no caller ever sees part of a list.
-import { z } from "zod";
+import * as z from "zod/mini";
 import { ApiRepository } from "../api/api_repository";
 import { Explore } from "../models/explore";
 import { InterestGroup } from "../models/interest_group";
 import { interestJson, type Interest } from "../models/interest";
-import { parseJson, requiredText } from "../models/model_json";
+import { parseJson, requiredInt, requiredText } from "../models/model_json";
 import { profileBackgroundJson, type ProfileBackground } from "../models/profile_background";
 import { profileBorderJson, type ProfileBorder } from "../models/profile_border";
 import { type PublicProfile, publicProfileJson } from "../models/public_profile";
@@ -57,7 +57,10 @@ const userProfileSchema = z.object({
 const interestsSchema = z.record(z.string(), z.unknown());
 const profileListSchema = z.array(publicProfileJson);
 const exploreListSchema = z.array(
-  z.object({ name: requiredText, photo: requiredText }).transform((data) => new Explore(data.name, data.photo)),
+  z.pipe(
+    z.object({ name: requiredText, photo: requiredText }),
+    z.transform((data: { name: string; photo: string }) => new Explore(data.name, data.photo)),
+  ),
 );
 const socialPageSchema = z.object({ user_profiles: z.array(publicProfileJson) });
 const shopDataSchema = z.object({
@@ -68,7 +71,7 @@ const shopDataSchema = z.object({
     all_profile_backgrounds: z.array(shopProfileBackgroundJson),
   }),
 });
-const themeIdSchema = z.object({ theme_id: z.number().int() });
+const themeIdSchema = z.object({ theme_id: requiredInt });
 
 export class PublicProfileRepository {
   private static shared: PublicProfileRepository | undefined;
@@ -178,6 +181,6 @@ export class PublicProfileRepository {
   }
 }
 
-function readShopList<T>(schema: z.ZodType<T>, list: unknown[]): T[] {
+function readShopList<T>(schema: z.core.$ZodType<T>, list: unknown[]): T[] {
   return parseJson(z.array(schema), list, "shop");
 }

@@ -7,7 +7,8 @@ import { NativeSocialSignIn } from "../lib/social_sign_in/native_social_sign_in"
 import { setSocialSignIn } from "../lib/social_sign_in/social_sign_in";
 import { WebSocialSignIn } from "../lib/social_sign_in/web_social_sign_in";
 import { GoogleSignInService } from "./google_sign_in_service";
-import { chooseSocialSignIn, socialSignIn } from "./social_sign_in_service";
+import { chooseSocialSignIn } from "./social_sign_in_choice";
+import { socialSignIn } from "./social_sign_in_service";
 import { safeFileStem } from "./temporary_files";
 
 afterEach(() => resetAppConfigForTests());

@@ -1,32 +1,34 @@
 // Connects the controller, the links grid and the settings hub to the sheets they open: views
 // that a controller must not import, and sheets that the hub's entries leave to their owners.
-// Called once at start, before the first home screen shows.
+// Called once at start, before the first home screen shows. Every sheet module here is loaded
+// when it is first opened (see lib/navigation/lazy_overlay).
 import { HomeController } from "../controller/home_controller";
-import { GameIdLinkClick } from "./base_ui/base_widgets/game_id_sheet/game_id_link_click";
-import { FindFacebookIDSheet } from "./base_ui/base_widgets/info/find_facebook_id_sheet";
-import { SupportUsBottomSheet } from "./base_ui/base_widgets/info/support_us_bottom_sheet";
-import { changeProfileMode } from "./base_ui/base_widgets/profile_mode/change_profile_mode";
+import { setLazyOverlayFailureHandler } from "../lib/navigation/lazy_overlay";
+import { ConstantWidgets } from "../utils/widgets/constant_widgets";
+import { settingSheets as sheets } from "./base_ui/base_widgets/settings/setting_sheet_loaders";
 import { setSettingsHubActions } from "./base_ui/base_widgets/settings/settings_hub_actions";
-import { TagChangeSheets } from "./base_ui/base_widgets/tags/tag_change_sheets";
-import { sendTagDisplayTimes } from "./base_ui/base_widgets/tags/tag_display_times";
-import { ThemeChoiceSheets } from "./base_ui/base_widgets/themes/theme_choice_widgets";
 import { registerLookConfirmDialogs } from "./look_confirm_dialogs";
-import { linkTileActions } from "./widgets/links_grid/link_tile_actions";
 import { homeSheets } from "./widgets/profile/home_sheets";
 
 export function installSheets(): void {
   registerLookConfirmDialogs();
+  setLazyOverlayFailureHandler((error) => {
+    console.error("A sheet could not be loaded", error);
+    ConstantWidgets.showErrorSnackBar("Something Wrong", "Please check your connection and try again.");
+  });
   HomeController.setSheets(homeSheets);
-  linkTileActions.gameIds = (homeController, link, look) => void new GameIdLinkClick(link.linkId, link.status, look, homeController).showGameIdsSheet();
   setSettingsHubActions({
-    changeProfileMode: () => changeProfileMode(),
-    changeTag: (look, controller) => TagChangeSheets.show(look, controller),
+    changeProfileMode: async () => void (await sheets.profileMode.open((module) => module.changeProfileMode())),
+    changeTag: async (look, controller) => (await sheets.tags.open((module) => module.TagChangeSheets.show(look, controller))) ?? [],
     // The times go out after the sheet has closed, in the background: the hub is usable meanwhile.
     changeTagDisplayTime: async (changes, controller) =>
-      void sendTagDisplayTimes(controller, changes).catch((error: unknown) => console.error("Display times not sent", error)),
+      void sheets.tagDisplayTimes
+        .load()
+        .then((module) => module.sendTagDisplayTimes(controller, changes))
+        .catch((error: unknown) => console.error("Display times not sent", error)),
     // These complete when their sheet closes, so the hub's one-sheet guard covers them.
-    showFindFacebookId: async (look) => void (await new FindFacebookIDSheet(look).showWebView()),
-    showThemeChoice: async (look, controller) => void (await ThemeChoiceSheets.show(look, controller)),
-    showSupport: async (look) => void (await new SupportUsBottomSheet(look, "", "", "").showSheet()),
+    showFindFacebookId: async (look) => void (await sheets.findFacebookId.open((module) => new module.FindFacebookIDSheet(look).showWebView())),
+    showThemeChoice: async (look, controller) => void (await sheets.themes.open((module) => module.ThemeChoiceSheets.show(look, controller))),
+    showSupport: async (look) => void (await sheets.support.open((module) => new module.SupportUsBottomSheet(look, "", "", "").showSheet())),
   });
 }

@@ -4,7 +4,8 @@
 import { App } from "@capacitor/app";
 import { FirebaseMessaging } from "@capacitor-firebase/messaging";
 import { Listeners } from "./listeners";
-import { deliverInBackground, pushMessageFromPlugin, type PushListener, type PushMessaging } from "./push_messaging";
+import { deliverInBackground, type PushListener, type PushMessaging } from "./push_messaging";
+import { pushMessageFromPlugin } from "./push_payload";
 
 type MessagingPlugin = Pick<typeof FirebaseMessaging, "getToken" | "deleteToken" | "requestPermissions" | "addListener">;
 type AppPlugin = Pick<typeof App, "getState" | "addListener">;

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { NativePushMessaging } from "./native_push_messaging";
-import { initializePushMessaging, pushMessageFromPayload, pushMessageFromPlugin, pushOff, registerBackgroundHandler, type PushMessage } from "./push_messaging";
+import { initializePushMessaging, pushOff, registerBackgroundHandler, type PushMessage } from "./push_messaging";
+import { pushMessageFromPayload, pushMessageFromPlugin } from "./push_payload";
 
 describe("push messages from outside", () => {
   it.each<[string, unknown, PushMessage | null]>([

@@ -1,8 +1,7 @@
 // Push messages through Firebase Cloud Messaging: the device's token, the permission to
-// show alerts, and the messages, read once here into `PushMessage`. Off (no token, no
+// show alerts, and the messages, read once into `PushMessage` (by ./push_payload). Off (no token, no
 // messages) until `initializePushMessaging` runs with options.
 import { Capacitor } from "@capacitor/core";
-import { z } from "zod";
 
 export interface PushNotificationPart {
   title: string | null;
@@ -40,42 +39,6 @@ export interface PushMessaging {
   onForegroundMessage(listener: PushListener): () => void;
   /** Messages whose notification the user opened; returns the remover. */
   onMessageOpenedApp(listener: PushListener): () => void;
-}
-
-const text = z.string().nullish().transform((value) => (value === undefined || value === null ? null : value));
-const notificationSchema = z.object({ title: text, body: text }).loose();
-const dataSchema = z
-  .record(z.string(), z.unknown())
-  .catch({})
-  .transform((data) => Object.fromEntries(Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === "string")));
-
-const payloadSchema = z.object({ notification: notificationSchema.nullish().catch(null), data: dataSchema.nullish() }).loose();
-
-/** A message as the push service's web payload has it ({ notification?, data? }); null when it is no message. */
-export function pushMessageFromPayload(payload: unknown): PushMessage | null {
-  const parsed = payloadSchema.safeParse(payload);
-  if (!parsed.success) return null;
-  const notification = parsed.data.notification;
-  return {
-    notification: notification ? { title: notification.title, body: notification.body } : null,
-    data: parsed.data.data ?? {},
-  };
-}
-
-// The phone plugin flattens a message: title and body sit beside the data, so a message
-// counts as having a notification part when it carries either.
-const flatSchema = z.object({ title: text.optional(), body: text.optional(), data: dataSchema.nullish() }).loose();
-
-/** A message as the phone plugin hands it over; null when it is no message. */
-export function pushMessageFromPlugin(notification: unknown): PushMessage | null {
-  const parsed = flatSchema.safeParse(notification);
-  if (!parsed.success) return null;
-  const title = parsed.data.title ?? null;
-  const body = parsed.data.body ?? null;
-  return {
-    notification: title !== null || body !== null ? { title, body } : null,
-    data: parsed.data.data ?? {},
-  };
 }
 
 /** Push switched off: no token, no permission, no messages. */

@@ -4,7 +4,8 @@
 import { deleteApp, getApps, initializeApp } from "firebase/app";
 import { deleteToken, getMessaging, getToken, isSupported, type Messaging } from "firebase/messaging";
 import { Listeners } from "./listeners";
-import { deliverInBackground, pushMessageFromPayload, type PushListener, type PushMessaging, type PushOptions } from "./push_messaging";
+import { deliverInBackground, type PushListener, type PushMessaging, type PushOptions } from "./push_messaging";
+import { pushMessageFromPayload } from "./push_payload";
 import serviceWorkerUrl from "./push_service_worker.ts?worker&url";
 
 const appName = "mirelo-push";

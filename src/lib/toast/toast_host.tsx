@@ -1,5 +1,6 @@
-import { Toaster } from "sonner";
-import { toastDurationMs, toasterId } from "./toast";
+import { useEffect, useState } from "react";
+import type * as Sonner from "sonner";
+import { loadSonner, onToasterWanted, toastDurationMs, toasterId, toasterShown } from "./toast";
 
 const style = {
   background: "#000000",
@@ -11,7 +12,27 @@ const style = {
   right: 0,
 };
 
+/** Draws sonner's toaster once a toast first wants it (see ./toast). */
 export function ToastHost() {
+  const [sonner, setSonner] = useState<typeof Sonner | null>(null);
+  useEffect(() => {
+    let live = true;
+    const stop = onToasterWanted(() => {
+      loadSonner()
+        .then((module) => live && setSonner(() => module))
+        .catch((error: unknown) => console.warn("The toaster could not be loaded", error));
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+  // The toaster listens from its own first effect, which runs before this one.
+  useEffect(() => {
+    if (sonner) toasterShown();
+  }, [sonner]);
+  if (!sonner) return null;
+  const { Toaster } = sonner;
   return (
     <Toaster
       id={toasterId}

@@ -1,10 +1,13 @@
 // The two gradients of community mode, as CSS backgrounds.
-import { PublicProfileController } from "../../controller/public_profile_controller";
-import { registry } from "../../lib/registry/registry";
+import type { PublicProfileController } from "../../controller/public_profile_controller";
+import { registry, type Token } from "../../lib/registry/registry";
 import { PublicColors } from "../enums/public_colors";
 import { argb } from "../theme/argb";
 
 let controller: PublicProfileController | undefined;
+// Handed over by the controller's module when it loads, so that this module, which every
+// snack bar reaches, does not bring community mode into the start route.
+let controllerType: Token<PublicProfileController> | undefined;
 
 export class Gradients {
   private constructor() {}
@@ -24,9 +27,14 @@ export class Gradients {
    * snack bar early) it starts from the process-wide community colour instead of failing.
    */
   static getBorderGradient(): string {
-    controller ??= registry.maybeFind(PublicProfileController);
+    if (controllerType) controller ??= registry.maybeFind(controllerType);
     const first = controller?.publicColor ?? PublicColors.firstColor;
     return `linear-gradient(to bottom right, ${argb(first)}, ${argb(PublicColors.secondColor)})`;
+  }
+
+  /** Called once by the controller's module. */
+  static setControllerType(type: Token<PublicProfileController>): void {
+    controllerType = type;
   }
 
   /** Test helper: forget the kept controller. */

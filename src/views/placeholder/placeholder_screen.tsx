@@ -78,12 +78,3 @@ export function PlaceholderScreen({
     </main>
   );
 }
-
-/** Shown while a look's chunk loads. */
-export function ScreenLoading() {
-  return (
-    <div className="screen-loading" role="progressbar" aria-label="Loading">
-      <div className="screen-loading-spinner" />
-    </div>
-  );
-}

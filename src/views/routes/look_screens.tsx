@@ -2,10 +2,12 @@
 // what its look needs. A look's folder plugs in by exporting `screens` (its screen components
 // by class name) from its `<folder>_screens.ts(x)`; a screen the look does not export yet
 // opens the placeholder screen.
-import { lazy, Suspense, useContext, type ComponentType, type LazyExoticComponent, type ReactElement } from "react";
+import { lazy, Suspense, use, useContext, useEffect, type ComponentType, type LazyExoticComponent, type ReactElement } from "react";
 import { EntryRetryContext } from "../../lib/navigation/entry_error_boundary";
+import { markFirstScreenShown } from "../../lib/navigation/lazy_overlay";
 import { AppThemes } from "../../utils/enums/app_themes";
-import { PlaceholderScreen, ScreenLoading, type PlaceholderKind } from "../placeholder/placeholder_screen";
+import type { PlaceholderKind } from "../placeholder/placeholder_screen";
+import { ScreenLoading } from "../placeholder/screen_loading";
 
 /** What the route builders hand a screen (the values of its row in the route table). */
 export type ScreenProps = Readonly<Record<string, unknown>>;
@@ -44,6 +46,12 @@ export interface ScreenSpec {
   screen: string;
   kind?: PlaceholderKind;
   props?: ScreenProps;
+  /**
+   * Work the screen waits for, started when the route is built, alongside the screen's chunk:
+   * loading a module that only this screen needs (community mode's controller), which then
+   * adds props of its own.
+   */
+  prepare?: () => Promise<ScreenProps>;
 }
 
 interface LazyEntry {
@@ -75,6 +83,7 @@ function lazyScreen(look: AppThemes, screen: string, kind: PlaceholderKind, atte
       }
       const built = module?.screens?.[screen];
       if (built) return { default: built as ComponentType<ScreenProps> };
+      const { PlaceholderScreen } = await import("../placeholder/placeholder_screen");
       const Placeholder = (props: ScreenProps) => <PlaceholderScreen look={look} screen={screen} kind={kind} values={props} />;
       return { default: Placeholder };
     }),
@@ -83,21 +92,53 @@ function lazyScreen(look: AppThemes, screen: string, kind: PlaceholderKind, atte
   return entry.component;
 }
 
+function PreparedScreen({ Screen, props, prepared }: { Screen: ComponentType<ScreenProps>; props: ScreenProps; prepared: Promise<ScreenProps> }) {
+  const more = use(prepared);
+  return <Screen {...props} {...more} />;
+}
+
+/** Mounted with the screen, once its chunk is there: the idle-time prefetches wait for it. */
+function ScreenShown() {
+  useEffect(() => markFirstScreenShown(), []);
+  return null;
+}
+
 /**
  * The element a route builder returns: the look's screen, loaded with its chunk. The wrapper
  * draws no box of its own; it names the screen and its look for tests and tools.
  */
-export function lookScreen({ look, screen, kind = "screen", props = {} }: ScreenSpec): ReactElement {
+export function lookScreen({ look, screen, kind = "screen", props = {}, prepare }: ScreenSpec): ReactElement {
+  // Started with the route's build, alongside the screen's chunk; the error view's retry starts
+  // it anew.
+  let prepared: { attempt: number; promise: Promise<ScreenProps> } | undefined;
+  const preparedFor = prepare
+    ? (attempt: number) => {
+        if (prepared?.attempt !== attempt) prepared = { attempt, promise: prepare() };
+        return prepared.promise;
+      }
+    : undefined;
+  preparedFor?.(0);
   return (
     <div className="look-screen" style={{ display: "contents" }} data-look={look} data-screen={screen}>
       <Suspense fallback={<ScreenLoading />}>
-        <LookScreen look={look} screen={screen} kind={kind} screenProps={props} />
+        <LookScreen look={look} screen={screen} kind={kind} screenProps={props} prepared={preparedFor} />
+        <ScreenShown />
       </Suspense>
     </div>
   );
 }
 
-function LookScreen({ look, screen, kind, screenProps }: { look: AppThemes; screen: string; kind: PlaceholderKind; screenProps: ScreenProps }) {
-  const Screen = lazyScreen(look, screen, kind, useContext(EntryRetryContext));
+interface LookScreenProps {
+  look: AppThemes;
+  screen: string;
+  kind: PlaceholderKind;
+  screenProps: ScreenProps;
+  prepared: ((attempt: number) => Promise<ScreenProps>) | undefined;
+}
+
+function LookScreen({ look, screen, kind, screenProps, prepared }: LookScreenProps) {
+  const attempt = useContext(EntryRetryContext);
+  const Screen = lazyScreen(look, screen, kind, attempt);
+  if (prepared) return <PreparedScreen Screen={Screen} props={screenProps} prepared={prepared(attempt)} />;
   return <Screen {...screenProps} />;
 }

@@ -3,13 +3,11 @@
 // serial number. Every look lays it out the same way; the back key asks twice before leaving.
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { AuthFunctions } from "../../../auth_functions/auth_functions";
 import { appConfig } from "../../../config/app_config";
+import { lazyOverlay, prefetchWhenIdle } from "../../../lib/navigation/lazy_overlay";
 import { useBackGuard, useRouteEntry } from "../../../lib/navigation/navigation_hooks";
 import type { StackEntry } from "../../../lib/navigation/types";
 import { AppThemes } from "../../../utils/enums/app_themes";
-import { NFCReader } from "../../../utils/nfc/nfc_reader";
-import { NFCSerialShowSheet } from "../../../utils/nfc/nfc_serial_show_sheet";
 import { argb, Colors } from "../../../utils/theme/argb";
 import { ConstantWidgets } from "../../../utils/widgets/constant_widgets";
 import { MirelosLogo } from "../base_widgets/mirelos_logo";
@@ -35,18 +33,28 @@ const splashColors: Record<AppThemes, { icon: number; text: number }> = {
   [AppThemes.publicProfile]: { icon: Colors.white, text: Colors.white },
 };
 
+// The tag reading and its sheets load after the start page has shown (in idle time) or with
+// the first tap, whichever comes first.
+const tagSignUp = lazyOverlay(() => Promise.all([import("../../../utils/nfc/nfc_reader"), import("../../../auth_functions/auth_functions")]));
+const tagSerial = lazyOverlay(() => Promise.all([import("../../../utils/nfc/nfc_reader"), import("../../../utils/nfc/nfc_serial_show_sheet")]));
+prefetchWhenIdle([tagSignUp, tagSerial]);
+
 /** Reads a tag and signs up with its serial number (the check, then the look's QR scan). */
-export function signUpWithNFC(skinTheme: AppThemes, context?: StackEntry): Promise<void> {
-  return NFCReader.scanNFC((serial) => void AuthFunctions.signUp(serial, skinTheme), skinTheme, context);
+export async function signUpWithNFC(skinTheme: AppThemes, context?: StackEntry): Promise<void> {
+  await tagSignUp.open(([{ NFCReader }, { AuthFunctions }]) =>
+    NFCReader.scanNFC((serial) => void AuthFunctions.signUp(serial, skinTheme), skinTheme, context),
+  );
 }
 
 /** Reads a tag only to show its serial number: nothing is signed up and nothing is sent. */
 export async function showTagSerial(skinTheme: AppThemes, context?: StackEntry): Promise<void> {
-  if (await NFCReader.usesSystemSheet()) {
-    await NFCReader.scanNFC((serial) => void NFCSerialShowSheet.showIOSNFCSheet(context, serial), skinTheme, context);
-    return;
-  }
-  await NFCSerialShowSheet.showAndroidNFCSheet(context, skinTheme);
+  await tagSerial.open(async ([{ NFCReader }, { NFCSerialShowSheet }]) => {
+    if (await NFCReader.usesSystemSheet()) {
+      await NFCReader.scanNFC((serial) => void NFCSerialShowSheet.showIOSNFCSheet(context, serial), skinTheme, context);
+      return;
+    }
+    await NFCSerialShowSheet.showAndroidNFCSheet(context, skinTheme);
+  });
 }
 
 export const BaseSplashScreen = observer(function BaseSplashScreen({ skin }: { skin: SplashSkin }) {

@@ -13,14 +13,13 @@ import { argb, Colors } from "../../../utils/theme/argb";
 import { ConstantWidgets } from "../../../utils/widgets/constant_widgets";
 import { assetUrl } from "../../base_ui/base_widgets/asset_url";
 import { CircularSpinner } from "../../base_ui/base_widgets/loading_widget";
-import { MessageListWidget } from "../../base_ui/base_widgets/messages/message_list_widget";
 import { CustomPaint } from "../../custom_paint/custom_paint";
 import { SCustomPainter } from "../../custom_paint/s_custom_painter";
 import { TagClosedAlertWidget } from "../../widgets/dialogs/tag_closed_alert_widget";
 import { LinksGridWidget } from "../../widgets/links_grid/links_grid_widget";
 import { AppIcon, AppIconGlyphs } from "../../widgets/app_icons";
 import { CachedNetworkImage } from "../../widgets/cached_network_image/cached_network_image";
-import { registerHomeSheets } from "../../widgets/profile/home_sheets";
+import { homeSheetLoaders, registerHomeSheets } from "../../widgets/profile/home_sheets";
 import { PickedFileImage } from "../../widgets/profile/picked_file_image";
 import { pickProfilePhoto } from "../../widgets/profile/pickers";
 import { ProfileDataWidget } from "../../widgets/profile/profile_data_widget";
@@ -212,9 +211,13 @@ const PageTwo = observer(function PageTwo({ homeController: home, size, apiRepos
     const messageId = message["id"];
     if (opened.current || typeof messageId !== "number") return;
     opened.current = true;
-    const dialog = new MessageListWidget({ theme: look, homeController: home, apiRepository, senderName: text(message["name"]), messageId });
-    dialog.assignData();
-    void dialog.showMessageList().finally(() => (opened.current = false));
+    void homeSheetLoaders.messageList
+      .open((module) => {
+        const dialog = new module.MessageListWidget({ theme: look, homeController: home, apiRepository, senderName: text(message["name"]), messageId });
+        dialog.assignData();
+        return dialog.showMessageList();
+      })
+      .finally(() => (opened.current = false));
   };
   const refresh = async () => {
     if (home.isMessageRefreshing) return;

@@ -13,13 +13,15 @@ function link(fields: Partial<SocialLinkFields> & { name: string }, linkId: numb
   return new SocialLink({ accountName: "", socialLink: "x", status: LinkStatus.on, serial: linkId, linkId, ...fields });
 }
 
-function grid(links: SocialLink[], userError = "") {
+/** The grid with its drag code, which loads on its own chunk; a failed profile shows no grid to wait for. */
+async function grid(links: SocialLink[], userError = "") {
   const home = new HomeController({ autoStart: false });
   runInAction(() => {
     home.linkList = links;
     home.userError = userError;
   });
   const { container } = render(<LinksGridWidget homeController={home} look={AppThemes.normal} />);
+  if (userError === "") await screen.findByRole("list", { name: "Links" }, { timeout: 10_000 });
   return Object.assign(container, { home });
 }
 
@@ -28,7 +30,7 @@ afterEach(() => setImageLoader(undefined));
 
 describe("LinksGridWidget", () => {
   it("shows one tile per link in order, each by its kind, and the add tile last", async () => {
-    const container = grid([
+    const container = await grid([
       link({ name: "Instagram", accountName: "ann.gram" }, 1),
       link({ name: "Contact", accountName: "Ann's numbers" }, 2),
       link({ name: "Game IDs", accountName: "games" }, 3),
@@ -49,14 +51,14 @@ describe("LinksGridWidget", () => {
     expect((tiles[0] as HTMLElement).style.opacity).toBe("1");
   });
 
-  it("shows only the add tile for a profile without links", () => {
-    grid([]);
+  it("shows only the add tile for a profile without links", async () => {
+    await grid([]);
     expect(screen.getAllByRole("listitem")).toHaveLength(1);
     expect(screen.getByRole("button", { name: "Add link" })).toBeInTheDocument();
   });
 
   it("shows the failure and Retry instead of the grid, add tile included, when the profile did not load; Retry loads again", async () => {
-    const { home } = grid([link({ name: "Instagram", accountName: "ann.gram" }, 1)], "Server is busy");
+    const { home } = await grid([link({ name: "Instagram", accountName: "ann.gram" }, 1)], "Server is busy");
     const onInit = vi.spyOn(home, "onInit").mockImplementation(() => {});
     expect(screen.getByText("Server is busy")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Retry" })).toBeInTheDocument();

@@ -128,11 +128,15 @@ describe("a tap", () => {
     await vi.waitFor(() => expect(changeTagDisplayTime).toHaveBeenCalledWith(changes, expect.any(HomeController)));
   });
 
-  it("opens one sheet however often it lands before the sheet shows", () => {
+  it("opens one sheet however often it lands before the sheet shows, its code still loading", async () => {
     renderHub(AppThemes.normal, true);
     fireEvent.click(screen.getByText("About"));
     fireEvent.click(screen.getByText("About"));
     fireEvent.click(screen.getByText("Sign Out"));
-    expect(navigator.stack.filter((entry) => entry.kind === "sheet")).toHaveLength(1);
+    const sheets = () => navigator.stack.filter((entry) => entry.kind === "sheet");
+    await vi.waitFor(() => expect(sheets()).toHaveLength(1), { timeout: 5000 });
+    fireEvent.click(screen.getByText("Sign Out"));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sheets()).toHaveLength(1);
   });
 });

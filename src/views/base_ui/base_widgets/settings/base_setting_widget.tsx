@@ -8,12 +8,8 @@ import { HomeController } from "../../../../controller/home_controller";
 import { registry } from "../../../../lib/registry/registry";
 import { MirelosApp } from "../../../../mirelos_app";
 import { AppThemes } from "../../../../utils/enums/app_themes";
-import { AboutMirelosSheet } from "../account/about_mirelos_sheet";
-import { ChangePhoneSheet } from "../account/change_phone_sheet";
-import { DeleteAccountSheet } from "../account/delete_account_sheet";
-import { SignOutSheet } from "../account/sign_out_sheet";
-import { UserGuideSheet } from "../account/user_guide_sheet";
 import { AppIconGlyphs, glyphIcon, standardIcons } from "../../../widgets/app_icons";
+import { settingSheets } from "./setting_sheet_loaders";
 import { settingLooks } from "./setting_looks";
 import { settingsHubActions } from "./settings_hub_actions";
 
@@ -71,22 +67,23 @@ export function settingEntries(skinTheme: AppThemes, hideThemes: boolean, home: 
   if (!hideThemes) entries.push(entry("Themes", glyphIcon("app", AppIconGlyphs.themes), () => actions.showThemeChoice(skinTheme, home)));
   entries.push(
     entry("Support", glyphIcon("app", AppIconGlyphs.support), () => actions.showSupport(skinTheme)),
-    entry("About", glyphIcon("app", AppIconGlyphs.about), () => new AboutMirelosSheet(skinTheme).showSheet()),
-    entry("User Guide", glyphIcon("app", AppIconGlyphs.userGuide), () => new UserGuideSheet(skinTheme).showWebView()),
+    entry("About", glyphIcon("app", AppIconGlyphs.about), () => settingSheets.about.open((module) => new module.AboutMirelosSheet(skinTheme).showSheet())),
+    entry("User Guide", glyphIcon("app", AppIconGlyphs.userGuide), () => settingSheets.userGuide.open((module) => new module.UserGuideSheet(skinTheme).showWebView())),
   );
   if (home.isPhoneLogin) {
     entries.push(
       entry("Change Password", glyphIcon("app", AppIconGlyphs.password), async () => (await look.changePasswordSheet(home)).showSheet()),
-      entry("Change Phone", glyphIcon("PublicProfile", 0xe803), () => new ChangePhoneSheet(skinTheme).showSheet()),
+      entry("Change Phone", glyphIcon("PublicProfile", 0xe803), () => settingSheets.changePhone.open((module) => new module.ChangePhoneSheet(skinTheme).showSheet())),
     );
   }
   entries.push(
-    entry("Sign Out", glyphIcon("app", AppIconGlyphs.signOut), () => {
-      const sheet = new SignOutSheet("Sign Out", ApiRepository.instance, skinTheme, home);
-      sheet.assignData();
-      return sheet.showSheet();
-    }),
-    entry("Delete Account", standardIcons.delete, () => new DeleteAccountSheet(skinTheme, home).showSheet()),
+    entry("Sign Out", glyphIcon("app", AppIconGlyphs.signOut), () =>
+      settingSheets.signOut.open((module) => {
+        const sheet = new module.SignOutSheet("Sign Out", ApiRepository.instance, skinTheme, home);
+        sheet.assignData();
+        return sheet.showSheet();
+      })),
+    entry("Delete Account", standardIcons.delete, () => settingSheets.deleteAccount.open((module) => new module.DeleteAccountSheet(skinTheme, home).showSheet())),
   );
   return entries;
 }

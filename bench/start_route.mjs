@@ -1,0 +1,62 @@
+// The JavaScript a new user's start route loads, from a production build's manifest: the app's
+// entry with everything it imports statically, plus the normal look's chunk and what that
+// imports (its splash screen draws the first screen). Dynamic imports (sheets, the grid,
+// community mode, phone-only plugins) are left out: they load later, or never.
+// Shared by the budget test and the benchmarks, so both count the same bytes.
+import { spawnSync } from "node:child_process";
+import { existsSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+
+export const root = resolve(import.meta.dirname, "..");
+
+/** The budget: gzip bytes the start route may take, written beside the benchmarks. */
+export function readBudget() {
+  return JSON.parse(readFileSync(join(root, "bench", "start_route_budget.json"), "utf8"));
+}
+
+/** A production build with its manifest into `outDir`; throws with Vite's output when it fails. */
+export function buildWithManifest(outDir) {
+  const build = spawnSync("npx", ["vite", "build", "--manifest", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"], {
+    cwd: root,
+    encoding: "utf8",
+    // A production build whoever runs it: the test runner sets NODE_ENV to "test".
+    env: { ...process.env, NODE_ENV: "production", VITE_DEV_TOOLS: "" },
+  });
+  if (build.status !== 0) throw new Error(`vite build failed:\n${build.stdout}\n${build.stderr}`);
+}
+
+export function gzipSize(bytes) {
+  return gzipSync(bytes, { level: 9 }).length;
+}
+
+/** The start route's JavaScript files and their sizes, raw and gzipped. */
+export function startRoute(outDir, lookFolder = "normal_theme") {
+  const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8"));
+  const files = new Set();
+  const closure = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) closure(imported);
+  };
+  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  if (!entryKey) throw new Error("the build has no entry");
+  closure(entryKey);
+  const lookKey = Object.keys(manifest).find((key) => key.startsWith(`src/views/${lookFolder}/${lookFolder}_screens.`));
+  if (lookKey) closure(lookKey);
+  const sizes = [...files]
+    .filter((file) => file.endsWith(".js"))
+    .map((file) => {
+      const bytes = readFileSync(join(outDir, file));
+      const map = join(outDir, `${file}.map`);
+      // The modules bundled into the file, as paths relative to the project.
+      const sources = existsSync(map) ? JSON.parse(readFileSync(map, "utf8")).sources.map((source) => resolve(outDir, "assets", source)) : [];
+      return { file, raw: bytes.length, gzip: gzipSize(bytes), sources };
+    });
+  return {
+    files: sizes,
+    raw: sizes.reduce((sum, size) => sum + size.raw, 0),
+    gzip: sizes.reduce((sum, size) => sum + size.gzip, 0),
+  };
+}

@@ -1,0 +1,35 @@
+// The start route's JavaScript against its budget: bytes of a production build are exact, so
+// this is a test, not a timing. A change that brings a sheet, a library or another look's code
+// into the start route fails here; load it when it is first needed instead (see
+// src/lib/navigation/lazy_overlay.ts).
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildWithManifest, readBudget, startRoute } from "./start_route.mjs";
+
+const outDir = mkdtempSync(join(tmpdir(), "mirelo-budget-"));
+
+beforeAll(() => buildWithManifest(outDir), 180_000);
+afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+describe("the start route", () => {
+  it("stays within its gzip budget", () => {
+    const { startRouteGzipBytes } = readBudget();
+    const route = startRoute(outDir);
+    const listing = route.files.map((file) => `${file.file} ${file.gzip}`).join("\n");
+    expect(route.gzip, `start route ${route.gzip} B gzip against a budget of ${startRouteGzipBytes} B:\n${listing}`).toBeLessThanOrEqual(startRouteGzipBytes);
+  });
+
+  it.each([
+    ["the drag library", /@dnd-kit/],
+    ["the QR code drawing", /node_modules\/qrcode\//],
+    ["zod's full build", /node_modules\/zod\/(v4\/classic|index\.js)/],
+    ["community mode's controller", /src\/controller\/public_profile_controller/],
+    ["community mode's repository", /src\/repository\/public_profile_repository/],
+  ])("carries none of %s", (_what, source) => {
+    const route = startRoute(outDir);
+    const carried = route.files.flatMap((file) => file.sources).filter((name) => source.test(name));
+    expect(carried).toEqual([]);
+  });
+});

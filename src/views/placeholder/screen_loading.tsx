@@ -1,0 +1,11 @@
+// What a route shows while its screen's chunk loads. Apart from the placeholder screens, which
+// load only for a screen a look has not built.
+import "./screen_loading.css";
+
+export function ScreenLoading() {
+  return (
+    <div className="screen-loading" role="progressbar" aria-label="Loading">
+      <div className="screen-loading-spinner" />
+    </div>
+  );
+}
