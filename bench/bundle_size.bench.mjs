@@ -1,12 +1,14 @@
 // The JavaScript each look's start route loads, raw and gzipped: the app's entry with
-// everything it imports statically, plus the look's own lazily loaded chunk (its splash and
-// home screens live there) and what that chunk imports. A production build, made into a
-// temporary folder so dist/ is left as it is.
-import { spawnSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+// everything it imports statically, plus the look's own lazily loaded chunk and what that chunk
+// imports. The normal look's start route (a new user's first screen) is set against a bare
+// React + MobX page built in the same run, and against the budget the test in npm test holds
+// (bench/start_route_budget.json). A production build, made into a temporary folder so dist/ is
+// left as it is.
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { gzipSync } from "node:zlib";
+import { barePageGzip, buildBarePage } from "./bare_page.mjs";
+import { buildWithManifest, readBudget, startRoute } from "./start_route.mjs";
 
 const looks = [
   { look: "normal", folder: "normal_theme", routes: "splash, /home" },
@@ -16,56 +18,35 @@ const looks = [
   { look: "publicProfile", folder: "public_profile", routes: "/, /public_profile/home_screen" },
 ];
 
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const outDir = mkdtempSync(join(tmpdir(), "mirelo-bench-build-"));
+const bareDir = mkdtempSync(join(tmpdir(), "mirelo-bench-bare-"));
 try {
-  const env = { ...process.env, VITE_DEV_TOOLS: "" };
-  const build = spawnSync("npx", ["vite", "build", "--manifest", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"], {
-    stdio: ["ignore", "inherit", "inherit"],
-    env,
-  });
-  if (build.status !== 0) {
-    console.log("The build failed; no sizes to report.");
+  try {
+    buildWithManifest(outDir);
+  } catch (error) {
+    console.log(`The build failed; no sizes to report.\n${error instanceof Error ? error.message : error}`);
     process.exit(0);
   }
-  const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8"));
-  const sizes = new Map();
-  const sizeOf = (file) => {
-    if (!sizes.has(file)) {
-      const bytes = readFileSync(join(outDir, file));
-      sizes.set(file, { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length });
-    }
-    return sizes.get(file);
-  };
-  /** The chunk's file and every file it imports statically, transitively. */
-  const closure = (key, into = new Set()) => {
-    const chunk = manifest[key];
-    if (!chunk || into.has(chunk.file)) return into;
-    into.add(chunk.file);
-    for (const imported of chunk.imports ?? []) closure(imported, into);
-    return into;
-  };
-  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
-  const entry = closure(entryKey);
-  const total = (files) =>
-    [...files].filter((file) => file.endsWith(".js")).reduce((sum, file) => {
-      const size = sizeOf(file);
-      return { raw: sum.raw + size.raw, gzip: sum.gzip + size.gzip, files: sum.files + 1 };
-    }, { raw: 0, gzip: 0, files: 0 });
-  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  await buildBarePage(bareDir);
+  const bare = barePageGzip(bareDir);
 
-  const entryTotal = total(entry);
-  console.log(`entry (${entryKey}): ${entryTotal.files} files, ${kb(entryTotal.raw)} raw, ${kb(entryTotal.gzip)} gzip`);
-  console.log("");
-  console.log(["look".padEnd(14), "start routes".padEnd(32), "files".padStart(5), "raw".padStart(11), "gzip".padStart(11), "  own chunk"].join(" "));
+  console.log(["look".padEnd(14), "start routes".padEnd(32), "files".padStart(5), "raw".padStart(11), "gzip".padStart(11)].join(" "));
   for (const { look, folder, routes } of looks) {
-    const chunkKey = Object.keys(manifest).find((key) => key.startsWith(`src/views/${folder}/${folder}_screens.`));
-    const files = new Set(entry);
-    if (chunkKey) closure(chunkKey, files);
-    const sum = total(files);
-    const own = chunkKey ? kb(sizeOf(manifest[chunkKey].file).gzip) : "none yet (placeholder screens in the entry)";
-    console.log([look.padEnd(14), routes.padEnd(32), String(sum.files).padStart(5), kb(sum.raw).padStart(11), kb(sum.gzip).padStart(11), `  ${own}`].join(" "));
+    const route = startRoute(outDir, folder);
+    console.log([look.padEnd(14), routes.padEnd(32), String(route.files.length).padStart(5), kb(route.raw).padStart(11), kb(route.gzip).padStart(11)].join(" "));
   }
+
+  const normal = startRoute(outDir);
+  const { startRouteGzipBytes: budget } = readBudget();
+  const ratio = normal.gzip / bare;
+  console.log("");
+  console.log(`bare React + MobX page: ${bare} B gzip`);
+  console.log(`normal start route:     ${normal.gzip} B gzip (${normal.files.length} files)`);
+  console.log(`GOAL start-route JavaScript: ${ratio.toFixed(2)}x the bare page (goal <= 1.5x) ${ratio <= 1.5 ? "met" : "MISSED"}`);
+  console.log(`budget (bench/start_route_budget.json): ${budget} B, margin ${budget - normal.gzip} B (${(((budget - normal.gzip) / budget) * 100).toFixed(1)} %)`);
   console.log("\nDynamic imports that a start route may add at run time (phone-only plugins, push when configured) are not counted.");
 } finally {
   rmSync(outDir, { recursive: true, force: true });
+  rmSync(bareDir, { recursive: true, force: true });
 }
