@@ -1,15 +1,49 @@
-// The pink look's screens by class name, loaded as one chunk by the route table. Loading the
-// chunk also registers the look's confirm dialog for the photo pickers.
-import type { ComponentType } from "react";
+// The pink look's screens by class name, loaded as one chunk by the route table. The chunk
+// holds the splash screen, a new user's first screen; every other screen comes with its group's
+// own chunk when its route is first shown, and the groups are prefetched in idle time once the
+// first screen is up (see lib/navigation/lazy_overlay). Loading the chunk also registers the
+// look's confirm dialog for the photo pickers.
+import { lazy, type ComponentType } from "react";
+import { lazyOverlay, prefetchWhenIdle } from "../../lib/navigation/lazy_overlay";
 import { AppThemes } from "../../utils/enums/app_themes";
 import { ConfirmDialogs } from "../../utils/images/confirm_dialogs";
 import { PinkConfirmDialog } from "./components/pink_confirm_dialog";
-import { screens as homeScreens } from "./home/home_screens";
 import { PinkSplashScreen } from "./sign_in/pink_splash_screen";
-import { screens as signInScreens } from "./sign_in/sign_in_screens";
-import { screens as signUpScreens } from "./sign_up/sign_up_screens";
 
 ConfirmDialogs.register(AppThemes.pink, (spec) => new PinkConfirmDialog(spec).showDialog());
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const screens: Readonly<Record<string, ComponentType<any>>> = { PinkSplashScreen, ...signInScreens, ...signUpScreens, ...homeScreens };
+type Screens = { readonly screens: Readonly<Record<string, ComponentType<any>>> };
+
+const signUp = lazyOverlay<Screens>(() => import("./sign_up/sign_up_screens"));
+const signIn = lazyOverlay<Screens>(() => import("./sign_in/sign_in_screens"));
+const home = lazyOverlay<Screens>(() => import("./home/home_screens"));
+
+/** A screen of a group, drawn once the group's chunk is in (the route's Suspense shows meanwhile). */
+function later(group: typeof signUp, name: string): ComponentType<Record<string, unknown>> {
+  const Screen = lazy(async () => {
+    const screen = (await group.load()).screens[name];
+    if (!screen) throw new Error(`The pink look has no screen ${name}`);
+    return { default: screen };
+  });
+  // A plain component around the lazy one: the route table wraps each screen in React.lazy of
+  // its own, which cannot resolve to another lazy component.
+  const Later = (props: Record<string, unknown>) => <Screen {...props} />;
+  Later.displayName = name;
+  return Later;
+}
+
+prefetchWhenIdle([signUp, signIn, home]);
+
+export const screens: Readonly<Record<string, ComponentType<Record<string, unknown>>>> = {
+  PinkSplashScreen,
+  PinkThemeLoginScreen: later(signIn, "PinkThemeLoginScreen"),
+  PinkForgotPasswordPhoneScreen: later(signIn, "PinkForgotPasswordPhoneScreen"),
+  PinkCreatePasswordScreen: later(signIn, "PinkCreatePasswordScreen"),
+  PinkRegisterScreen: later(signUp, "PinkRegisterScreen"),
+  PinkPinVerifiedScreen: later(signUp, "PinkPinVerifiedScreen"),
+  PinkForgotPasswordScreen: later(signUp, "PinkForgotPasswordScreen"),
+  PinkCreateUserScreen: later(signUp, "PinkCreateUserScreen"),
+  PinkQRCodeScannerScreen: later(signUp, "PinkQRCodeScannerScreen"),
+  PinkHomeScreen: later(home, "PinkHomeScreen"),
+};
