@@ -13,6 +13,9 @@ export default defineConfig({
           globals: true,
           include: ["src/**/*.test.{ts,tsx}"],
           setupFiles: ["src/test_setup.ts"],
+          // Component tests that talk to a real back end and type like a user need more than the
+          // default 5 s when every core is busy; a hung test still fails.
+          testTimeout: 15_000,
         },
       },
       {
