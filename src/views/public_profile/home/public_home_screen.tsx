@@ -17,6 +17,7 @@ import { NotiContainerPainter } from "../../custom_paint/noti_container_painter"
 import { AppIcon } from "../../widgets/app_icons";
 import { startHomeInitOnce } from "../../widgets/profile/use_home_init_once";
 import { PublicButtonLabel, PublicDefaultButton } from "../components/public_default_button";
+import { CommunityScreen } from "../community/community_screen";
 import { PublicScreenBackground } from "../components/public_screen_background";
 import { publicBarColor } from "../components/public_theme_constants";
 import { PublicProfileScreen, type PublicProfileScreenState } from "../profile_screen/public_profile_screen";
@@ -155,7 +156,7 @@ export const PublicHomeScreen = observer(function PublicHomeScreen() {
   const pages: ReactNode[] = [
     <PublicProfileScreen key="home" screenRef={profileScreenKey} />,
     <CommunityPartTwoPage key="add-info" name="AddInfoScreen" />,
-    <CommunityPartTwoPage key="community" name="CommunityScreen" />,
+    <CommunityScreen key="community" />,
     <CommunityPartTwoPage key="shop" name="ShopScreen" />,
     <SettingScreen key="setting" />,
   ];
