@@ -55,19 +55,20 @@ export async function expectNoPlaceholder(page: Page): Promise<void> {
 }
 
 /** A black-look user with a bio, a work place, links, a closed tag and messages, signed in on the black home. */
-export async function openBlackHomeAs(page: Page, backend: Backend, options: { links?: unknown[]; messages?: unknown[] } = {}) {
+export async function openBlackHomeAs(page: Page, backend: Backend, seed: Record<string, unknown> = {}) {
   const user = await seedUser(backend, {
     theme_id: 2,
     name: "Bea Black",
     bio: "Nights and neon",
     work_at: "Mirelo Labs",
     relationship_status: "Single",
-    links: options.links ?? seededLinks,
+    links: seededLinks,
     closed_tag: true,
-    messages: options.messages ?? [
+    messages: [
       { name: "Bob", messages: ["Nice to meet you"], seen: false },
       { name: "Cleo", messages: ["See you at the climb"], seen: true },
     ],
+    ...seed,
   });
   await storeValues(page, { access_token: user.access_token, theme: 2, phone_no: user.phone });
   const loaded = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/users");

@@ -30,7 +30,7 @@ function Icon({ image, networkImage, isSvg, svgPath }: Pick<SocialLinkItemWidget
 export function SocialLinkItemWidget({ onTap, socialLink, image, networkImage = false, isSvg = false, svgPath, child, label }: SocialLinkItemWidgetProps) {
   const text = socialLink?.accountName ?? "";
   return (
-    <button type="button" className="black-link-bar" aria-label={label ?? (socialLink ? `${socialLink.name}: ${text}` : undefined)} onClick={onTap}>
+    <button type="button" className="black-link-bar" aria-label={label ?? (socialLink ? text || socialLink.name : undefined)} onClick={onTap}>
       <span className="black-link-bar-inner" style={child ? { justifyContent: "center" } : undefined}>
         {child ?? (
           <>
