@@ -4,7 +4,6 @@ import { AuthController } from "../../controller/auth_controller";
 import { navigator } from "../../lib/navigation/navigator";
 import { pages } from "../../pages";
 import { AppThemes } from "../../utils/enums/app_themes";
-import { ConfirmDialogs } from "../../utils/images/confirm_dialogs";
 import { FormScope } from "../base_ui/base_widgets/form/form_scope";
 import { screens } from "./black_theme_screens";
 import { blackCreatePasswordSkin } from "./sign_in/black_create_password_screen";
@@ -29,13 +28,6 @@ describe("the black chunk", () => {
     expect(black).toHaveLength(9);
     const missing = [...black.map((spec) => String(spec.screen)), "BlackSplashScreen"].filter((name) => !(name in screens));
     expect(missing).toEqual([]);
-  });
-
-  it("hands the image picker the black confirm dialog", async () => {
-    const show = vi.spyOn(navigator, "showDialog").mockResolvedValue(undefined);
-    await ConfirmDialogs.show(AppThemes.black, { title: "Set Cover Photo", onConfirm: async () => {} });
-    expect(show).toHaveBeenCalledWith(expect.any(Function), expect.objectContaining({ barrierDismissible: false, label: "Set Cover Photo" }));
-    expect(show.mock.calls[0]?.[1]).not.toHaveProperty("backDismissible", false);
   });
 });
 

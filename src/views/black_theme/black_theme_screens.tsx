@@ -1,9 +1,5 @@
-// The black look's screens by class name, loaded as one chunk by the route table. Loading it
-// also hands the image picker the black confirm dialog.
+// The black look's screens by class name, loaded as one chunk by the route table.
 import type { ComponentType } from "react";
-import { AppThemes } from "../../utils/enums/app_themes";
-import { ConfirmDialogs } from "../../utils/images/confirm_dialogs";
-import { showBlackConfirmDialog } from "./components/black_confirm_dialog";
 import { screens as homeScreens } from "./home/home_screens";
 import { BLoginScreen } from "./sign_in/b_login_screen";
 import { BlackCreatePasswordScreen } from "./sign_in/black_create_password_screen";
@@ -14,8 +10,6 @@ import { BlackForgotPasswordScreen } from "./sign_up/black_forgot_password_scree
 import { BlackPinVerifiedScreen } from "./sign_up/black_pin_verified_screen";
 import { BlackQRCodeScannerScreen } from "./sign_up/black_qr_code_scanner_screen";
 import { BlackRegisterScreen } from "./sign_up/black_register_screen";
-
-ConfirmDialogs.register(AppThemes.black, showBlackConfirmDialog);
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const screens: Readonly<Record<string, ComponentType<any>>> = {
