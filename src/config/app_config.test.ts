@@ -68,7 +68,7 @@ describe("the settings a newcomer is told about", () => {
   const names = (text: string, pattern: RegExp) => [...new Set([...text.matchAll(pattern)].map((match) => match[1]))].sort();
 
   it("are exactly the ones the build reads, in README.md and in .env.example", () => {
-    const readByBuild = names(read("src/config/app_config.ts"), /setting\(env, "(VITE_\w+)"\)/g);
+    const readByBuild = names(read("src/config/read_app_config.ts"), /setting\(env, "(VITE_\w+)"\)/g);
     const settingsSection = read("README.md").split("## Settings of the build")[1]?.split("\n## ")[0] ?? "";
     expect(readByBuild.length).toBeGreaterThan(10);
     expect(names(settingsSection, /`(VITE_\w+)`/g)).toEqual(readByBuild);
