@@ -15,7 +15,8 @@ const wantedTechnology: Record<NativeNfcPlatform, string> = {
 
 /** The identifier of a tag of the wanted technology; null for any other tag or one without bytes. */
 export function nativeTagIdentifier(event: NfcEvent, platform: NativeNfcPlatform): number[] | null {
-  const tag = event.tag;
+  // The bridge hands over whatever the native side sent.
+  const tag = (event as Partial<NfcEvent> | null | undefined)?.tag;
   if (!tag || !Array.isArray(tag.techTypes) || !tag.techTypes.includes(wantedTechnology[platform])) return null;
   return identifierFromList(tag.id);
 }
