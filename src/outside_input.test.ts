@@ -6,7 +6,7 @@ import { asText, readBody, readMap, readMapList, readText, refusalMessage, resul
 import { appConfig } from "./config/app_config";
 import { identifierFromList, identifierFromText } from "./lib/nfc/nfc";
 import { nativeSessionEndMessage, nativeStartMessage, nativeTagIdentifier } from "./lib/nfc/native_nfc";
-import { pushMessageFromPayload, pushMessageFromPlugin } from "./lib/push/push_messaging";
+import { pushMessageFromPayload, pushMessageFromPlugin } from "./lib/push/push_payload";
 import { GameIDModel } from "./models/game_id_model";
 import { Interest } from "./models/interest";
 import { InterestGroup } from "./models/interest_group";

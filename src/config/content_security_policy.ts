@@ -4,6 +4,9 @@
 // configured (the browser's sign-in loads its script); connections go to the back end and, with
 // push configured, to the push service; frames to the back end, the maker's site and the lookup
 // page. Pictures and videos shown as elements may come from anywhere over https.
+// Frames follow the web views' own policy (frame_policy.ts), which the app writes again at start
+// with its real origin; both must allow a frame, so they list the same sources.
+import { frameSources } from "./frame_policy";
 import type { AppConfig } from "./read_app_config";
 
 type PolicySettings = Pick<
@@ -64,12 +67,8 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     [
       "frame-src",
       list(
-        backEnd,
-        sourceOf(settings.siteUrl),
-        sourceOf(settings.facebookIdLookupUrl),
-        google && "https://accounts.google.com",
-        facebook && "https://*.facebook.com",
-        apple && "https://appleid.apple.com",
+        ...[settings.baseUrl, settings.siteUrl, settings.facebookIdLookupUrl].map((address) => sourceOf(address) === "'self'" && "'self'"),
+        ...frameSources(settings),
       ) || "'none'",
     ],
     ["img-src", list("'self'", backEnd, "https:", "data:", "blob:")],

@@ -2,7 +2,7 @@
 // before anything can frame a page: the web views may show the maker's site and the id-lookup
 // page, the sign-in providers their own frames, and nothing else. A web view whose page
 // follows a link elsewhere sees the load refused, and hands the address to the URL launcher.
-import type { AppConfig } from "./app_config";
+import type { AppConfig } from "./read_app_config";
 
 function originOf(address: string): string | undefined {
   try {
