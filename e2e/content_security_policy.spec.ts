@@ -16,7 +16,7 @@ test("a sign-up under the app's policy meets no refusal, and a script from elsew
     });
     const refusals = () => page.evaluate(() => (window as unknown as { policyRefusals: string[] }).policyRefusals);
     await page.goto("/");
-    await expect(page.locator('meta[http-equiv="Content-Security-Policy"]').first()).toHaveAttribute("content", /script-src 'self'/);
+    await expect(page.locator('meta[http-equiv="Content-Security-Policy"]:not([data-frames])')).toHaveAttribute("content", /script-src 'self'/);
     await waitForScreen(page, "NormalSplashScreen");
 
     await readTagOnSplash(page, await unclaimedSerial(backend));
