@@ -2,7 +2,7 @@
 // The community page against the local back end: saved profiles paged to their end, searched,
 // cleared and refreshed, a card swiped away after the confirm, the drawer's pages and the
 // first-delete hint.
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { PublicProfileController } from "../../../controller/public_profile_controller";
 import { navigator } from "../../../lib/navigation/navigator";
@@ -36,8 +36,8 @@ async function requestCount(path: string): Promise<number> {
 }
 
 /** A signed-in community user who saved the profiles of users with these names (the last saved shows first). */
-async function communityWithSaved(names: string[]) {
-  const { home } = await signedInHome(backend, { theme_id: 5, public_theme: "old_user" });
+async function communityWithSaved(names: string[], seed: Record<string, unknown> = {}) {
+  const { home } = await signedInHome(backend, { theme_id: 5, public_theme: "old_user", ...seed });
   CurrentTag.id = home.tagId;
   for (const name of names) {
     const answer = await fetch(`${backend.url}/dev/seed-user`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ name, theme_id: 5 }) });
@@ -197,5 +197,25 @@ describe("the drawer", () => {
     await waitFor(() => expect(navigator.currentRoute?.name).toBe("/public_profile/explore/profile_list"));
     expect(navigator.currentRoute?.arguments).toEqual({ name: "Travel" });
     await waitFor(() => expect(controller.sameInterestProfiles.length).toBeGreaterThan(0));
+  });
+
+  it("in a message's thread the bar's Delete, tapped twice, deletes it once and closes the thread", async () => {
+    const { home, controller } = await communityWithSaved([], { messages: [{ name: "Gone Soon", messages: ["hello"] }, { name: "Stays", messages: ["hi"] }] });
+    await home.getMessage();
+    const gone = home.messageList.find((message) => message["name"] === "Gone Soon");
+    render(<CommunityScreen />);
+    act(() => {
+      controller.communityTabIndex = 1;
+      controller.selectedMessageId = Number(gone?.["id"]);
+      controller.isMessageDetailOpen = true;
+    });
+    const before = await requestCount("/api/message-delete");
+    const remove = screen.getByRole("button", { name: "Delete" });
+    fireEvent.click(remove);
+    fireEvent.click(remove);
+    await waitFor(() => expect(controller.isMessageDetailOpen).toBe(false));
+    expect((await requestCount("/api/message-delete")) - before).toBe(1);
+    await waitFor(() => expect(home.messageList.map((message) => message["name"])).toEqual(["Stays"]));
+    expect(screen.getByRole("button", { name: "Open menu" })).toBeInTheDocument();
   });
 });

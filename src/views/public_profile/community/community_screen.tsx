@@ -19,7 +19,7 @@ import { PublicGradientBorderBox } from "../components/public_gradient_border_bo
 import { AppBarLabel, AppDivider, MireloAppBar } from "../components/public_labels";
 import { PublicRetryWidget } from "../components/public_retry_widget";
 import { SavedProfileLoading } from "../components/shimmer_loading/shimmer_loading";
-import { CommunityPartTwoPage } from "../home/community_part_two_page";
+import { PublicMessageScreen } from "../community_screen/public_message_screen";
 import { ExploreScreen } from "./explore_screen";
 import { ProfileItemWidget } from "./profile_item_widget";
 import { PublicQrCodeScreen } from "./public_qr_code_screen";
@@ -176,6 +176,18 @@ export const CommunityScreen = observer(function CommunityScreen() {
   const [controller] = useState(() => registry.maybeFind(PublicProfileController) ?? registry.put(PublicProfileController, new PublicProfileController()));
   const [homeController] = useState(() => registry.find(HomeController));
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // A second tap while the thread is closing would delete or reload twice.
+  const closing = useRef(false);
+  const closeDetail = async (work: () => Promise<void>) => {
+    if (closing.current) return;
+    closing.current = true;
+    try {
+      await work();
+    } finally {
+      closing.current = false;
+      runInAction(() => (controller.isMessageDetailOpen = false));
+    }
+  };
 
   useEffect(() => {
     fetchSavedProfiles(controller);
@@ -184,7 +196,7 @@ export const CommunityScreen = observer(function CommunityScreen() {
 
   const pages: ReactNode[] = [
     <SavedProfilesPage key="profile" controller={controller} />,
-    <CommunityPartTwoPage key="message" name="PublicMessageScreen" />,
+    <PublicMessageScreen key="message" />,
     <ExploreScreen key="explore" controller={controller} />,
     <PublicQrCodeScreen key="qr" homeController={homeController} />,
   ];
@@ -200,10 +212,7 @@ export const CommunityScreen = observer(function CommunityScreen() {
               <button
                 type="button"
                 className="community-bar-control"
-                onClick={async () => {
-                  await homeController.getMessage();
-                  runInAction(() => (controller.isMessageDetailOpen = false));
-                }}
+                onClick={() => void closeDetail(() => homeController.getMessage())}
               >
                 <ArrowLeft size={20} color="#fff" aria-hidden="true" />
                 <span>Back</span>
@@ -219,10 +228,7 @@ export const CommunityScreen = observer(function CommunityScreen() {
               <button
                 type="button"
                 className="community-bar-control"
-                onClick={async () => {
-                  await homeController.deleteMessage(controller.selectedMessageId);
-                  runInAction(() => (controller.isMessageDetailOpen = false));
-                }}
+                onClick={() => void closeDetail(() => homeController.deleteMessage(controller.selectedMessageId))}
               >
                 <Trash2 size={20} color="#fff" aria-hidden="true" />
                 <span>Delete</span>

@@ -86,9 +86,12 @@ export const ProfileItemWidget = observer(function ProfileItemWidget({
 
   return (
     <div className="profile-item-row" data-testid="profile-item">
-      <div className="profile-item-behind" aria-hidden="true">
-        <Trash2 size={35} color="#fff" />
-      </div>
+      {/* The card's fill is see-through: the red shows only while the card is moved aside. */}
+      {offset < 0 ? (
+        <div className="profile-item-behind" aria-hidden="true">
+          <Trash2 size={35} color="#fff" />
+        </div>
+      ) : null}
       <div
         className="profile-item public-frame"
         role="button"
