@@ -30,6 +30,7 @@ import {
   publicColorByName,
   publicColorCode,
   publicColorColor,
+  publicColorValues,
 } from "../utils/enums/public_color";
 import { PublicColors } from "../utils/enums/public_colors";
 import { ShopItemType } from "../utils/enums/shop_item_type";
@@ -654,12 +655,16 @@ export class PublicProfileController {
   }
 
   changeBackgroundColor(color: PublicColor): Promise<void> {
+    // The page applies the colour at once; a refused change goes back to the one before, unless
+    // another colour was chosen meanwhile.
+    const before = publicColorValues.find((entry) => publicColorColor[entry] === this.publicColor);
     return this.once(`color:${color}`, async () => {
       try {
         const message = await this.repository.changeBackgroundColor(color, this.currentTagId());
         this.changed();
         ConstantWidgets.showSnackBar("Success", message);
       } catch (error) {
+        if (before !== undefined && before !== color && this.publicColor === publicColorColor[color]) this.assignTheme(before);
         ConstantWidgets.showErrorSnackBar("Error", messageOf(error));
       }
     });
@@ -709,6 +714,8 @@ export class PublicProfileController {
         return;
       }
       this.changed();
+      // A shop load that started before the purchase may still list the item: drop its answer.
+      this.appliedLoad.set("shop", this.loadCount);
       runInAction(() => {
         if (item.coinType === CoinType.silver) this.silverCoin -= item.coin;
         else this.premiumCoin -= item.coin;

@@ -5,6 +5,7 @@ import { AppThemes } from "../../utils/enums/app_themes";
 import { ConfirmDialogs } from "../../utils/images/confirm_dialogs";
 import { PublicConfirmDialog } from "./components/public_confirm_dialog";
 import { PublicHomeScreen } from "./home/public_home_screen";
+import { ShopBgItemsGrid, ShopFrameItemsGrid } from "./shop/shop_items_grid";
 import { SameInterestProfilesScreen } from "./profile_screen/same_interest_profiles_screen";
 import { InterestChoicesScreen } from "./src/interest_choices_screen";
 import { PublicTermsAndConditionsPage } from "./src/public_terms_and_conditions_page";
@@ -39,4 +40,6 @@ export const screens: Readonly<Record<string, ComponentType<any>>> = {
   PublicTermsAndConditionsPage,
   InterestChoicesScreen,
   SameInterestProfilesScreen,
+  ShopFrameItemsGrid,
+  ShopBgItemsGrid,
 };

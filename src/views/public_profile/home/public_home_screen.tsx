@@ -22,6 +22,7 @@ import { PublicScreenBackground } from "../components/public_screen_background";
 import { publicBarColor } from "../components/public_theme_constants";
 import { PublicProfileScreen, type PublicProfileScreenState } from "../profile_screen/public_profile_screen";
 import { SettingScreen } from "../setting_screen/setting_screen";
+import { ShopScreen } from "../shop/shop_screen";
 import { CommunityPartTwoPage } from "./community_part_two_page";
 import "./public_home.css";
 
@@ -157,7 +158,7 @@ export const PublicHomeScreen = observer(function PublicHomeScreen() {
     <PublicProfileScreen key="home" screenRef={profileScreenKey} />,
     <CommunityPartTwoPage key="add-info" name="AddInfoScreen" />,
     <CommunityScreen key="community" />,
-    <CommunityPartTwoPage key="shop" name="ShopScreen" />,
+    <ShopScreen key="shop" />,
     <SettingScreen key="setting" />,
   ];
   return (
