@@ -185,7 +185,7 @@ function PreviewSheetView({ controller, homeController, item, isBorder, onClose 
     </div>
   );
   return (
-    <div className="shop-preview-sheet" role="dialog" aria-label={item.name}>
+    <div className="shop-preview-sheet">
       <div className="shop-preview-close">
         <button type="button" className="shop-clear-button" aria-label="Close" onClick={onClose}>
           ✕

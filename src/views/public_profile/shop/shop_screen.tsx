@@ -1,5 +1,6 @@
 // The community home's shop page: balances, frames, backgrounds and the community colours. All
 // its data comes from the community controller's shop load.
+import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, type ReactNode } from "react";
 import { HomeController } from "../../../controller/home_controller";
@@ -25,7 +26,7 @@ const divider = 0x8affffff;
 
 /** Starts the shop load; a first visit shows placeholders, a later one keeps the old lists until the answer. */
 export function fetchItems(controller: PublicProfileController): void {
-  if (controller.sampleBorders.length === 0 && controller.sampleBackgrounds.length === 0) controller.isShopLoading = true;
+  if (controller.sampleBorders.length === 0 && controller.sampleBackgrounds.length === 0) runInAction(() => (controller.isShopLoading = true));
   void controller.getShopItems();
 }
 

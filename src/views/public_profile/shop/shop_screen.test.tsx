@@ -1,0 +1,180 @@
+/// <reference types="node" />
+// The shop page against the local back end: first load, redeem and its balance check, an old
+// shop answer arriving after a purchase, and the colour tiles.
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { PublicProfileController } from "../../../controller/public_profile_controller";
+import { registry } from "../../../lib/registry/registry";
+import { navigator } from "../../../lib/navigation/navigator";
+import { MirelosApp } from "../../../mirelos_app";
+import { PublicProfileRepository } from "../../../repository/public_profile_repository";
+import { AppThemes } from "../../../utils/enums/app_themes";
+import { PublicColor, publicColorColor } from "../../../utils/enums/public_color";
+import { ShopItemType } from "../../../utils/enums/shop_item_type";
+import { Gradients } from "../../../utils/widgets/gradients";
+import { expireSessions, settle, signedInHome, startSheetBackend, type SheetBackend } from "../../base_ui/base_widgets/links/link_sheets_test_support";
+import { ShopScreen } from "./shop_screen";
+
+let backend: SheetBackend;
+
+beforeAll(async () => {
+  backend = await startSheetBackend();
+}, 30_000);
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Gradients.resetForTests();
+  MirelosApp.appTheme = AppThemes.normal;
+});
+
+afterAll(async () => {
+  await backend.stop();
+});
+
+async function requestCount(path: string): Promise<number> {
+  const answer = await fetch(`${backend.url}/dev/requests?path=${encodeURIComponent(path)}`);
+  const body = (await answer.json()) as { requests: Array<{ method: string }> };
+  return body.requests.filter((request) => request.method !== "OPTIONS").length;
+}
+
+/** A real repository whose shop loads can be held back, to order answers. */
+class HeldRepository extends PublicProfileRepository {
+  hold: Promise<void> | undefined;
+
+  override async getShopItems(tagId: number) {
+    const hold = this.hold;
+    const answer = await super.getShopItems(tagId);
+    if (hold) await hold;
+    return answer;
+  }
+}
+
+async function shop() {
+  const { home } = await signedInHome(backend, { theme_id: 5, public_theme: "old_user" });
+  Gradients.resetForTests();
+  const repository = new HeldRepository({ api: backend.api });
+  const controller = registry.put(PublicProfileController, new PublicProfileController({ repository, autoStart: false }));
+  navigator.setRoutes([
+    { name: "/home", page: () => <ShopScreen /> },
+    { name: "/public_profile/shop/frame_grid", page: () => <p>frame grid</p> },
+  ]);
+  await act(async () => {
+    void navigator.offAllNamed("/home");
+  });
+  return { home, controller, repository };
+}
+
+const card = (name: string) => screen.queryByRole("button", { name: `Redeem ${name}` });
+
+async function redeem(name: string) {
+  fireEvent.click(card(name)!);
+  const dialog = await screen.findByRole("dialog");
+  await act(async () => {
+    fireEvent.click(within(dialog).getByRole("button", { name: "Confirm" }));
+  });
+}
+
+describe("the shop page", { timeout: 20_000 }, () => {
+  it("shows placeholders, then the balances, the first four of each kind with See More, and the current colour applied", async () => {
+    const { controller } = await shop();
+    expect(screen.getAllByTestId("shop-loading").length).toBeGreaterThan(0);
+    await waitFor(() => expect(card("Neon Ring")).not.toBeNull());
+    expect(screen.queryByTestId("shop-loading")).toBeNull();
+    expect(within(screen.getByLabelText("silver balance")).getByText("100")).toBeTruthy();
+    expect(within(screen.getByLabelText("premium balance")).getByText("0")).toBeTruthy();
+    expect(controller.sampleBorders.map((item) => item.name)).toEqual(["Neon Ring", "Golden Laurel", "Ocean Wave", "Sunset Glow"]);
+    expect(card("Galaxy")).toBeNull();
+    expect(within(screen.getByTestId("color-purple")).getByText("Applied")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "See More frames" }));
+    await waitFor(() => expect(screen.getByText("frame grid")).toBeTruthy());
+  });
+
+  it("buys a silver item: the balance drops, the card goes from the row and the grid list, and the next load agrees", async () => {
+    const { controller } = await shop();
+    await waitFor(() => expect(card("Neon Ring")).not.toBeNull());
+    await redeem("Neon Ring");
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(backend.shown.some((shown) => shown.kind === "success" && shown.title === "Success")).toBe(true);
+    expect(within(screen.getByLabelText("silver balance")).getByText("70")).toBeTruthy();
+    expect(card("Neon Ring")).toBeNull();
+    expect(controller.shopBorders.some((item) => item.id === 1)).toBe(false);
+    await act(async () => {
+      await controller.getShopItems();
+    });
+    expect(controller.silverCoin).toBe(70);
+    expect(card("Neon Ring")).toBeNull();
+  });
+
+  it.each([
+    { name: "Golden Laurel", type: "premium" },
+    { name: "Sunset Glow", type: "silver", spendFirst: ["Neon Ring", "Ocean Wave"] },
+  ])("refuses $name when $type coins are short: the dialog closes with the message and nothing is sent", async ({ name, type, spendFirst = [] }) => {
+    await shop();
+    await waitFor(() => expect(card(name)).not.toBeNull());
+    for (const first of spendFirst) {
+      await redeem(first);
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    }
+    const sent = await requestCount("/api/purchase-item");
+    await redeem(name);
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(backend.shown.at(-1)).toEqual({ kind: "error", title: "Error!", message: `You don't have enough ${type} coins to redeem this item` });
+    expect(await requestCount("/api/purchase-item")).toBe(sent);
+    expect(card(name)).not.toBeNull();
+  });
+
+  it("previews a frame around the photo with its creator, or Unknown and an empty description when it has none", async () => {
+    await shop();
+    await waitFor(() => expect(card("Sunset Glow")).not.toBeNull());
+    fireEvent.click(screen.getByRole("button", { name: "Preview Sunset Glow" }));
+    const sheet = await screen.findByRole("dialog", { name: "Sunset Glow" });
+    expect(within(sheet).getByText("Unknown")).toBeTruthy();
+    expect(within(sheet).getByLabelText("No profile photo")).toBeTruthy();
+    fireEvent.click(within(sheet).getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    fireEvent.click(screen.getByRole("button", { name: "Preview Neon Ring" }));
+    const other = await screen.findByRole("dialog", { name: "Neon Ring" });
+    expect(within(other).getByText("Mirelo Studio")).toBeTruthy();
+    expect(within(other).getByTestId("shop-description").textContent).toBe("A bright neon ring that glows around your photo.");
+  });
+
+  it("never brings a bought item back from a shop load that started before the purchase", async () => {
+    const { controller, repository } = await shop();
+    await waitFor(() => expect(card("Neon Ring")).not.toBeNull());
+    let release = () => {};
+    repository.hold = new Promise<void>((resolve) => (release = resolve));
+    const old = controller.getShopItems();
+    repository.hold = undefined;
+    const item = controller.sampleBorders.find((entry) => entry.id === 1)!;
+    await act(async () => {
+      await controller.purchaseItem(ShopItemType.border, item);
+    });
+    await waitFor(() => expect(controller.silverCoin).toBe(70));
+    release();
+    await act(async () => {
+      await old;
+    });
+    expect(controller.sampleBorders.some((entry) => entry.id === 1)).toBe(false);
+    expect(card("Neon Ring")).toBeNull();
+  });
+});
+
+describe("the colour tiles", { timeout: 20_000 }, () => {
+  it.each([
+    { fails: false, ends: "blue" },
+    { fails: true, ends: "purple" },
+  ])("Apply moves Applied at once; a refused change ($fails) ends on $ends", async ({ fails, ends }) => {
+    const { controller } = await shop();
+    await waitFor(() => expect(card("Neon Ring")).not.toBeNull());
+    if (fails) await expireSessions(backend);
+    const apply = screen.getByRole("button", { name: "Apply Blue" });
+    // A second tap on the same tile, landing before it redraws as applied, keeps the choice.
+    fireEvent.click(apply);
+    fireEvent.click(apply);
+    expect(controller.publicColor).toBe(publicColorColor[PublicColor.blue]);
+    await waitFor(() => expect(backend.shown.some((shown) => shown.title === (fails ? "Error" : "Success"))).toBe(true));
+    await settle();
+    expect(controller.publicColor).toBe(publicColorColor[ends as PublicColor]);
+    expect(within(screen.getByTestId(`color-${ends}`)).getByText("Applied")).toBeTruthy();
+  });
+});
