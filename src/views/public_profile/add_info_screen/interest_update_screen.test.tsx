@@ -116,12 +116,14 @@ describe("the interest update screen", () => {
   });
 
   it("a failed load shows \"Error occur\"; Retry loads the groups again and shows the chooser", async () => {
-    const { controller } = await openScreen();
+    const { controller, all } = await openScreen();
     act(() => void (controller.hasError = true));
     expect(screen.getByText("Error occur")).toBeInTheDocument();
     expect(screen.queryByText("Selected Interests")).not.toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));
-    await waitFor(() => expect(screen.getByText("Selected Interests")).toBeInTheDocument());
+    await waitFor(() => expect(controller.isInterestsLoading).toBe(false));
+    expect(controller.hasError).toBe(false);
+    expect(screen.getByRole("button", { name: (all[3] as Interest).name })).toBeInTheDocument();
     expect(screen.queryByText("Error occur")).not.toBeInTheDocument();
   });
 });
