@@ -99,8 +99,9 @@ function infoRow(value: string, icon: ReactNode) {
 
 function messageItemWidget(message: string) {
   return (
+    // The padding sits inside the painted box: the painter is sized to the box's content.
     <CustomPaint painter={new MessageContainerPainter()} className="public-message-bubble">
-      <span>{message}</span>
+      <span className="public-message-bubble-text">{message}</span>
     </CustomPaint>
   );
 }
