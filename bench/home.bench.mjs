@@ -1,18 +1,22 @@
-// The normal home in Debian's Chromium at a phone's size, against the local back end with a
-// seeded user: the time from navigation to the home's first paint with the CPU slowed 4x,
-// beside the same for a bare React page built by the same tool chain; and the longest task
-// while a link is dragged across the grid. Prints figures; fails nothing.
+// The app in Debian's Chromium at a phone's size (390 x 844) against the local back end, with the
+// CPU slowed 4x, beside a bare React + MobX page built by the same tool chain in the same run:
+//   - a new user's first screen (the start page with "Sign Up" painted),
+//   - a signed-in user's normal home with its links painted,
+//   - the longest task while a link is dragged across the grid,
+//   - the first opening of each sheet and dialog of the home, from the tap at the element's
+//     box to the sheet painted (the idle-time prefetch after the first screen is allowed).
+// Prints the figures and the goals' ratios; fails nothing.
 //   node bench/home.bench.mjs        (or: npm run bench -- home)
 // Functions handed to page.evaluate run in the page, where these are defined.
-/* global window, requestAnimationFrame */
+/* global window, document, requestAnimationFrame, MutationObserver */
 import { spawn } from "node:child_process";
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import react from "@vitejs/plugin-react";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { findChromium } from "../scripts/chromium.mjs";
+import { buildBarePage } from "./bare_page.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -27,23 +31,6 @@ const ms = (value) => (value === undefined || Number.isNaN(value) ? "n/a" : `${v
 
 async function buildApp(outDir) {
   await build({ root, logLevel: "error", build: { outDir, emptyOutDir: true }, define: { "import.meta.env.VITE_DEV_TOOLS": JSON.stringify("") } });
-}
-
-// The bare page sits under node_modules/.cache so that its imports resolve to the project's packages.
-async function buildBarePage(outDir) {
-  const source = join(root, "node_modules", ".cache", "mirelo-bench-bare");
-  rmSync(source, { recursive: true, force: true });
-  mkdirSync(source, { recursive: true });
-  writeFileSync(
-    join(source, "index.html"),
-    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head><body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>',
-  );
-  writeFileSync(
-    join(source, "main.jsx"),
-    'import { createRoot } from "react-dom/client";\ncreateRoot(document.getElementById("root")).render(<h1 className="bare">Hello</h1>);\n',
-  );
-  await build({ root: source, configFile: false, logLevel: "error", plugins: [react()], build: { outDir, emptyOutDir: true } });
-  rmSync(source, { recursive: true, force: true });
 }
 
 async function startBackend(appDir) {
@@ -79,28 +66,40 @@ async function startBackend(appDir) {
   };
 }
 
-async function seedUser(url) {
+async function seedUser(url, extraLinks = []) {
   const links = ["Facebook", "Instagram", "TikTok", "YouTube", "Telegram", "WhatsApp", "Spotify", "Discord", "Email"].map((name, i) => ({
     name,
     account_name: `${name} ${i + 1}`,
     link: `https://example.com/${i}`,
   }));
+  links.push(...extraLinks);
   const answer = await fetch(`${url}/dev/seed-user`, {
     method: "POST",
     headers: { "content-type": "application/json" },
-    body: JSON.stringify({ theme_id: 1, name: "Bench User", bio: "Measured", work_at: "Bench", links, closed_tag: true, messages: [{ name: "A", messages: ["hi"] }] }),
+    body: JSON.stringify({
+      theme_id: 1,
+      name: "Bench User",
+      bio: "Measured",
+      work_at: "Bench",
+      links,
+      game_ids: [{ name: "PUBG", game_id: "bench-pubg" }],
+      closed_tag: true,
+      messages: [{ name: "A", messages: ["hi"] }],
+    }),
   });
   return answer.json();
 }
 
 // Records, in the page, when the watched element first exists and has been painted (two
-// animation frames after it is in the document), and every long task.
-const watchScript = (selector) => `
+// animation frames after it is in the document), and every long task. `found` is the source of
+// a function of the document.
+const watchScript = (found) => `
   window.__bench = { shown: undefined, longTasks: [] };
   new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration); })
     .observe({ type: "longtask", buffered: true });
+  const found = ${found};
   const check = () => {
-    if (window.__bench.shown === undefined && document.querySelector(${JSON.stringify(selector)})) {
+    if (window.__bench.shown === undefined && found(document)) {
       requestAnimationFrame(() => requestAnimationFrame(() => { window.__bench.shown ??= performance.now(); }));
       return;
     }
@@ -109,11 +108,14 @@ const watchScript = (selector) => `
   requestAnimationFrame(check);
 `;
 
-async function firstPaint(browser, url, selector, prepare) {
+const bySelector = (selector) => `(doc) => doc.querySelector(${JSON.stringify(selector)}) !== null`;
+const signUpShown = `(doc) => [...doc.querySelectorAll(".look-screen[data-screen=NormalSplashScreen] button")].some((button) => button.textContent.trim() === "Sign Up")`;
+
+async function firstPaint(browser, url, found, prepare) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   if (prepare) await prepare(context);
   const page = await context.newPage();
-  await page.addInitScript(watchScript(selector));
+  await page.addInitScript(watchScript(found));
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
   await page.goto(url);
@@ -168,6 +170,75 @@ async function dragAcrossGrid(browser, url, token, rate) {
   return figures;
 }
 
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+const signedIn = (token) => (context) =>
+  context.addInitScript((accessToken) => {
+    localStorage.setItem("mirelo.access_token", JSON.stringify(accessToken));
+    localStorage.setItem("mirelo.theme", JSON.stringify(1));
+    localStorage.setItem("mirelo.phone_no", JSON.stringify("+4915100000000"));
+  }, token);
+
+// What the first openings tap, in order: a home page to be on (absent: the one showing) and the
+// element, found by its role and name.
+const sheetTaps = [
+  { sheet: "QR code", target: (page) => page.locator(".normal-home").getByRole("button", { name: "My QR", exact: true }) },
+  { sheet: "link edit", target: (page) => page.locator(".normal-home .links-grid-cell").getByRole("button", { name: "Facebook 1", exact: true }) },
+  { sheet: "link choice", target: (page) => page.locator(".normal-home").getByRole("button", { name: "Add link" }) },
+  { sheet: "contact", target: (page) => page.locator(".normal-home .links-grid-cell").getByRole("button", { name: "Contact", exact: true }) },
+  { sheet: "game ids", target: (page) => page.locator(".normal-home .links-grid-cell").getByRole("button", { name: "Game IDs", exact: true }) },
+  ...["My Tag", "Themes", "Community Mode", "Facebook ID", "Support", "About", "User Guide", "Change Password", "Change Phone", "Sign Out", "Delete Account"].map((entry) => ({
+    sheet: entry,
+    page: "Settings",
+    // The normal look draws the entries' labels in capitals.
+    target: (page) => page.locator(".normal-home [data-testid=setting]").getByText(new RegExp(`^${entry}$`, "i")),
+  })),
+  { sheet: "message", page: "Messages", target: (page) => page.locator(".normal-home").getByRole("list", { name: "Messages" }).getByRole("button").first() },
+];
+
+/**
+ * Times each sheet's first opening, each in a newly opened home after the idle time a person
+ * spends looking at it: from the tap at its element's box to the sheet painted.
+ */
+async function firstSheetOpenings(browser, url, token) {
+  const context = await browser.newContext(phone);
+  await signedIn(token)(context);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const openings = [];
+  for (const step of sheetTaps) {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await page.goto(url);
+    await page.locator(".normal-home .links-grid-cell[data-link-id]").first().waitFor();
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+    if (step.page) await page.locator(".normal-home").getByRole("navigation", { name: "Home pages" }).getByRole("button", { name: step.page }).click();
+    await page.waitForTimeout(3000);
+    await page.evaluate(() => {
+      const sheet = (window.__sheet = {});
+      document.addEventListener("pointerdown", () => (sheet.tap ??= performance.now()), true);
+      new MutationObserver(() => {
+        if (sheet.tap === undefined || sheet.seen || !document.querySelector("[role=dialog]")) return;
+        sheet.seen = true;
+        requestAnimationFrame(() => requestAnimationFrame(() => (sheet.shown = performance.now())));
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const box = await step.target(page).boundingBox({ timeout: 10_000 }).catch(() => null);
+    if (!box) {
+      console.log(`  (${step.sheet}: nothing to tap)`);
+      openings.push({ sheet: step.sheet, ms: Number.NaN });
+      continue;
+    }
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const shown = await page
+      .waitForFunction(() => window.__sheet.shown !== undefined, undefined, { timeout: 15_000 })
+      .then(() => page.evaluate(() => window.__sheet.shown - window.__sheet.tap))
+      .catch(() => Number.NaN);
+    openings.push({ sheet: step.sheet, ms: shown });
+  }
+  await context.close();
+  return openings;
+}
+
 const executablePath = findChromium();
 if (!executablePath) {
   console.log("home bench: no Chromium found (set CHROMIUM_PATH or install chromium); nothing measured.");
@@ -178,6 +249,7 @@ const appDir = mkdtempSync(join(tmpdir(), "mirelo-bench-app-"));
 const bareDir = mkdtempSync(join(tmpdir(), "mirelo-bench-bare-"));
 const servers = [];
 const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"] });
+const verdict = (ratio, goal) => `${ratio.toFixed(2)} (goal <= ${goal}) ${ratio <= goal ? "met" : "MISSED"}`;
 try {
   await buildApp(appDir);
   await buildBarePage(bareDir);
@@ -186,31 +258,49 @@ try {
   const bare = await startBackend(bareDir);
   servers.push(bare);
 
+  const startRuns = [];
   const homeRuns = [];
   const bareRuns = [];
   for (let i = 0; i < runs; i += 1) {
+    startRuns.push(await firstPaint(browser, `${app.url}/`, signUpShown));
     const user = await seedUser(app.url);
-    homeRuns.push(
-      await firstPaint(browser, `${app.url}/`, ".normal-home .links-grid-cell", (context) =>
-        context.addInitScript((accessToken) => {
-          localStorage.setItem("mirelo.access_token", JSON.stringify(accessToken));
-          localStorage.setItem("mirelo.theme", JSON.stringify(1));
-        }, user.access_token),
-      ),
-    );
-    bareRuns.push(await firstPaint(browser, `${bare.url}/`, "h1.bare"));
+    homeRuns.push(await firstPaint(browser, `${app.url}/`, bySelector(".normal-home .links-grid-cell"), signedIn(user.access_token)));
+    bareRuns.push(await firstPaint(browser, `${bare.url}/`, bySelector("h1.bare")));
   }
+  const startShown = median(startRuns.map((run) => run.shown));
+  const homeShown = median(homeRuns.map((run) => run.shown));
+  const bareShown = median(bareRuns.map((run) => run.shown));
   console.log(`First paint, CPU slowed ${throttle}x, 390 x 844, median of ${runs} runs:`);
-  console.log(`  normal home (links shown)     ${ms(median(homeRuns.map((run) => run.shown)))}   first contentful paint ${ms(median(homeRuns.map((run) => run.fcp)))}`);
-  console.log(`  bare React page               ${ms(median(bareRuns.map((run) => run.shown)))}   first contentful paint ${ms(median(bareRuns.map((run) => run.fcp)))}`);
+  console.log(`  new user's start page ("Sign Up")  ${ms(startShown)}   first contentful paint ${ms(median(startRuns.map((run) => run.fcp)))}`);
+  console.log(`  normal home (links shown)          ${ms(homeShown)}   first contentful paint ${ms(median(homeRuns.map((run) => run.fcp)))}`);
+  console.log(`  bare React + MobX page             ${ms(bareShown)}   first contentful paint ${ms(median(bareRuns.map((run) => run.fcp)))}`);
 
   const user = await seedUser(app.url);
+  let dragAtThrottle;
   for (const rate of [1, throttle]) {
     const drag = await dragAcrossGrid(browser, `${app.url}/`, user.access_token, rate);
+    if (rate === throttle) dragAtThrottle = drag;
     console.log(
       `Drag of a link across the grid, CPU ${rate === 1 ? "unthrottled" : `slowed ${rate}x`}: longest task ${drag.count === 0 ? "none over 50 ms" : ms(drag.longest)} (${drag.count} long tasks), longest frame ${ms(drag.frame)}`,
     );
   }
+
+  const withContact = await seedUser(app.url, [{ name: "Contact", account_name: "Contact", link: "Contact" }]);
+  const openings = await firstSheetOpenings(browser, `${app.url}/`, withContact.access_token);
+  console.log(`First opening of each sheet, CPU slowed ${throttle}x, tap to painted:`);
+  for (const opening of openings) console.log(`  ${opening.sheet.padEnd(18)} ${ms(opening.ms)}`);
+  const measured = openings.filter((opening) => !Number.isNaN(opening.ms));
+  const slowest = measured.reduce((worst, opening) => (opening.ms > worst.ms ? opening : worst), { sheet: "none", ms: 0 });
+  const unmeasured = openings.length - measured.length;
+
+  console.log("");
+  console.log(`GOAL first screen of a new user, against the bare page: ${verdict(startShown / bareShown, 1.5)}`);
+  console.log(`GOAL normal home with its links, against the bare page: ${verdict(homeShown / bareShown, 2)}`);
+  console.log(`GOAL longest task of a drag at ${throttle}x (${ms(dragAtThrottle.longest)}), against 50 ms: ${verdict(dragAtThrottle.longest / 50, 1)}`);
+  console.log(
+    `GOAL slowest first sheet opening (${slowest.sheet}, ${ms(slowest.ms)}), against 300 ms: ${verdict(slowest.ms / 300, 1)}${unmeasured ? ` (${unmeasured} of ${openings.length} not measured)` : ""}`,
+  );
+  console.log("(the start route's bytes against the bare page and the budget: bundle_size.bench.mjs)");
 } catch (error) {
   console.log("home bench stopped:", error instanceof Error ? error.message : error);
 } finally {

@@ -93,6 +93,10 @@ export function CachedNetworkImage({
       <img
         src={shown.src}
         alt={alt}
+        // Decoded off the main thread, at the box's size when it is given in pixels.
+        decoding="async"
+        width={typeof width === "number" ? width : undefined}
+        height={typeof height === "number" ? height : undefined}
         draggable={false}
         style={{ objectFit: fit }}
         onError={() => {

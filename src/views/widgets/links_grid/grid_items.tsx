@@ -26,6 +26,9 @@ function AssetIcon({ assetPath, size }: { assetPath: string; size: number }) {
       className="grid-item-icon"
       src={assetUrl(failed ? logo : assetPath)}
       alt=""
+      width={size}
+      height={size}
+      decoding="async"
       draggable={false}
       style={{ width: size, height: size, objectFit: "contain" }}
       onError={() => setFailed(true)}
@@ -53,7 +56,7 @@ export function GridItem({ assetPath, caption, onTap }: GridItemProps) {
 }
 
 export function NetworkGridItem({ imageUrl, caption, onTap }: { imageUrl: string; caption: string; onTap: () => void }) {
-  const stand = <img src={assetUrl(logo)} alt="" draggable={false} style={{ width: 46, height: 46, objectFit: "cover" }} />;
+  const stand = <img src={assetUrl(logo)} alt="" width={46} height={46} decoding="async" draggable={false} style={{ width: 46, height: 46, objectFit: "cover" }} />;
   return (
     <TileButton onTap={onTap} label={caption}>
       <span className="grid-item-network-icon">

@@ -22,7 +22,7 @@ import { rectSortingStrategy, SortableContext, sortableKeyboardCoordinates, useS
 import { CSS } from "@dnd-kit/utilities";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
 import { createPortal } from "react-dom";
 import { appConfig } from "../../../config/app_config";
 import type { HomeController } from "../../../controller/home_controller";
@@ -104,6 +104,15 @@ function LinkTile({ homeController, link, look, tapAllowed }: TileProps) {
 /** Draws one link's tile; `tapAllowed` is false right after a drag, so the release does not count as a tap. */
 export type LinkTileRenderer = (link: SocialLink, tapAllowed: () => boolean) => ReactNode;
 
+/**
+ * A tile's picture and caption, drawn again only when its link or the look's renderer changes:
+ * every sortable cell renders on each step of a drag (their offsets come from one context),
+ * and only their boxes move.
+ */
+const TileContent = memo(function TileContent({ link, tile, tapAllowed }: { link: SocialLink; tile: LinkTileRenderer; tapAllowed: () => boolean }) {
+  return <>{tile(link, tapAllowed)}</>;
+});
+
 function SortableTile({ link, tile, tapAllowed }: { link: SocialLink; tile: LinkTileRenderer; tapAllowed: () => boolean }) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: tileId(link) });
   const style: CSSProperties = {
@@ -113,7 +122,7 @@ function SortableTile({ link, tile, tapAllowed }: { link: SocialLink; tile: Link
   };
   return (
     <div ref={setNodeRef} className="links-grid-cell" data-link-id={link.linkId} style={style} {...attributes} {...listeners} role="listitem">
-      {tile(link, tapAllowed)}
+      <TileContent link={link} tile={tile} tapAllowed={tapAllowed} />
     </div>
   );
 }
@@ -207,7 +216,7 @@ export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ hom
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
   const indexOf = (id: UniqueIdentifier | undefined) => (id === undefined ? -1 : ids.indexOf(String(id)));
-  const tapAllowed = () => performance.now() - lastDragEnd.current > 300;
+  const tapAllowed = useCallback(() => performance.now() - lastDragEnd.current > 300, []);
 
   const onDragStart = ({ active }: DragStartEvent) => {
     const index = indexOf(active.id);

@@ -29,7 +29,7 @@ export function CoverWidget({ homeController, look, gradient, assetPath, height 
         <CoverView homeController={homeController} look={look} />
       </div>
       <div className="cover-rest" style={{ background: gradient }}>
-        <img src={assetUrl(assetPath)} alt="" draggable={false} className="cover-rest-image" />
+        <img src={assetUrl(assetPath)} alt="" decoding="async" draggable={false} className="cover-rest-image" />
       </div>
     </div>
   );

@@ -10,5 +10,5 @@ export function PickedFileImage({ file, alt, style, onClick }: { file: FilePart;
     return () => URL.revokeObjectURL(made);
   }, [file]);
   if (!url) return null;
-  return <img src={url} alt={alt} draggable={false} data-filename={file.filename} style={{ objectFit: "cover", display: "block", ...style }} onClick={onClick} />;
+  return <img src={url} alt={alt} decoding="async" draggable={false} data-filename={file.filename} style={{ objectFit: "cover", display: "block", ...style }} onClick={onClick} />;
 }

@@ -55,7 +55,7 @@ export const ProfilePhoto = observer(function ProfilePhoto({ homeController: hom
     );
   }
   // A plain network image: these headers do not keep the photo in the image cache.
-  return <img src={home.profilePhoto} alt="Profile photo" draggable={false} style={{ ...box, objectFit: "cover", display: "block" }} />;
+  return <img src={home.profilePhoto} alt="Profile photo" decoding="async" draggable={false} style={{ ...box, objectFit: "cover", display: "block" }} />;
 });
 
 /** The small square or round badge that opens the profile picker. */
