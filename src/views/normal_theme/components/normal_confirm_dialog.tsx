@@ -1,13 +1,13 @@
 // The normal look's confirm dialog. "Confirm" shows a spinner while its action runs; closing
 // the dialog is the action's job. Neither a tap outside nor the back key closes it.
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { navigator } from "../../../lib/navigation/navigator";
 import { useOverlayHandle } from "../../../lib/navigation/navigation_hooks";
 import { argb, Colors } from "../../../utils/theme/argb";
 import { CircularSpinner } from "../../base_ui/base_widgets/loading_widget";
 import { normalRed } from "./normal_theme_constants";
 import "./normal_components.css";
+import { useConfirmAction } from "../../base_ui/base_widgets/use_confirm_action";
 
 export interface NormalConfirmDialogOptions {
   title: string;
@@ -17,20 +17,7 @@ export interface NormalConfirmDialogOptions {
 
 const NormalConfirmDialogView = observer(function NormalConfirmDialogView({ title, onConfirm, onCancel }: NormalConfirmDialogOptions) {
   const handle = useOverlayHandle();
-  const [busy, setBusy] = useState(false);
-  const confirm = async () => {
-    // A running action ignores further taps: one tap, one request.
-    if (busy) return;
-    setBusy(true);
-    try {
-      await onConfirm();
-    } catch (error) {
-      console.error(error);
-    } finally {
-      // A closed dialog has nothing left to redraw.
-      if (handle.isOpen) setBusy(false);
-    }
-  };
+  const { busy, confirm } = useConfirmAction(onConfirm);
   return (
     <div className="normal-confirm-dialog">
       <h2 className="normal-confirm-title" style={{ color: argb(Colors.red) }}>

@@ -1,12 +1,12 @@
 // The pink look's confirm dialog. "Confirm" shows a spinner while its action runs; closing the
 // dialog is the action's job. Neither a tap outside nor the back key closes it.
-import { useState } from "react";
 import { navigator } from "../../../lib/navigation/navigator";
 import { useOverlayHandle } from "../../../lib/navigation/navigation_hooks";
 import { argb, Colors } from "../../../utils/theme/argb";
 import { CircularSpinner } from "../../base_ui/base_widgets/loading_widget";
 import { pinkColor } from "./pink_theme_constants";
 import "./pink_components.css";
+import { useConfirmAction } from "../../base_ui/base_widgets/use_confirm_action";
 
 export interface PinkConfirmDialogOptions {
   title: string;
@@ -16,19 +16,7 @@ export interface PinkConfirmDialogOptions {
 
 function PinkConfirmDialogView({ title, onConfirm, onCancel }: PinkConfirmDialogOptions) {
   const handle = useOverlayHandle();
-  const [busy, setBusy] = useState(false);
-  const confirm = async () => {
-    // One tap, one request: a running action ignores further taps.
-    if (busy) return;
-    setBusy(true);
-    try {
-      await onConfirm();
-    } catch (error) {
-      console.error(error);
-    } finally {
-      if (handle.isOpen) setBusy(false);
-    }
-  };
+  const { busy, confirm } = useConfirmAction(onConfirm);
   return (
     <div className="pink-confirm-dialog">
       <h2 className="pink-confirm-title" style={{ color: argb(pinkColor), fontFamily: "Arial" }}>

@@ -2,7 +2,7 @@
 // shows a spinner while its action runs; closing the dialog is the action's job. Neither a tap
 // outside nor the back key closes it.
 import { observer } from "mobx-react-lite";
-import { useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { navigator } from "../../../lib/navigation/navigator";
 import { useOverlayHandle } from "../../../lib/navigation/navigation_hooks";
 import { Colors } from "../../../utils/theme/argb";
@@ -12,6 +12,7 @@ import { PublicDefaultButton } from "./public_default_button";
 import { publicFrameStyle } from "./public_frame";
 import { PublicConstantStyles } from "./public_theme_constants";
 import "./public_components.css";
+import { useConfirmAction } from "../../base_ui/base_widgets/use_confirm_action";
 
 export interface PublicConfirmDialogOptions {
   title: string;
@@ -23,17 +24,7 @@ export interface PublicConfirmDialogOptions {
 
 const PublicConfirmDialogView = observer(function PublicConfirmDialogView({ title, onConfirm, onCancel, content }: PublicConfirmDialogOptions) {
   const handle = useOverlayHandle();
-  const [busy, setBusy] = useState(false);
-  const confirm = async () => {
-    setBusy(true);
-    try {
-      await onConfirm();
-    } catch (error) {
-      console.error(error);
-    } finally {
-      if (handle.isOpen) setBusy(false);
-    }
-  };
+  const { busy, confirm } = useConfirmAction(onConfirm);
   return (
     <div className="public-confirm-dialog" style={{ width: "min(90vw, 560px)" }}>
       <h2 className="public-confirm-heading">Alert</h2>

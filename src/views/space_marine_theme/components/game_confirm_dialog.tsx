@@ -1,6 +1,5 @@
 // The look's confirm dialog: "Confirm" shows a spinner while its action runs and closing the
 // dialog is the action's job. Neither a tap outside nor the back key closes it.
-import { useState } from "react";
 import { navigator } from "../../../lib/navigation/navigator";
 import { useOverlayHandle } from "../../../lib/navigation/navigation_hooks";
 import { MyConst } from "../../../utils/constants/my_const";
@@ -9,6 +8,7 @@ import { CircularSpinner } from "../../base_ui/base_widgets/loading_widget";
 import { GameDefaultButton } from "./game_default_button";
 import { gameDarkBackground, gameFont } from "./space_marine_theme_constants";
 import "./space_marine_components.css";
+import { useConfirmAction } from "../../base_ui/base_widgets/use_confirm_action";
 
 export interface GameConfirmDialogOptions {
   title: string;
@@ -18,18 +18,7 @@ export interface GameConfirmDialogOptions {
 
 function GameConfirmDialogView({ title, onConfirm, onCancel }: GameConfirmDialogOptions) {
   const handle = useOverlayHandle();
-  const [busy, setBusy] = useState(false);
-  const confirm = async () => {
-    setBusy(true);
-    try {
-      await onConfirm();
-    } catch (error) {
-      console.error(error);
-    } finally {
-      // A closed dialog has nothing left to redraw.
-      if (handle.isOpen) setBusy(false);
-    }
-  };
+  const { busy, confirm } = useConfirmAction(onConfirm);
   return (
     <div className="game-confirm-dialog" style={{ background: argb(gameDarkBackground) }}>
       <h2 className="game-confirm-title" style={{ color: argb(Colors.white), fontFamily: gameFont }}>
