@@ -20,8 +20,6 @@ export interface AboutLook {
 const label = "Check for Update";
 const logo = { path: "assets/images/logo.png" };
 
-// Black, pink and community: their buttons do not exist yet; the plain stand-ins
-// carry each look's colours and sizes until those looks add theirs.
 export const aboutLooks: Record<AppThemes, AboutLook> = {
   [AppThemes.normal]: {
     versionColor: Colors.red,

@@ -16,7 +16,7 @@ import { AppThemes } from "../../../../utils/enums/app_themes";
 import { DeleteAccountSheet } from "./delete_account_sheet";
 import { RelationshipChoiceSheet } from "./relationship_choice_sheet";
 import { SignOutSheet } from "./sign_out_sheet";
-import { FallbackChangePasswordSheet } from "./fallback_change_password_sheet";
+import { BlackChangePasswordSheet } from "../../../black_theme/sheets/black_change_password_sheet";
 import { PinkChangePasswordSheet } from "../../../pink_theme/sheet_skins/pink_change_password_sheet";
 import type { ChangePasswordSheet } from "./change_password_sheet";
 import type { SessionEndDeps } from "./session_end";
@@ -222,7 +222,7 @@ describe("the community data of the account that ends", () => {
 
 describe("change password", () => {
   function sheet(home: HomeController): ChangePasswordSheet {
-    return new FallbackChangePasswordSheet(AppThemes.black, home, { apiRepository: backend.api, store: () => backend.box });
+    return new BlackChangePasswordSheet(home, { apiRepository: backend.api, store: () => backend.box });
   }
 
   it("sends the current and the new password, and the new one logs in", async () => {

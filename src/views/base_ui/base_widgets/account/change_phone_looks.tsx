@@ -32,9 +32,6 @@ export interface ChangePhoneLook {
 
 const enterPhone = (text: string) => (text === "" ? "Enter Phone No" : null);
 
-// Black and community: their buttons, titles and phone fields do not exist
-// yet; the plain stand-ins (and the shared phone field) carry each look's colours until those
-// looks add theirs.
 export const changePhoneLooks: Record<AppThemes, ChangePhoneLook> = {
   [AppThemes.normal]: {
     screenLabel: (text) => <NormalScreenLabelWidget text={text} />,

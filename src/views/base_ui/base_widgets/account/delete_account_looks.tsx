@@ -34,9 +34,6 @@ export interface DeleteAccountLook {
 const pink = 0xffff5f96;
 const pinkCancel = <span style={{ color: argb(Colors.blueGrey), fontWeight: 700 }}>Cancel</span>;
 
-// Black and community: their buttons, titles and fields do not exist yet;
-// the plain stand-ins carry each look's colours and sizes (and the sheet's own rule for the
-// typed word) until those looks add theirs.
 export const deleteAccountLooks: Record<AppThemes, DeleteAccountLook> = {
   [AppThemes.normal]: {
     titleView: (text) => <NormalScreenLabelWidget text={text} />,

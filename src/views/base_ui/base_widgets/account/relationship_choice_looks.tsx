@@ -40,8 +40,6 @@ const normalLook: RelationshipLook = {
   otherTextColor: Colors.black,
 };
 
-// Black, pink and space marine: their buttons, titles and the space-marine option row do not
-// exist yet; the plain stand-ins carry each look's colours until those looks add theirs.
 // Community mode shows the normal sheet.
 export const relationshipLooks: Record<AppThemes, RelationshipLook> = {
   [AppThemes.normal]: normalLook,

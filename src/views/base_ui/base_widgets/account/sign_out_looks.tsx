@@ -26,8 +26,6 @@ export interface SignOutLook {
 const pink = 0xffff5f96;
 const pinkCancel = <span style={{ color: argb(Colors.blueGrey), fontWeight: 700 }}>Cancel</span>;
 
-// Black and community: their buttons and title views do not exist yet;
-// the plain stand-ins carry each look's colours and sizes until those looks add theirs.
 export const signOutLooks: Record<AppThemes, SignOutLook> = {
   [AppThemes.normal]: {
     titleView: (text) => <NormalScreenLabelWidget text={text} />,

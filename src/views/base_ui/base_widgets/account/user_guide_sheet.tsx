@@ -10,7 +10,7 @@ import { AppThemes } from "../../../../utils/enums/app_themes";
 import { argb, Colors } from "../../../../utils/theme/argb";
 import { UrlLauncherUtils } from "../../../../utils/url_launcher/url_launcher_utils";
 import { GameScreenLabelWidget } from "../../../space_marine_theme/components/game_screen_label_widget";
-import { FallbackTitle } from "./fallback_components";
+import { TitleCard } from "./title_card";
 import { SheetFrame } from "./sheet_frame";
 import { PinkSheetLabelWidget } from "../../../pink_theme/components/pink_labels";
 import { BlackScreenLabelWidget } from "../../../black_theme/components/black_screen_label_widget";
@@ -24,10 +24,9 @@ interface UserGuideLook {
 const title = "User Guide";
 const card = argb(Colors.white);
 
-// Normal and pink draw their white title card here, space marine its own title; black and community have no
-// title views yet, so the plain stand-in carries their colours until those looks add theirs.
+// The normal look's white title card is drawn here; every other look brings its own title.
 export const userGuideLooks: Record<AppThemes, UserGuideLook> = {
-  [AppThemes.normal]: { titleView: () => <FallbackTitle text={title} color={0xfff62424} card={card} padding="10px 28px" />, background: Colors.white },
+  [AppThemes.normal]: { titleView: () => <TitleCard text={title} color={0xfff62424} card={card} padding="10px 28px" />, background: Colors.white },
   [AppThemes.black]: { titleView: () => <BlackScreenLabelWidget text={title} color={0xfff62424} />, background: 0xff181818 },
   [AppThemes.pink]: {
     titleView: () => <PinkSheetLabelWidget text={title} />,

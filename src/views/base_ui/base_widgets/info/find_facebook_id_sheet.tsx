@@ -9,7 +9,7 @@ import { UrlLauncherUtils } from "../../../../utils/url_launcher/url_launcher_ut
 import { argb, Colors } from "../../../../utils/theme/argb";
 import { GameScreenLabelWidget } from "../../../space_marine_theme/components/game_screen_label_widget";
 import { PinkSheetLabelWidget } from "../../../pink_theme/components/pink_labels";
-import { FallbackTitle } from "../account/fallback_components";
+import { TitleCard } from "../account/title_card";
 import { openOverlay, type OverlayRef } from "../links/open_overlay";
 import { supportSettings } from "./support_settings";
 import "./info_sheets.css";
@@ -23,7 +23,7 @@ interface FindIdLook {
   sheetColor?: number;
 }
 
-const whiteCard = (color: number, fontFamily: string) => () => <FallbackTitle text={title} color={color} fontFamily={fontFamily} card={argb(Colors.white)} />;
+const whiteCard = (color: number, fontFamily: string) => () => <TitleCard text={title} color={color} fontFamily={fontFamily} card={argb(Colors.white)} />;
 
 export const findFacebookIdLooks: Record<AppThemes, FindIdLook> = {
   [AppThemes.normal]: { labelWidget: whiteCard(0xfff62424, "Arial") },
