@@ -5,6 +5,8 @@ import { spawn, spawnSync } from "node:child_process";
 import { withDevBuildSettings } from "./dev_build_settings.mjs";
 
 const port = process.env.PORT ?? "8787";
+// A run that must not touch the usual data (a benchmark's fresh back end) names its own folder.
+const dataDir = process.env.MIRELO_DATA_DIR ?? ".data";
 const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], {
   stdio: "inherit",
   env: withDevBuildSettings(process.env),
@@ -13,7 +15,7 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn(
   process.execPath,
-  ["--import", "tsx", "server/main.ts", "--dev", "--host", "127.0.0.1", "--port", port, "--data-dir", ".data", "--app-dir", "dist"],
+  ["--import", "tsx", "server/main.ts", "--dev", "--host", "127.0.0.1", "--port", port, "--data-dir", dataDir, "--app-dir", "dist"],
   { stdio: "inherit" },
 );
 for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => server.kill(signal));

@@ -55,6 +55,21 @@ describe("NormalHomeScreen's start of the profile load", () => {
   });
 });
 
+describe("NormalHomeScreen's page fade", () => {
+  // A page that fades in from nothing is never the load's largest paint: the first one must not.
+  it("paints the first page at once and fades in each page the bar changes to, the first one included", async () => {
+    const user = userEvent.setup();
+    const { nav } = setUp();
+    act(() => void nav.offAllNamed("/home"));
+    const page = () => document.querySelector(".normal-home-page");
+    expect(page()).not.toHaveClass("normal-home-page-fade");
+    await user.click(screen.getByRole("button", { name: "Settings" }));
+    expect(page()).toHaveClass("normal-home-page-fade");
+    await user.click(screen.getByRole("button", { name: "Profile" }));
+    expect(page()).toHaveClass("normal-home-page-fade");
+  });
+});
+
 describe("NormalHomeScreen's avatar", () => {
   let gallery: FakeImagePicker;
   beforeEach(() => {

@@ -47,10 +47,15 @@ export const NormalHomeScreen = observer(function NormalHomeScreen({ apiReposito
   useHomeInitOnce(homeController);
   const size = useScreenSize();
   const index = homeController.currentTabIndex;
+  // Only a change of page fades in. The page shown first paints at once: a page that appears
+  // from nothing is not the home's largest paint, so the home's load would never report one.
+  const [firstIndex] = useState(index);
+  const [pageChanged, setPageChanged] = useState(false);
+  if (!pageChanged && index !== firstIndex) setPageChanged(true);
   return (
     <div className="normal-home" data-page={index}>
       <div className="normal-home-body">
-        <div key={index} className="normal-home-page">
+        <div key={index} className={pageChanged ? "normal-home-page normal-home-page-fade" : "normal-home-page"}>
           {index === 0 ? (
             <PageOne homeController={homeController} size={size} />
           ) : index === 1 ? (
