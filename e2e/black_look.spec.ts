@@ -169,3 +169,24 @@ test("two bars dragged into a new order twice in quick succession keep that orde
   await waitForLookScreen(page, "BlackHomeScreen");
   await expect.poll(() => blackLinkTexts(page)).toEqual(expected);
 });
+
+for (const [way, tapAt] of [
+  ["a finger", (page: Page, x: number, y: number) => page.touchscreen.tap(x, y)],
+  ["the mouse", (page: Page, x: number, y: number) => page.mouse.click(x, y)],
+] as const) {
+  test(`a double tap on a bar with ${way} opens one dialog, which stays open`, async ({ page, backend }) => {
+    await openBlackHomeAs(page, backend);
+    const overlays = page.locator(".nav-entry:not(.nav-route) [role=dialog]");
+    const box = await blackLinkBar(page, "ann.gram").boundingBox();
+    if (!box) throw new Error("the bar has no box");
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+
+    await tapAt(page, x, y);
+    await tapAt(page, x, y);
+    const dialog = page.getByRole("dialog", { name: "ann.gram" });
+    await expect(dialog).toBeVisible();
+    await page.waitForTimeout(700);
+    await expect(overlays).toHaveCount(1);
+    await expect(dialog).toBeVisible();
+  });
+}

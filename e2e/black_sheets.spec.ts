@@ -59,14 +59,12 @@ async function myTags(backend: Backend, user: SeededUser): Promise<Array<{ id: n
 
 const tile = (page: Page, caption: string) => blackHome(page).getByRole("button", { name: caption, exact: true });
 
-// Right after an edit dialog saves, the list is drawn again from the reloaded profile, and a tap on a
-// bar can land before it is ready for taps; the tap is repeated only while no dialog has opened (a
-// bar under an open dialog cannot be clicked, so an open dialog is never tapped twice).
-async function openFromBar(page: Page, caption: string, dialog: Locator): Promise<void> {
-  await expect(async () => {
-    if (!(await dialog.isVisible())) await tile(page, caption).click({ timeout: 1000 });
-    await expect(dialog).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 20_000 });
+/** A finger's tap at the centre of a bar, as a phone user gives it. */
+async function tapBar(page: Page, caption: string): Promise<void> {
+  await expect(tile(page, caption)).toBeVisible();
+  const box = await tile(page, caption).boundingBox();
+  if (!box) throw new Error(`no bar "${caption}"`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 test("each link kind is added once through the black dialogs: a social link, a phone, a custom link, the contact link and game ids", async ({ page, backend }) => {
@@ -151,28 +149,28 @@ test("each link kind is edited through the black dialogs: a social link, a phone
   await expect(dialog).toBeHidden();
   await expect(tile(page, "Bea at work")).toBeVisible();
 
+  await tapBar(page, "Home");
   dialog = page.getByRole("dialog", { name: "Home" });
-  await openFromBar(page, "Home", dialog);
   await dialog.getByRole("switch").click();
   await dialog.getByRole("button", { name: "Save" }).click();
   await expect(dialog).toBeHidden();
 
+  await tapBar(page, "My shop");
   dialog = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: "Change link photo" }) });
-  await openFromBar(page, "My shop", dialog);
   await dialog.getByRole("textbox", { name: "Name" }).fill("Bea's shop");
   await pickLinkPhoto(page, dialog, "Change link photo");
   await dialog.getByRole("button", { name: "Save" }).click();
   await expect(dialog).toBeHidden();
   await expect(tile(page, "Bea's shop")).toBeVisible();
 
+  await tapBar(page, "Contact");
   dialog = page.getByRole("dialog", { name: "Update Contact" });
-  await openFromBar(page, "Contact", dialog);
   await dialog.getByRole("switch", { name: "Contact link" }).click();
   await dialog.getByRole("button", { name: "Save" }).click();
   await expect(dialog).toBeHidden();
 
+  await tapBar(page, "Game IDs");
   const sheet = page.getByRole("dialog", { name: "Game IDs" });
-  await openFromBar(page, "Game IDs", sheet);
   await sheet.getByRole("button", { name: "Edit PUBG" }).click();
   const edit = page.getByRole("dialog", { name: "PUBG" });
   await edit.getByRole("textbox", { name: "Enter Game Id" }).fill("pubg-2");

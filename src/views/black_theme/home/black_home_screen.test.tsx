@@ -108,11 +108,4 @@ describe("BlackLinksListWidget", () => {
     await userEvent.click(bars()[1]!);
     expect(opened).toHaveBeenCalledOnce();
   });
-
-  it("opens one sheet for a double tap on a bar", async () => {
-    const opened = vi.spyOn(linkTileActions, "other").mockImplementation(() => {});
-    setUp([link(1, "Facebook", "ann")]);
-    await userEvent.dblClick(bars()[0]!);
-    expect(opened).toHaveBeenCalledOnce();
-  });
 });

@@ -19,7 +19,6 @@ import { Plus } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useRef, type CSSProperties } from "react";
 import type { HomeController } from "../../../controller/home_controller";
-import { navigator } from "../../../lib/navigation/navigator";
 import type { SocialLink } from "../../../models/social_link";
 import { AppThemes } from "../../../utils/enums/app_themes";
 import { LinkStatus } from "../../../utils/enums/link_status";
@@ -32,8 +31,6 @@ import { SocialLinkItemWidget } from "./social_link_item_widget";
 import "./black_home.css";
 
 const look = AppThemes.black;
-// A second tap this soon after the first belongs to the same gesture.
-const tapWindowMs = 600;
 
 const barId = (link: SocialLink) => `link-${link.linkId}`;
 
@@ -43,18 +40,6 @@ export function barOf(link: SocialLink): { image?: string; networkImage?: boolea
   if (link.linkType === SocialLinkTypes.Contact) return { image: `assets/images/black/${link.name}.png`, open: (home) => linkTileActions.contact(home, link, look) };
   if (link.name === "Game IDs") return { svgPath: `assets/images/black/${link.name}.svg`, open: (home) => linkTileActions.gameIds(home, link, look) };
   return { image: `assets/images/black/${link.name}.png`, open: (home) => linkTileActions.other(home, link, look) };
-}
-
-/** Taps that open an overlay: one per gesture, none while an overlay is already on top. */
-function useOneOverlay() {
-  const last = useRef(Number.NEGATIVE_INFINITY);
-  return (open: () => void) => {
-    const now = performance.now();
-    if (now - last.current < tapWindowMs) return;
-    if (navigator.top && navigator.top.kind !== "route") return;
-    last.current = now;
-    open();
-  };
 }
 
 function SortableBar({ homeController, link, tap }: { homeController: HomeController; link: SocialLink; tap: (open: () => void) => void }) {
@@ -88,15 +73,16 @@ export const BlackLinksListWidget = observer(function BlackLinksListWidget({ hom
   // The order the drag's positions refer to; a reload during the drag may change the shown one.
   const idsAtStart = useRef<string[]>([]);
   const lastDragEnd = useRef(Number.NEGATIVE_INFINITY);
-  const oneOverlay = useOneOverlay();
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { distance: 6 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: 300, tolerance: 8 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
-  // The release of a drag is no tap.
+  // The release of a drag is no tap. A hurried second tap needs no guard here: the overlay's
+  // loader drops it while the first one's sheet is loading, and once that is open the tap lands
+  // on its barrier. A guard by time would swallow the next real tap after a quick edit.
   const tap = (open: () => void) => {
-    if (performance.now() - lastDragEnd.current > 300) oneOverlay(open);
+    if (performance.now() - lastDragEnd.current > 300) open();
   };
   const onDragStart = (_: DragStartEvent) => {
     idsAtStart.current = ids;
