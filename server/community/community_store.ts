@@ -384,28 +384,17 @@ export class CommunityStore {
 
 
   /**
-   * One premium coin per tag read per day; the user's own tags pay once ever, so tapping one's own tag every day
-   * earns nothing. Answers the coins collected, 0 when this read pays nothing.
+   * One premium coin per tag and user, ever. A tag's serial number is the last segment of its
+   * public profile address, so anyone who has seen that address could send the serial again and
+   * again without touching the tag: a paid tag never pays that user again. Answers the coins
+   * collected, 0 when this read pays nothing.
    */
   collectCoin(userId: number, serial: string): { coin: number; message: string } {
     return this.db.transaction(() => {
-      const tag = this.db.prepare(`SELECT id, user_id FROM tags WHERE serial_number = ?`).get(serial) as
-        | { id: number; user_id: number | null }
-        | undefined;
+      const tag = this.db.prepare(`SELECT id FROM tags WHERE serial_number = ?`).get(serial) as { id: number } | undefined;
       if (tag === undefined) throw new HttpError(404, "Tag not found");
-      const own = tag.user_id === userId;
-      const collectedBefore = own
-        ? this.db.prepare(`SELECT 1 FROM coin_collections WHERE user_id = ? AND tag_id = ?`).pluck().get(userId, tag.id)
-        : this.db
-            .prepare(`SELECT 1 FROM coin_collections WHERE user_id = ? AND tag_id = ? AND day = ?`)
-            .pluck()
-            .get(userId, tag.id, utcDay(this.now()));
-      if (collectedBefore !== undefined) {
-        return {
-          coin: 0,
-          message: own ? "You have already collected the coin of your own tag" : "You have already collected a coin from this tag today",
-        };
-      }
+      const collectedBefore = this.db.prepare(`SELECT 1 FROM coin_collections WHERE user_id = ? AND tag_id = ? LIMIT 1`).pluck().get(userId, tag.id);
+      if (collectedBefore !== undefined) return { coin: 0, message: "You have already collected the coin of this tag" };
       this.profileOf(userId);
       this.db
         .prepare(`INSERT INTO coin_collections (user_id, tag_id, day, coins) VALUES (?, ?, ?, 1)`)

@@ -452,22 +452,36 @@ describe("shop, coins and mode", () => {
     expect(await shop()).toMatchObject({ silver_coin: 30, premium_coin: 0 });
   });
 
-  it("collects a premium coin per tag per day, the user's own tag once", async () => {
+  it("pays a premium coin once per tag and user, however often or late its serial comes again", async () => {
     const user = member("Collector");
-    const collect = async (serial: string) => post(user.token, "/api/collect/premium-coin", { tag_id: user.tagId, serial_number: serial });
-    expect((await collect(ava.serial)).body.coin).toBe(1);
-    expect((await collect(ava.serial)).body.coin).toBe(0);
-    expect((await collect(user.serial)).body.coin).toBe(1);
-    expect((await collect(user.serial)).body.coin).toBe(0);
-    expect((await collect(PROFILES[1]!.serial)).body.coin).toBe(1);
-    expect((await collect("00:00:00:00:00:00:00")).status).toBe(404);
+    const other = member("Other collector");
+    const collect = async (who: typeof user, serial: string) =>
+      post(who.token, "/api/collect/premium-coin", { tag_id: who.tagId, serial_number: serial });
+    // Ava's serial is the last segment of her public address: anyone can send it.
+    expect((await collect(user, ava.serial)).body).toEqual({ coin: 1, message: "You collected 1 premium coin!" });
+    expect((await collect(user, ava.serial)).body.coin).toBe(0);
+    expect((await collect(user, user.serial)).body.coin).toBe(1);
+    expect((await collect(user, user.serial)).body.coin).toBe(0);
+    expect((await collect(user, "00:00:00:00:00:00:00")).status).toBe(404);
 
-    clock += 24 * 60 * 60 * 1000;
-    expect((await collect(ava.serial)).body.coin).toBe(1);
-    expect((await collect(user.serial)).body.coin).toBe(0);
-    const shop = (await get(user.token, "/api/shop", { tag_id: user.tagId })).body.shop_data as Body;
-    expect(shop.premium_coin).toBe(4);
-    expect((await post(user.token, "/api/purchase-item", { tag_id: user.tagId, item_id: 2 })).status).toBe(200);
+    for (let day = 1; day <= 3; day++) {
+      clock += 24 * 60 * 60 * 1000;
+      expect((await collect(user, ava.serial)).body.coin).toBe(0);
+    }
+    // Another user's first read of the same tag still pays that user.
+    expect((await collect(other, ava.serial)).body.coin).toBe(1);
+    const balance = async (who: typeof user) => ((await get(who.token, "/api/shop", { tag_id: who.tagId })).body.shop_data as Body).premium_coin;
+    expect(await balance(user)).toBe(2);
+    expect(await balance(other)).toBe(1);
+  });
+
+  it("pays a tag read twice at once a single coin", async () => {
+    const user = member("Double reader");
+    const answers = await Promise.all(
+      [0, 1, 2].map(() => post(user.token, "/api/collect/premium-coin", { tag_id: user.tagId, serial_number: ava.serial })),
+    );
+    expect(answers.map((answer) => answer.body.coin).sort()).toEqual([0, 0, 1]);
+    expect(((await get(user.token, "/api/shop", { tag_id: user.tagId })).body.shop_data as Body).premium_coin).toBe(1);
   });
 
   it("switches between community mode and the private look the user had", async () => {

@@ -365,7 +365,7 @@ describe("shop, frames and coins", () => {
   });
 
   it.each([
-    ["a seeded tag, first read today", SEEDED_SERIALS[0]!, 1, []],
+    ["a seeded tag, first read", SEEDED_SERIALS[0]!, 1, []],
     ["an unknown tag", "00:00:00:00", 0, [{ kind: "error", title: "Something Wrong", message: "Tag not found" }]],
   ])("collects coins from %s", async (_name, serial, coins, shown) => {
     const { controller } = await member();
@@ -373,7 +373,7 @@ describe("shop, frames and coins", () => {
     expect(backend.shown).toEqual(shown);
   });
 
-  it("collects nothing from the same tag twice a day", async () => {
+  it("collects nothing from the same tag a second time", async () => {
     const { controller } = await member();
     expect(await controller.collectPoint(SEEDED_SERIALS[1]!)).toBe(1);
     expect(await controller.collectPoint(SEEDED_SERIALS[1]!)).toBe(0);
