@@ -2,6 +2,7 @@
 // The shop page against the local back end: first load, redeem and its balance check, an old
 // shop answer arriving after a purchase, and the colour tiles.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { runInAction } from "mobx";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { PublicProfileController } from "../../../controller/public_profile_controller";
 import { registry } from "../../../lib/registry/registry";
@@ -13,6 +14,7 @@ import { PublicColor, publicColorColor } from "../../../utils/enums/public_color
 import { ShopItemType } from "../../../utils/enums/shop_item_type";
 import { Gradients } from "../../../utils/widgets/gradients";
 import { expireSessions, settle, signedInHome, startSheetBackend, type SheetBackend } from "../../base_ui/base_widgets/links/link_sheets_test_support";
+import { ShopBgItemsGrid, ShopFrameItemsGrid } from "./shop_items_grid";
 import { ShopScreen } from "./shop_screen";
 
 let backend: SheetBackend;
@@ -56,7 +58,8 @@ async function shop() {
   const controller = registry.put(PublicProfileController, new PublicProfileController({ repository, autoStart: false }));
   navigator.setRoutes([
     { name: "/home", page: () => <ShopScreen /> },
-    { name: "/public_profile/shop/frame_grid", page: () => <p>frame grid</p> },
+    { name: "/public_profile/shop/frame_grid", page: () => <ShopFrameItemsGrid controller={controller} /> },
+    { name: "/public_profile/shop/bg_grid", page: () => <ShopBgItemsGrid controller={controller} /> },
   ]);
   await act(async () => {
     void navigator.offAllNamed("/home");
@@ -85,8 +88,6 @@ describe("the shop page", { timeout: 20_000 }, () => {
     expect(controller.sampleBorders.map((item) => item.name)).toEqual(["Neon Ring", "Golden Laurel", "Ocean Wave", "Sunset Glow"]);
     expect(card("Galaxy")).toBeNull();
     expect(within(screen.getByTestId("color-purple")).getByText("Applied")).toBeTruthy();
-    fireEvent.click(screen.getByRole("button", { name: "See More frames" }));
-    await waitFor(() => expect(screen.getByText("frame grid")).toBeTruthy());
   });
 
   it("buys a silver item: the balance drops, the card goes from the row and the grid list, and the next load agrees", async () => {
@@ -156,6 +157,97 @@ describe("the shop page", { timeout: 20_000 }, () => {
     });
     expect(controller.sampleBorders.some((entry) => entry.id === 1)).toBe(false);
     expect(card("Neon Ring")).toBeNull();
+  });
+});
+
+/** The top route's page: the screens below stay mounted, as on a phone. */
+const topPage = () => {
+  const pages = document.querySelectorAll(".nav-route");
+  return within(pages[pages.length - 1] as HTMLElement);
+};
+
+describe("the grid pages", { timeout: 20_000 }, () => {
+  it.each([
+    {
+      kind: "frames",
+      seeMore: "See More frames",
+      title: "Profile Frames",
+      all: ["Neon Ring", "Golden Laurel", "Ocean Wave", "Sunset Glow", "Galaxy", "Cherry Blossom", "Aurora"],
+      buy: "Ocean Wave",
+      balance: "60",
+    },
+    {
+      kind: "backgrounds",
+      seeMore: "See More backgrounds",
+      title: "Profile Backgrounds",
+      all: ["Night Sky", "Sunrise", "Deep Ocean", "Purple Haze", "Northern Lights"],
+      buy: "Sunrise",
+      balance: "50",
+    },
+  ])("See More opens every one of the $kind; one bought there goes from the grid and the shop row at once", async ({ seeMore, title, all, buy, balance }) => {
+    const { controller } = await shop();
+    await waitFor(() => expect(card(all[0]!)).not.toBeNull());
+    expect(card(all.at(-1)!)).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: seeMore }));
+    await waitFor(() => expect(topPage().getByText(title)).toBeTruthy());
+    const redeemNames = () => topPage().queryAllByRole("button", { name: /^Redeem / }).map((button) => button.getAttribute("aria-label"));
+    expect(redeemNames()).toEqual(all.map((name) => `Redeem ${name}`));
+
+    // Held, so nothing but the purchase itself can have removed the card.
+    let release = () => {};
+    (controller.repository as HeldRepository).hold = new Promise<void>((resolve) => (release = resolve));
+    fireEvent.click(topPage().getByRole("button", { name: `Redeem ${buy}` }));
+    const dialog = await screen.findByRole("dialog");
+    await act(async () => {
+      fireEvent.click(within(dialog).getByRole("button", { name: "Confirm" }));
+    });
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(redeemNames()).toEqual(all.filter((name) => name !== buy).map((name) => `Redeem ${name}`));
+    expect(within(screen.getByLabelText("silver balance")).getByText(balance)).toBeTruthy();
+
+    fireEvent.click(topPage().getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(document.querySelectorAll(".nav-route")).toHaveLength(1));
+    expect(card(buy)).toBeNull();
+    release();
+    await act(async () => {
+      await controller.getShopItems();
+    });
+    expect(card(buy)).toBeNull();
+  });
+
+  it("opens a frame's preview from the grid", async () => {
+    await shop();
+    await waitFor(() => expect(card("Neon Ring")).not.toBeNull());
+    fireEvent.click(screen.getByRole("button", { name: "See More frames" }));
+    await waitFor(() => expect(topPage().getByText("Profile Frames")).toBeTruthy());
+    fireEvent.click(topPage().getByRole("button", { name: "Preview Aurora" }));
+    const sheet = await screen.findByRole("dialog", { name: "Aurora" });
+    expect(within(sheet).getByText("Unknown")).toBeTruthy();
+  });
+});
+
+describe("a background's preview", { timeout: 20_000 }, () => {
+  it("a tap on the card's picture plays its video in the preview; a tap on its Redeem asks to redeem instead", async () => {
+    const { home, controller } = await shop();
+    await waitFor(() => expect(card("Night Sky")).not.toBeNull());
+    runInAction(() => (home.profilePhoto = "http://127.0.0.1:1/me.png"));
+    const nightSky = screen.getByTestId("shop-item-8");
+    fireEvent.click(nightSky.querySelector(".shop-background-box")!);
+    const sheet = await screen.findByRole("dialog", { name: "Night Sky" });
+    const video = sheet.querySelector("video");
+    expect(video?.getAttribute("src") ?? video?.querySelector("source")?.getAttribute("src")).toBe(controller.sampleBackgrounds[0]!.photo);
+    // A background is shown as itself, never as a frame around the user's photo.
+    expect(within(sheet).queryByLabelText("No profile photo")).toBeNull();
+    expect(sheet.querySelector(".border-image")).toBeNull();
+    expect(within(sheet).getByText("Mirelo Studio")).toBeTruthy();
+    expect(within(sheet).getByTestId("shop-description").textContent).toBe("Stars drifting over a dark sky.");
+    fireEvent.click(within(sheet).getByRole("button", { name: "Close" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+
+    fireEvent.click(within(nightSky).getByRole("button", { name: "Redeem Night Sky" }));
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText("Are you sure to redeem this item?")).toBeTruthy();
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
   });
 });
 
