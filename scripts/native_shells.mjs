@@ -1,7 +1,8 @@
 // Writes the Android and iOS projects from the build settings: `cap add` where a platform's
 // folder is missing, `cap sync`, then the entries the app needs in the manifest, the plist and
-// the entitlements. The projects are generated rather than kept in git, because `cap add`
-// writes the app id and name into them once and they would drift from the settings.
+// the entitlements, and the app's own iOS tag reader in the Xcode project. The projects are
+// generated rather than kept in git, because `cap add` writes the app id and name into them
+// once and they would drift from the settings.
 // Never builds natively (no Gradle, no Xcode, no pod install: CocoaPods is skipped when absent).
 //
 //   node scripts/native_shells.mjs [--root DIR]
@@ -10,7 +11,7 @@
 // the one app links open), and optionally VITE_GOOGLE_CLIENT_ID, VITE_FIREBASE_IOS_CLIENT_ID,
 // VITE_FACEBOOK_APP_ID for the sign-in entries. The web build (dist/) must exist.
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -211,10 +212,64 @@ writeFileSync(
 </plist>
 `,
 );
-edit("ios/App/App.xcodeproj/project.pbxproj", (text) =>
-  text.includes("CODE_SIGN_ENTITLEMENTS")
-    ? text
-    : text.replace(/(\n(\s*)INFOPLIST_FILE = App\/Info\.plist;)/g, "\n$2CODE_SIGN_ENTITLEMENTS = App/App.entitlements;$1"),
+// The app's own plugins live in the app target, not in a package, so Capacitor does not find
+// them: a view controller of the app's registers them, and the storyboard starts it in place
+// of Capacitor's own.
+copyFileSync(path.join(here, "../src/lib/nfc/ios/TagReaderPlugin.swift"), path.join(root, iosApp, "TagReaderPlugin.swift"));
+writeFileSync(
+  path.join(root, iosApp, "MainViewController.swift"),
+  `import Capacitor
+import UIKit
+
+class MainViewController: CAPBridgeViewController {
+    override func capacitorDidLoad() {
+        bridge?.registerPluginInstance(TagReaderPlugin())
+    }
+}
+`,
 );
+edit(`${iosApp}/Base.lproj/Main.storyboard`, (text) => {
+  if (text.includes('customClass="MainViewController"')) return text;
+  const capacitors = 'customClass="CAPBridgeViewController" customModule="Capacitor"';
+  if (!text.includes(capacitors)) fail(`the generated storyboard lacks '${capacitors}'`);
+  return text.replace(capacitors, 'customClass="MainViewController" customModule="App" customModuleProvider="target"');
+});
+
+// Fixed object ids that the template does not use, so a rerun finds its own entries.
+const appSources = [
+  { file: "MainViewController.swift", ref: "A1B2C3D4E5F6000000000001", build: "A1B2C3D4E5F6000000000002" },
+  { file: "TagReaderPlugin.swift", ref: "A1B2C3D4E5F6000000000003", build: "A1B2C3D4E5F6000000000004" },
+];
+/** Puts `addition` after the line holding `anchor` unless `marker` is already in the text. */
+function insertAfterLine(text, anchor, marker, addition) {
+  if (text.includes(marker)) return text;
+  const at = text.indexOf(anchor);
+  if (at === -1) fail(`the generated Xcode project lacks "${anchor}"`);
+  const lineEnd = text.indexOf("\n", at) + 1;
+  return text.slice(0, lineEnd) + addition + text.slice(lineEnd);
+}
+edit("ios/App/App.xcodeproj/project.pbxproj", (text) => {
+  let out = text.includes("CODE_SIGN_ENTITLEMENTS")
+    ? text
+    : text.replace(/(\n(\s*)INFOPLIST_FILE = App\/Info\.plist;)/g, "\n$2CODE_SIGN_ENTITLEMENTS = App/App.entitlements;$1");
+  for (const { file, ref, build } of appSources) {
+    out = insertAfterLine(
+      out,
+      "/* Begin PBXBuildFile section */",
+      `${build} /* ${file} in Sources */`,
+      `\t\t${build} /* ${file} in Sources */ = {isa = PBXBuildFile; fileRef = ${ref} /* ${file} */; };\n`,
+    );
+    out = insertAfterLine(
+      out,
+      "/* Begin PBXFileReference section */",
+      `${ref} /* ${file} */ = {`,
+      `\t\t${ref} /* ${file} */ = {isa = PBXFileReference; lastKnownFileType = sourcecode.swift; path = ${file}; sourceTree = "<group>"; };\n`,
+    );
+    // The App group's list and the Sources phase's list each name AppDelegate.swift first.
+    out = insertAfterLine(out, "/* AppDelegate.swift */,", `${ref} /* ${file} */,`, `\t\t\t\t${ref} /* ${file} */,\n`);
+    out = insertAfterLine(out, "/* AppDelegate.swift in Sources */,", `${build} /* ${file} in Sources */,`, `\t\t\t\t${build} /* ${file} in Sources */,\n`);
+  }
+  return out;
+});
 
 console.log(`native shells: android/ and ios/ written for ${appId} ("${appName}"), app links on ${linkHost}`);

@@ -5,7 +5,8 @@ import fc from "fast-check";
 import { asText, readBody, readMap, readMapList, readText, refusalMessage, resultText } from "./api/api_answer";
 import { appConfig } from "./config/app_config";
 import { identifierFromList, identifierFromText } from "./lib/nfc/nfc";
-import { nativeSessionEndMessage, nativeStartMessage, nativeTagIdentifier } from "./lib/nfc/native_nfc";
+import { iosSessionEndMessage, iosStartMessage, iosTagIdentifier } from "./lib/nfc/ios_tag_reader";
+import { nativeStartMessage, nativeTagIdentifier } from "./lib/nfc/native_nfc";
 import { pushMessageFromPayload, pushMessageFromPlugin } from "./lib/push/push_payload";
 import { GameIDModel } from "./models/game_id_model";
 import { Interest } from "./models/interest";
@@ -64,13 +65,15 @@ describe("scanned packaging codes", () => {
 describe("tag identifiers", () => {
   it("from text, a list or the plugin's event give bytes or null, and bytes give a serial that reads back", () => {
     fc.assert(
-      fc.property(serialLike, fc.anything(), fc.constantFrom("android" as const, "ios" as const), (text, value, platform) => {
+      fc.property(serialLike, fc.anything(), (text, value) => {
         const fromText = identifierFromText(text);
         if (fromText !== null) expect(identifierFromText(nfcSerialNumber(fromText))).toEqual(fromText);
         const fromList = identifierFromList(value);
         if (fromList !== null) expect(fromList.every((byte) => byte >= 0 && byte <= 255)).toBe(true);
-        expect(() => nativeTagIdentifier({ type: "tag", tag: value as never }, platform)).not.toThrow();
-        expect(() => nativeTagIdentifier(value as never, platform)).not.toThrow();
+        expect(() => nativeTagIdentifier({ type: "tag", tag: value as never })).not.toThrow();
+        expect(() => nativeTagIdentifier(value as never)).not.toThrow();
+        const fromIos = iosTagIdentifier({ identifier: text });
+        if (fromIos !== null) expect(nfcSerialNumber(fromIos)).toBe(text.trim().toLowerCase());
       }),
       runs,
     );
@@ -80,9 +83,11 @@ describe("tag identifiers", () => {
     const eventLike = fc.record({ type: fc.anything(), tag: fc.oneof(fc.anything(), fc.record({ techTypes: fc.anything(), id: fc.anything() })) });
     fc.assert(
       fc.property(eventLike, fc.anything(), (event, error) => {
-        expect(() => nativeTagIdentifier(event as never, "ios")).not.toThrow();
+        expect(() => nativeTagIdentifier(event as never)).not.toThrow();
         expect(typeof nativeStartMessage(error)).toBe("string");
-        expect(typeof nativeSessionEndMessage(error as never)).toBe("string");
+        expect(() => iosTagIdentifier(error)).not.toThrow();
+        expect(typeof iosStartMessage(error)).toBe("string");
+        expect(iosSessionEndMessage(error)).toMatch(/\S/);
       }),
       runs,
     );

@@ -88,8 +88,39 @@ describe("the native shells", () => {
     expect(read("ios/App/Podfile")).toContain("CapgoCapacitorNfc");
   });
 
+  it("build the app's own tag reader into the iOS app and register it when the bridge loads", () => {
+    expect(read("ios/App/App/TagReaderPlugin.swift")).toBe(readFileSync(path.join(project, "src/lib/nfc/ios/TagReaderPlugin.swift"), "utf8"));
+    expect(read("ios/App/App/MainViewController.swift")).toMatch(
+      /class MainViewController: CAPBridgeViewController \{[\s\S]*override func capacitorDidLoad\(\) \{\s*bridge\?\.registerPluginInstance\(TagReaderPlugin\(\)\)/,
+    );
+    // The storyboard's first screen is what the app starts: it must be the registering controller.
+    const storyboard = read("ios/App/App/Base.lproj/Main.storyboard");
+    const first = /initialViewController="([^"]+)"/.exec(storyboard)?.[1];
+    expect(storyboard).toContain(`<viewController id="${first}" customClass="MainViewController" customModule="App" customModuleProvider="target"`);
+
+    const pbxproj = read("ios/App/App.xcodeproj/project.pbxproj");
+    const section = (name: string) => new RegExp(`/\\* Begin ${name} section \\*/([\\s\\S]*?)/\\* End ${name} section`).exec(pbxproj)?.[1] ?? "";
+    const sourcesPhase = /isa = PBXSourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(section("PBXSourcesBuildPhase"))?.[1] ?? "";
+    const appGroup = /\/\* App \*\/ = \{\s*isa = PBXGroup;\s*children = \(([\s\S]*?)\);\s*path = App;/.exec(section("PBXGroup"))?.[1] ?? "";
+    for (const file of ["TagReaderPlugin.swift", "MainViewController.swift"]) {
+      const ref = new RegExp(`(\\w{24}) /\\* ${file} \\*/ = \\{isa = PBXFileReference;[^}]*path = ${file};`).exec(section("PBXFileReference"))?.[1];
+      const build = new RegExp(`(\\w{24}) /\\* ${file} in Sources \\*/ = \\{isa = PBXBuildFile; fileRef = ${ref} `).exec(section("PBXBuildFile"))?.[1];
+      expect(ref, file).toBeDefined();
+      expect(build, file).toBeDefined();
+      expect(appGroup).toContain(`${ref} /* ${file} */,`);
+      expect(sourcesPhase).toContain(`${build} /* ${file} in Sources */,`);
+      // Declared once, named by its build file and its group: a rerun that added a second entry shows here.
+      expect(pbxproj.split(`${ref} /* ${file} */`)).toHaveLength(4);
+    }
+  });
+
   it("change nothing when run again", () => {
-    const files = ["android/app/src/main/AndroidManifest.xml", "ios/App/App/Info.plist", "ios/App/App.xcodeproj/project.pbxproj"];
+    const files = [
+      "android/app/src/main/AndroidManifest.xml",
+      "ios/App/App/Info.plist",
+      "ios/App/App.xcodeproj/project.pbxproj",
+      "ios/App/App/Base.lproj/Main.storyboard",
+    ];
     const before = files.map(read);
     runShells(settings);
     expect(files.map(read)).toEqual(before);

@@ -1,31 +1,22 @@
-// The phone's reader through the Capacitor NFC plugin. Android polls every technology the
-// platform knows and the app keeps MIFARE Ultralight tags. On iOS the plugin runs an NDEF
-// reading session, which ends itself after the first tag and tells nothing of why a session
-// ended (cancelled or timed out look alike); a tag there without an identifier ends the
-// reading with a message instead of leaving the user waiting.
-import { CapacitorNfc, type NfcEvent, type NfcStateChangeEvent, type PluginListenerHandle } from "@capgo/capacitor-nfc";
+// Android's reader through the Capacitor NFC plugin. The plugin polls every technology the
+// platform knows; the app keeps MIFARE Ultralight tags. (On iOS that plugin runs an NDEF
+// session, which never tells a tag's identifier: iPhones read through `IosTagReader`.)
+import { CapacitorNfc, type NfcEvent, type PluginListenerHandle } from "@capgo/capacitor-nfc";
 import { identifierFromList, type Nfc, type NfcSessionHandlers, NfcStartError } from "./nfc";
 
-export type NativeNfcPlatform = "android" | "ios";
+const wantedTechnology = "android.nfc.tech.MifareUltralight";
 
-const wantedTechnology: Record<NativeNfcPlatform, string> = {
-  android: "android.nfc.tech.MifareUltralight",
-  ios: "NFCMiFareTag",
-};
-
-/** The identifier of a tag of the wanted technology; null for any other tag or one without bytes. */
-export function nativeTagIdentifier(event: NfcEvent, platform: NativeNfcPlatform): number[] | null {
+/** The identifier of a MIFARE Ultralight tag; null for any other tag or one without bytes. */
+export function nativeTagIdentifier(event: NfcEvent): number[] | null {
   // The bridge hands over whatever the native side sent.
   const tag = (event as Partial<NfcEvent> | null | undefined)?.tag;
-  if (!tag || !Array.isArray(tag.techTypes) || !tag.techTypes.includes(wantedTechnology[platform])) return null;
+  if (!tag || !Array.isArray(tag.techTypes) || !tag.techTypes.includes(wantedTechnology)) return null;
   return identifierFromList(tag.id);
 }
 
 export const nativeNfcMessages = {
   noReader: "This phone cannot read NFC tags.",
   turnedOff: "NFC is turned off. Turn it on in the phone's settings and try again.",
-  ended: "NFC reading was cancelled or timed out before a tag was read. Try again.",
-  noSerial: "The tag's serial number could not be read. Hold the mirelo tag to the top of the phone and try again.",
 } as const;
 
 /** A refusal of the plugin to start, as the user is told it; the plugin's own text otherwise. */
@@ -38,26 +29,15 @@ export function nativeStartMessage(error: unknown): string {
   return message;
 }
 
-/** Why the system ended an iOS session, from what the plugin reports when it does. */
-export function nativeSessionEndMessage(event: Partial<NfcStateChangeEvent> | undefined): string {
-  if (event?.status === "NO_NFC") return nativeNfcMessages.noReader;
-  if (event?.status === "NFC_DISABLED") return nativeNfcMessages.turnedOff;
-  return nativeNfcMessages.ended;
-}
-
 type Plugin = Pick<typeof CapacitorNfc, "getStatus" | "startScanning" | "stopScanning" | "addListener">;
 
 export class NativeNfc implements Nfc {
-  readonly systemSheet: boolean;
+  // Android shows no sheet of its own: the app's sheet waits for the tag.
+  readonly systemSheet = false;
   private handlers: NfcSessionHandlers | undefined;
-  private listening: Promise<PluginListenerHandle[]> | undefined;
+  private listening: Promise<PluginListenerHandle> | undefined;
 
-  constructor(
-    private readonly platform: NativeNfcPlatform,
-    private readonly plugin: Plugin = CapacitorNfc,
-  ) {
-    this.systemSheet = platform === "ios";
-  }
+  constructor(private readonly plugin: Plugin = CapacitorNfc) {}
 
   async isAvailable(): Promise<boolean> {
     try {
@@ -83,27 +63,13 @@ export class NativeNfc implements Nfc {
     await this.plugin.stopScanning();
   }
 
-  // One set of plugin listeners for the life of the reader; they hand each event to the
-  // handlers in force at that moment.
-  private listen(): Promise<PluginListenerHandle[]> {
-    this.listening ??= Promise.all([
-      this.plugin.addListener("nfcEvent", (event) => {
-        const identifier = nativeTagIdentifier(event, this.platform);
-        if (identifier && identifier.length > 0) this.handlers?.onTag(identifier);
-        // iOS has already closed its sheet after this first tag: waiting on would hang.
-        else if (this.platform === "ios") this.end(nativeNfcMessages.noSerial);
-      }),
-      this.plugin.addListener("nfcStateChange", (event) => {
-        // On iOS the system session ends with this event when it was closed, timed out or failed.
-        if (this.platform === "ios") this.end(nativeSessionEndMessage(event));
-      }),
-    ]);
+  // One plugin listener for the life of the reader; it hands each tag to the handlers in
+  // force at that moment. Other tags leave the reading open for the right one.
+  private listen(): Promise<PluginListenerHandle> {
+    this.listening ??= this.plugin.addListener("nfcEvent", (event) => {
+      const identifier = nativeTagIdentifier(event);
+      if (identifier && identifier.length > 0) this.handlers?.onTag(identifier);
+    });
     return this.listening;
-  }
-
-  private end(message: string): void {
-    const handlers = this.handlers;
-    this.handlers = undefined;
-    handlers?.onError?.(message);
   }
 }

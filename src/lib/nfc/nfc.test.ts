@@ -31,15 +31,13 @@ describe("identifiers from outside", () => {
   });
 
   const event = (techTypes: string[] | undefined, id: unknown): NfcEvent => ({ type: "tag", tag: { techTypes, id: id as number[] } });
-  it.each<[string, NfcEvent, "android" | "ios", number[] | null]>([
-    ["an Ultralight tag on Android", event(["android.nfc.tech.NfcA", "android.nfc.tech.MifareUltralight"], [4, 1]), "android", [4, 1]],
-    ["another kind on Android", event(["android.nfc.tech.IsoDep"], [4, 1]), "android", null],
-    ["a MIFARE tag on iOS", event(["NFCMiFareTag"], [4, 1]), "ios", [4, 1]],
-    ["an ISO 15693 tag on iOS", event(["NFCISO15693Tag"], [4, 1]), "ios", null],
-    ["no identifier", event(["NFCMiFareTag"], undefined), "ios", null],
-    ["no technologies", event(undefined, [4]), "android", null],
-  ])("%s", (_case, nfcEvent, platform, bytes) => {
-    expect(nativeTagIdentifier(nfcEvent, platform)).toEqual(bytes);
+  it.each<[string, NfcEvent, number[] | null]>([
+    ["an Ultralight tag", event(["android.nfc.tech.NfcA", "android.nfc.tech.MifareUltralight"], [4, 1]), [4, 1]],
+    ["another kind", event(["android.nfc.tech.IsoDep"], [4, 1]), null],
+    ["no identifier", event(["android.nfc.tech.MifareUltralight"], undefined), null],
+    ["no technologies", event(undefined, [4]), null],
+  ])("Android: %s", (_case, nfcEvent, bytes) => {
+    expect(nativeTagIdentifier(nfcEvent)).toEqual(bytes);
   });
 });
 
@@ -123,64 +121,34 @@ class FakeNfcPlugin {
   }
 }
 
-describe("the phone's reader", () => {
-  function reader(platform: "android" | "ios") {
+describe("Android's reader", () => {
+  function reader() {
     const plugin = new FakeNfcPlugin();
-    const nfc = new NativeNfc(platform, plugin as unknown as ConstructorParameters<typeof NativeNfc>[1]);
+    const nfc = new NativeNfc(plugin as unknown as ConstructorParameters<typeof NativeNfc>[0]);
     const onTag = vi.fn();
     const onError = vi.fn();
     return { plugin, nfc, onTag, onError, start: () => nfc.startSession({ onTag, onError }) };
   }
 
   it.each<[string, unknown, string]>([
-    ["no reader (iOS)", Object.assign(new Error("NFC is not available on this device."), { code: "NO_NFC" }), nativeNfcMessages.noReader],
-    ["the simulator", { message: "NFC is not available on the simulator.", code: "NO_NFC" }, nativeNfcMessages.noReader],
+    ["no reader", Object.assign(new Error("NFC is not available on this device."), { code: "NO_NFC" }), nativeNfcMessages.noReader],
     ["NFC switched off", { message: "off", code: "NFC_DISABLED" }, nativeNfcMessages.turnedOff],
     ["another refusal", new Error("Unable to access activity context."), "Unable to access activity context."],
   ])("a refused start (%s) says why", async (_case, error, message) => {
-    const { plugin, start } = reader("ios");
+    const { plugin, start } = reader();
     plugin.startError = error;
     await expect(start()).rejects.toMatchObject({ name: "NfcStartError", message });
   });
 
-  it.each<[string, unknown, string]>([
-    ["closed or timed out", { status: "NFC_OK", enabled: true }, nativeNfcMessages.ended],
-    ["the reader went away", { status: "NO_NFC", enabled: false }, nativeNfcMessages.noReader],
-    ["no details", undefined, nativeNfcMessages.ended],
-  ])("an iOS session that the system ends (%s) reports once and forgets its handlers", async (_case, event, message) => {
-    const { plugin, start, onTag, onError } = reader("ios");
+  it("other tags and state changes leave the reading open; an Ultralight tag's signed bytes reach it; a stop forgets it", async () => {
+    const { plugin, nfc, start, onTag, onError } = reader();
     await start();
-    plugin.emit("nfcStateChange", event);
-    plugin.emit("nfcStateChange", event);
-    plugin.emit("nfcEvent", { type: "tag", tag: { techTypes: ["NFCMiFareTag"], id: [4, 1] } });
-    expect(onError.mock.calls).toEqual([[message]]);
-    expect(onTag).not.toHaveBeenCalled();
-  });
-
-  it.each<[string, unknown]>([
-    ["no identifier", { type: "ndef", tag: { techTypes: ["NFCMiFareTag"] } }],
-    ["an empty identifier", { type: "ndef", tag: { techTypes: ["NFCMiFareTag"], id: [] } }],
-    ["an NDEF message only", { type: "ndef", tag: { ndefMessage: [] } }],
-  ])("an iOS tag with %s ends the reading with a message, not a wait", async (_case, event) => {
-    const { plugin, start, onTag, onError } = reader("ios");
-    await start();
-    plugin.emit("nfcEvent", event);
-    expect(onError.mock.calls).toEqual([[nativeNfcMessages.noSerial]]);
-    expect(onTag).not.toHaveBeenCalled();
-  });
-
-  it("an iOS MIFARE tag's identifier reaches the session; on Android other tags and state changes leave it open", async () => {
-    const ios = reader("ios");
-    await ios.start();
-    ios.plugin.emit("nfcEvent", { type: "tag", tag: { techTypes: ["NFCMiFareTag"], id: [4, 0xa2] } });
-    expect(ios.onTag.mock.calls).toEqual([[[4, 0xa2]]]);
-
-    const android = reader("android");
-    await android.start();
-    android.plugin.emit("nfcEvent", { type: "tag", tag: { techTypes: ["android.nfc.tech.IsoDep"], id: [1] } });
-    android.plugin.emit("nfcStateChange", { status: "NFC_OK", enabled: true });
-    android.plugin.emit("nfcEvent", { type: "tag", tag: { techTypes: ["android.nfc.tech.MifareUltralight"], id: [4, -1] } });
-    expect(android.onError).not.toHaveBeenCalled();
-    expect(android.onTag.mock.calls).toEqual([[[4, 255]]]);
+    plugin.emit("nfcEvent", { type: "tag", tag: { techTypes: ["android.nfc.tech.IsoDep"], id: [1] } });
+    plugin.emit("nfcStateChange", { status: "NFC_OK", enabled: true });
+    plugin.emit("nfcEvent", { type: "tag", tag: { techTypes: ["android.nfc.tech.MifareUltralight"], id: [4, -1] } });
+    await nfc.stopSession();
+    plugin.emit("nfcEvent", { type: "tag", tag: { techTypes: ["android.nfc.tech.MifareUltralight"], id: [5] } });
+    expect(onError).not.toHaveBeenCalled();
+    expect(onTag.mock.calls).toEqual([[[4, 255]]]);
   });
 });

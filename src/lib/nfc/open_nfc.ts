@@ -1,6 +1,6 @@
-// Chooses the reader once, on first use: the phone's own reader on Android and iOS, Web NFC
-// where the browser has it, the simulated reader in a development build without either, and
-// otherwise Web NFC, which then reports NFC as missing.
+// Chooses the reader once, on first use: the phone's own reader on Android and iOS (each
+// through its own plugin), Web NFC where the browser has it, the simulated reader in a
+// development build without either, and otherwise Web NFC, which then reports NFC as missing.
 import { Capacitor } from "@capacitor/core";
 import type { Nfc } from "./nfc";
 import { hasWebNfc, WebNfc } from "./web_nfc";
@@ -16,9 +16,13 @@ let current: Nfc | undefined;
 let opening: Promise<Nfc> | undefined;
 
 export async function chooseNfc(choice: NfcChoice, platform: string = Capacitor.getPlatform()): Promise<Nfc> {
-  if (platform === "android" || platform === "ios") {
+  if (platform === "android") {
     const { NativeNfc } = await import("./native_nfc");
-    return new NativeNfc(platform);
+    return new NativeNfc();
+  }
+  if (platform === "ios") {
+    const { IosTagReader } = await import("./ios_tag_reader");
+    return new IosTagReader();
   }
   if (hasWebNfc()) return new WebNfc();
   if (choice.devTools) {
