@@ -20,12 +20,49 @@ export function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+/**
+ * Rewrites the relative `url()`s of a stylesheet at `cssFile` (a path from the page's folder) so
+ * that they still find their files once the rules sit in the page itself.
+ */
+export function rebaseStyleUrls(css: string, cssFile: string): string {
+  const folder = cssFile.includes("/") ? cssFile.slice(0, cssFile.lastIndexOf("/") + 1) : "";
+  return css.replace(/url\(\s*(["']?)([^"')]+)\1\s*\)/g, (whole, quote: string, address: string) => {
+    if (/^(?:[a-z][a-z0-9+.-]*:|\/|#)/i.test(address)) return whole;
+    return `url(${quote}./${folder}${address.replace(/^\.\//, "")}${quote})`;
+  });
+}
+
+/**
+ * Puts the entry's stylesheet into the built index.html: the page then paints without waiting
+ * for a stylesheet request. The rules are the start route's own (the frame, the navigator and
+ * the fallbacks that must show offline); each screen's rules come with its chunk.
+ */
+export function inlineEntryStyles(): Plugin {
+  return {
+    name: "mirelo-inline-entry-styles",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return html;
+        return html.replace(/([ \t]*)<link rel="stylesheet"[^>]*href="(?:\.\/|\/)?([^"]+\.css)"[^>]*>/g, (link, indent: string, file: string) => {
+          const asset = bundle[file];
+          if (asset?.type !== "asset") return link;
+          const css = typeof asset.source === "string" ? asset.source : new TextDecoder().decode(asset.source);
+          return `${indent}<style>${rebaseStyleUrls(css.trim(), file)}</style>`;
+        });
+      },
+    },
+  };
+}
+
 // The app is served from the local back end in development (`npm start`), so the
 // built files use relative asset addresses and work from any origin.
 export default defineConfig({
   base: "./",
   // Brotli and gzip copies of the text files, which the local back end sends to browsers that take them.
-  plugins: [react(), contentSecurityPolicyMeta(), compression({ algorithms: ["brotliCompress", "gzip"], threshold: 1024, logLevel: "silent" })],
+  plugins: [react(), contentSecurityPolicyMeta(), inlineEntryStyles(), compression({ algorithms: ["brotliCompress", "gzip"], threshold: 1024, logLevel: "silent" })],
   build: {
     outDir: "dist",
     sourcemap: true,

@@ -1,5 +1,6 @@
 // How the local back end serves the real build: the compressed copies the build writes, a
 // year's cache for hashed files, and revalidation for the page.
+import { waitForScreen } from "./support/app";
 import { expect, test } from "./support/fixtures";
 
 test("a hashed file of the build comes brotli-compressed and cached for a year; the page is revalidated", async ({ backend }) => {
@@ -15,4 +16,35 @@ test("a hashed file of the build comes brotli-compressed and cached for a year; 
   expect(await script.text()).toContain("import");
   const gzip = await fetch(`${backend.url}/${entry}`, { headers: { "Accept-Encoding": "gzip" } });
   expect(gzip.headers.get("content-encoding")).toBe("gzip");
+});
+
+test("the page carries the entry's rules itself: no stylesheet to wait for, and every file they and the preloads name is there", async ({ backend, page }) => {
+  const html = await (await fetch(`${backend.url}/`)).text();
+  expect(html).not.toMatch(/<link[^>]+rel="stylesheet"/);
+  const rules = /<style>([\s\S]*?)<\/style>/.exec(html)?.[1] ?? "";
+  const named = [...rules.matchAll(/url\(["']?([^"')]+)["']?\)/g)].map((match) => match[1]!).filter((address) => !address.startsWith("data:"));
+  const preloaded = [...html.matchAll(/<link rel="preload"[^>]+href="([^"]+)"/g)].map((match) => match[1]!);
+  expect(named.length).toBeGreaterThan(0);
+  expect(preloaded).toContain("./assets/images/login_bg.svg");
+  for (const address of [...named, ...preloaded]) {
+    const answer = await fetch(new URL(address, `${backend.url}/`));
+    // An address that misses its file gets the page itself, so the type tells them apart.
+    expect([answer.status, answer.headers.get("content-type")?.startsWith("text/html")], address).toEqual([200, false]);
+  }
+
+  const failed: string[] = [];
+  page.on("requestfailed", (request) => failed.push(request.url()));
+  page.on("response", (response) => void (response.status() >= 400 && failed.push(response.url())));
+  await page.goto("/");
+  await waitForScreen(page, "NormalSplashScreen");
+  const fontStatus = () => {
+    let status: string | undefined;
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/"/g, "") === "Arial" && face.weight === "700") status = face.status;
+    });
+    return status;
+  };
+  await expect.poll(() => page.evaluate(fontStatus)).toBe("loaded");
+  expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe("rgb(31, 31, 31)");
+  expect(failed).toEqual([]);
 });
