@@ -20,7 +20,9 @@ const dialogInset = { horizontal: 40, vertical: 24 };
 export class CoinCollectAnimationKey {
   private state: CoinCollectAnimationState | null = null;
   private waiting: ((state: CoinCollectAnimationState) => void) | undefined;
-  /** A collection runs (reading, the request or the dialog): a second one is not started. */
+  /** A reading is being started: a second tap in the same moment starts nothing. */
+  starting = false;
+  /** From a read until its dialog has closed: further taps and reads start nothing. */
   collecting = false;
 
   get currentState(): CoinCollectAnimationState | null {
@@ -31,6 +33,11 @@ export class CoinCollectAnimationKey {
   whenReady(call: (state: CoinCollectAnimationState) => void): void {
     if (this.state) call(this.state);
     else this.waiting = call;
+  }
+
+  /** @internal A new dialog: what was asked of one that closed before it was drawn is dropped. */
+  forgetWaiting(): void {
+    this.waiting = undefined;
   }
 
   /** @internal */
@@ -190,6 +197,7 @@ export function CoinCollectAnimation({ animationKey }: { animationKey: CoinColle
 
 /** Opens the collection dialog for `key`; completes when it closes. */
 export function showCollectingAnimation(key: CoinCollectAnimationKey): Promise<unknown> {
+  key.forgetWaiting();
   return navigator.showDialog(() => <CoinCollectAnimation animationKey={key} />, {
     barrierDismissible: false,
     backDismissible: false,

@@ -120,6 +120,23 @@ describe("the collection dialog", () => {
     expect(closed).toBe(true);
   });
 
+  it("drops the answer of a dialog that went before it was drawn, so the next dialog plays its own", async () => {
+    act(() => {
+      void showCollectingAnimation(key);
+      navigator.offAll(() => <p>home</p>, { name: "/home" });
+      key.whenReady((state) => void state.startAnimation(3));
+    });
+    await wait(50);
+    expect(dialog()).toBeNull();
+    await open();
+    await wait(300);
+    await answer(0);
+    await wait(300);
+    expect(dialog()).toBeNull();
+    expect(closed).toBe(true);
+    expect(visibleCoins()).toHaveLength(0);
+  });
+
   it("plays the first answer only", async () => {
     await open();
     await answer(2);
@@ -198,8 +215,14 @@ describe("collecting coins with a tag", { timeout: 20_000 }, () => {
   it("reads a tag on the reading sheet, sends its serial once and shows 1+; the same tag again pays nothing and shows no number", async () => {
     useReader(false);
     const posts = await watchPosts(backend, "/api/collect/premium-coin");
-    await tapCollect();
+    // Both taps of a quick double tap land on the button before the sheet is up.
+    await act(async () => {
+      const button = screen.getByRole("button", { name: "Collect" });
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
     const sheet = await screen.findByRole("dialog", { name: "NFC" });
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
     await waitFor(() => expect(sheet).toHaveTextContent("Ready to Scan"));
     await touch(otherSerial);
     expect(screen.queryByRole("dialog", { name: "NFC" })).toBeNull();

@@ -24,14 +24,14 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * its coins once.
  */
 export async function collectCoins(controller: PublicProfileController, key: CoinCollectAnimationKey, context?: StackEntry): Promise<void> {
-  if (key.collecting) return;
-  const systemSheet = await NFCReader.usesSystemSheet();
-  const before = navigator.top?.key;
+  if (key.collecting || key.starting) return;
+  key.starting = true;
+  let systemSheet = false;
   let readingSheet: number | undefined;
   let read = false;
 
   const onRead = async (serial: string) => {
-    if (read) return;
+    if (read || key.collecting) return;
     read = true;
     key.collecting = true;
     try {
@@ -46,9 +46,15 @@ export async function collectCoins(controller: PublicProfileController, key: Coi
     }
   };
 
-  await NFCReader.scanNFC((serial) => void onRead(serial), MirelosApp.appTheme, context);
-  const top = navigator.top;
-  if (!systemSheet && top && top.kind === "sheet" && top.key !== before) readingSheet = top.key;
+  try {
+    systemSheet = await NFCReader.usesSystemSheet();
+    const before = navigator.top?.key;
+    await NFCReader.scanNFC((serial) => void onRead(serial), MirelosApp.appTheme, context);
+    const top = navigator.top;
+    if (!systemSheet && top && top.kind === "sheet" && top.key !== before) readingSheet = top.key;
+  } finally {
+    key.starting = false;
+  }
 }
 
 export const PointCollectWidget = observer(function PointCollectWidget({
