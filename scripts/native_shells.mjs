@@ -215,7 +215,7 @@ writeFileSync(
 // The app's own plugins live in the app target, not in a package, so Capacitor does not find
 // them: a view controller of the app's registers them, and the storyboard starts it in place
 // of Capacitor's own.
-copyFileSync(path.join(here, "../src/lib/nfc/ios/TagReaderPlugin.swift"), path.join(root, iosApp, "TagReaderPlugin.swift"));
+copyFileSync(path.join(here, "../src/lib/nfc/swift/TagReaderPlugin.swift"), path.join(root, iosApp, "TagReaderPlugin.swift"));
 writeFileSync(
   path.join(root, iosApp, "MainViewController.swift"),
   `import Capacitor

@@ -89,7 +89,7 @@ describe("the native shells", () => {
   });
 
   it("build the app's own tag reader into the iOS app and register it when the bridge loads", () => {
-    expect(read("ios/App/App/TagReaderPlugin.swift")).toBe(readFileSync(path.join(project, "src/lib/nfc/ios/TagReaderPlugin.swift"), "utf8"));
+    expect(read("ios/App/App/TagReaderPlugin.swift")).toBe(readFileSync(path.join(project, "src/lib/nfc/swift/TagReaderPlugin.swift"), "utf8"));
     expect(read("ios/App/App/MainViewController.swift")).toMatch(
       /class MainViewController: CAPBridgeViewController \{[\s\S]*override func capacitorDidLoad\(\) \{\s*bridge\?\.registerPluginInstance\(TagReaderPlugin\(\)\)/,
     );

@@ -8,6 +8,8 @@ import {
   tagReaderPluginName,
   type TagReaderPlugin,
 } from "./ios_tag_reader";
+import { NativeNfc } from "./native_nfc";
+import { chooseNfc } from "./open_nfc";
 
 type Listener = (event: unknown) => void;
 
@@ -48,6 +50,15 @@ function reader() {
 }
 
 describe("the iPhone's reader", () => {
+  it.each([
+    ["ios", IosTagReader, true],
+    ["android", NativeNfc, false],
+  ] as const)("is the reader of %s phones only", async (platform, kind, systemSheet) => {
+    const nfc = await chooseNfc({ devTools: false, baseUrl: "" }, platform);
+    expect(nfc).toBeInstanceOf(kind);
+    expect(nfc.systemSheet).toBe(systemSheet);
+  });
+
   it("hands a tag's identifier to the session once; the session is over after it", async () => {
     const { plugin, start, onTag, onError } = reader();
     await start();
@@ -146,7 +157,7 @@ describe("the iPhone's reader", () => {
 
 // No compiler checks the bridge between the two languages: the names each side uses must match.
 describe("the Swift side of the iPhone's reader", () => {
-  const swift = readFileSync(path.join(__dirname, "ios/TagReaderPlugin.swift"), "utf8");
+  const swift = readFileSync(path.join(__dirname, "swift/TagReaderPlugin.swift"), "utf8");
   const all = (pattern: RegExp) => [...swift.matchAll(pattern)].map((match) => match[1]);
 
   it("speaks the names, methods, options, events and end codes the TypeScript side uses", async () => {

@@ -1,4 +1,4 @@
-// The iPhone's reader through the app's own plugin (its Swift side is `ios/TagReaderPlugin.swift`
+// The iPhone's reader through the app's own plugin (its Swift side is `swift/TagReaderPlugin.swift`
 // beside this file; the shells script puts it into the iOS project). It runs a tag-reader
 // session polling ISO 14443 and ISO 15693 tags, which, unlike an NDEF session, tells a tag's
 // identifier. The system shows its own sheet and closes it after the first tag, so each
