@@ -21,6 +21,21 @@ const lookRules = looks.map((look) => ({
   },
 }));
 
+// Text sizes follow the app's text scale: inline sizes go through `textSize(px)`, which the
+// style sheets' fixed sizes get at build time (src/config/scaled_text_sizes.ts).
+const scaledTextMessage = "Give a text size as textSize(px) so that it follows the text scale.";
+const cssObject = ":matches(TSAsExpression, TSSatisfiesExpression) > ObjectExpression";
+const cssTyped = "[id.typeAnnotation.typeAnnotation.typeName.name='CSSProperties'], [id.typeAnnotation.typeAnnotation.typeName.right.name='CSSProperties']";
+const unscaled = "[value.type!='CallExpression'][value.type!='ConditionalExpression']";
+const scaledTextRules = [
+  `JSXAttribute[name.name='style'] > JSXExpressionContainer > ObjectExpression > Property[key.name='fontSize']${unscaled}`,
+  `JSXAttribute[name.name='style'] > JSXExpressionContainer > :matches(ConditionalExpression, LogicalExpression) > ObjectExpression > Property[key.name='fontSize']${unscaled}`,
+  `${cssObject} > Property[key.name='fontSize']${unscaled}`,
+  `VariableDeclarator:matches(${cssTyped}) > ObjectExpression > Property[key.name='fontSize']${unscaled}`,
+  `:function:matches([returnType.typeAnnotation.typeName.name='CSSProperties'], [returnType.typeAnnotation.typeName.right.name='CSSProperties']) Property[key.name='fontSize']${unscaled}`,
+  "Property:matches([key.name='fontSize'], [key.name='lineHeight']) > Literal[value=/(px|rem)$/]",
+].map((selector) => ({ selector, message: scaledTextMessage }));
+
 export default tseslint.config(
   { ignores: ["dist/**", "node_modules/**", "test-results/**", "playwright-report/**", "android/**", "ios/**", "public/**", "coverage/**"] },
   js.configs.recommended,
@@ -48,6 +63,11 @@ export default tseslint.config(
       "react-hooks/rules-of-hooks": "error",
       "react-hooks/exhaustive-deps": "error",
     },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/test_support/**"],
+    rules: { "no-restricted-syntax": ["error", ...scaledTextRules] },
   },
   {
     files: ["src/lib/**/*.{ts,tsx}"],

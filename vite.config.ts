@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { compression } from "vite-plugin-compression2";
 import { contentSecurityPolicy } from "./src/config/content_security_policy";
 import { readAppConfig } from "./src/config/read_app_config";
+import { scaledTextSizes } from "./src/config/scaled_text_sizes";
 
 /** Writes the app's Content-Security-Policy, from the build's settings, into the built index.html. */
 export function contentSecurityPolicyMeta(): Plugin {
@@ -63,6 +64,9 @@ export default defineConfig({
   base: "./",
   // Brotli and gzip copies of the text files, which the local back end sends to browsers that take them.
   plugins: [react(), contentSecurityPolicyMeta(), inlineEntryStyles(), compression({ algorithms: ["brotliCompress", "gzip"], threshold: 1024, logLevel: "silent" })],
+  css: {
+    postcss: { plugins: [scaledTextSizes()] },
+  },
   build: {
     outDir: "dist",
     sourcemap: true,

@@ -3,6 +3,7 @@
 // development build chooses this reader.
 import { type ComponentType, useEffect, useState } from "react";
 import { identifierFromText, type Nfc, type NfcSessionHandlers } from "./nfc";
+import { textSize } from "../text_zoom/text_size";
 
 /** The free tags the back end offers for a sign-up; throws when it cannot list them. */
 export async function fetchUnclaimedSerials(baseUrl: string): Promise<string[]> {
@@ -73,14 +74,14 @@ function TagPicker({ listSerials, touch }: { listSerials: () => Promise<string[]
   };
 
   return (
-    <section aria-label="Simulated NFC" style={{ fontFamily: "Arial, sans-serif", fontSize: 12, color: "#444", padding: "4px 16px 12px" }}>
+    <section aria-label="Simulated NFC" style={{ fontFamily: "Arial, sans-serif", fontSize: textSize(12), color: "#444", padding: "4px 16px 12px" }}>
       <p style={{ margin: "0 0 6px" }}>Development reader: choose a tag to touch it.</p>
       {serials === null && listError === "" && <p style={{ margin: 0 }}>Loading tags…</p>}
       {listError !== "" && <p style={{ margin: 0, color: "#b00020" }}>{listError}</p>}
       {serials !== null && (
         <div style={{ display: "flex", flexWrap: "wrap", gap: 4 }}>
           {serials.slice(0, 6).map((serial) => (
-            <button key={serial} type="button" onClick={() => touch(serial)} style={{ fontFamily: "monospace", fontSize: 11, padding: "4px 6px" }}>
+            <button key={serial} type="button" onClick={() => touch(serial)} style={{ fontFamily: "monospace", fontSize: textSize(11), padding: "4px 6px" }}>
               {serial}
             </button>
           ))}
@@ -92,7 +93,7 @@ function TagPicker({ listSerials, touch }: { listSerials: () => Promise<string[]
           value={typed}
           onChange={(event) => setTyped(event.target.value)}
           placeholder="04:a2:3f:…"
-          style={{ flex: 1, fontFamily: "monospace", fontSize: 11 }}
+          style={{ flex: 1, fontFamily: "monospace", fontSize: textSize(11) }}
         />
         <button type="button" onClick={touchTyped}>
           Touch

@@ -3,6 +3,7 @@
 import type { Navigator, OverlayHandle } from "../navigation/types";
 import type { DevAccountPicker, DevTestAccount } from "./dev_social_sign_in";
 import type { SocialProvider } from "./social_sign_in";
+import { textSize } from "../text_zoom/text_size";
 
 const providerLabel: Record<SocialProvider, string> = { google: "Google", facebook: "Facebook", apple: "Apple" };
 
@@ -17,8 +18,8 @@ export function DevAccountList({
 }) {
   return (
     <div style={{ background: "#fff", color: "#222", borderRadius: 12, padding: 16, width: 300, fontFamily: "Arial, sans-serif" }}>
-      <h2 style={{ fontSize: 16, margin: "0 0 4px" }}>Choose a {providerLabel[provider]} test account</h2>
-      <p style={{ fontSize: 12, margin: "0 0 12px", color: "#666" }}>Development sign-in: no real account is used.</p>
+      <h2 style={{ fontSize: textSize(16), margin: "0 0 4px" }}>Choose a {providerLabel[provider]} test account</h2>
+      <p style={{ fontSize: textSize(12), margin: "0 0 12px", color: "#666" }}>Development sign-in: no real account is used.</p>
       <ul style={{ listStyle: "none", padding: 0, margin: 0 }}>
         {accounts.map((account) => (
           <li key={account.social_id} style={{ marginBottom: 8 }}>
@@ -28,7 +29,7 @@ export function DevAccountList({
               style={{ width: "100%", textAlign: "left", padding: 10, borderRadius: 8, border: "1px solid #ccc", background: "#fafafa" }}
             >
               <strong style={{ display: "block" }}>{account.name ?? "(no name shared)"}</strong>
-              <span style={{ fontSize: 12 }}>{account.email ?? "(no e-mail shared)"}</span>
+              <span style={{ fontSize: textSize(12) }}>{account.email ?? "(no e-mail shared)"}</span>
             </button>
           </li>
         ))}

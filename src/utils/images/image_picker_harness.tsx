@@ -11,6 +11,7 @@ import { registry } from "../../lib/registry/registry";
 import { AppThemes } from "../enums/app_themes";
 import { ImageTypes } from "../enums/image_types";
 import { AppImagePicker } from "./app_image_picker";
+import { textSize } from "../../lib/text_zoom/text_size";
 
 declare global {
   interface Window {
@@ -45,7 +46,7 @@ const ImagePickerHarness = observer(function ImagePickerHarness() {
     void new AppImagePicker(type, (file) => type === ImageTypes.other && setLinkIcon(file), { dialogTitle }).pickImage(AppThemes.normal);
   return (
     <div style={{ width: "min(100vw, 480px)", padding: 16, background: "#ffffff", display: "grid", gap: 8 }}>
-      <h1 style={{ fontSize: 18, margin: 0 }}>Image picker harness</h1>
+      <h1 style={{ fontSize: textSize(18), margin: 0 }}>Image picker harness</h1>
       <button type="button" onClick={() => pick(ImageTypes.cover)} disabled={home.isCoverImageLoading}>
         Pick cover photo
       </button>

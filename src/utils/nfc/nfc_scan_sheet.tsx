@@ -5,8 +5,9 @@ import { RefreshCw } from "lucide-react";
 import { type CSSProperties, useEffect, useState } from "react";
 import type { Nfc } from "../../lib/nfc/nfc";
 import { argb, Colors } from "../theme/argb";
+import { textSize } from "../../lib/text_zoom/text_size";
 
-const heading: CSSProperties = { color: argb(0xfff62424), fontFamily: "Arial", fontSize: 18, fontWeight: 600, margin: 0 };
+const heading: CSSProperties = { color: argb(0xfff62424), fontFamily: "Arial", fontSize: textSize(18), fontWeight: 600, margin: 0 };
 
 /** 47 % of the height the app is shown in (the phone frame on a wide window). */
 function boxHeight(): number {
@@ -30,8 +31,8 @@ export function sheetStyle(background: string): CSSProperties {
 export function NfcResultBox({ serial, color }: { serial: string; color?: string }) {
   return (
     <div style={{ height: boxHeight(), display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", color }}>
-      <p style={{ fontSize: 16, fontWeight: 600, margin: 0 }}>Result</p>
-      <p style={{ fontSize: 16, fontWeight: 700, margin: 0 }} data-testid="nfc-serial">
+      <p style={{ fontSize: textSize(16), fontWeight: 600, margin: 0 }}>Result</p>
+      <p style={{ fontSize: textSize(16), fontWeight: 700, margin: 0 }} data-testid="nfc-serial">
         {serial}
       </p>
     </div>
@@ -84,7 +85,7 @@ export function NfcScanSheet({ nfc, dark, startReading, result = null }: NfcScan
               <>
                 <p style={heading}>Ready to Scan</p>
                 <img src="assets/images/nfc-loder.gif" alt="" width={140} height={140} />
-                <p style={{ fontFamily: "Arial", fontSize: 16, margin: 0, color: textColor }}>
+                <p style={{ fontFamily: "Arial", fontSize: textSize(16), margin: 0, color: textColor }}>
                   Hold your phone &amp; tag the <span style={{ color: argb(Colors.red) }}>mirelo</span>
                 </p>
               </>

@@ -15,6 +15,7 @@ import { resolvePinThemes, type PinDecoration, type PinTheme } from "../base_wid
 import { ResendRow } from "../base_widgets/pin_code/resend_row";
 import { useSingleFlight } from "../base_widgets/use_single_flight";
 import { BusyChild, Gap, lookRules, putNewAuthController, ScreenFrame, type BaseScreenSkin } from "./base_screen";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 export interface ForgotPasswordScreenSkin extends BaseScreenSkin {
   pinScreenLabelWidget(screenLabel: string): ReactElement;
@@ -109,7 +110,7 @@ export const BaseForgotPasswordScreen = observer(function BaseForgotPasswordScre
           <Gap height={15} />
           {skin.pinScreenLabelWidget(FORGOT_PIN_SCREEN_LABEL)}
           <Gap height={25} />
-          <p className="base-phone-line" style={{ margin: 0, fontSize: 16, fontWeight: 500, fontFamily: "Arial", color: argb(skin.labelColor) }}>
+          <p className="base-phone-line" style={{ margin: 0, fontSize: textSize(16), fontWeight: 500, fontFamily: "Arial", color: argb(skin.labelColor) }}>
             Your Phone Number : {phone}
           </p>
           <Gap height={20} />

@@ -23,6 +23,7 @@ import { ResendRow } from "../base_widgets/pin_code/resend_row";
 import { useSingleFlight } from "../base_widgets/use_single_flight";
 import { BusyChild, Gap, lookRules, putNewAuthController, ScreenFrame, type BaseScreenSkin } from "./base_screen";
 import { writeWithRetries } from "../../../utils/storage/write_with_retries";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 export interface PinVerifiedScreenSkin extends BaseScreenSkin {
   pinScreenLabelWidget(screenLabel: string): ReactElement;
@@ -171,7 +172,7 @@ export const BasePinVerifiedScreen = observer(function BasePinVerifiedScreen({ s
           <Gap height={20} />
           <p
             className="base-phone-line"
-            style={{ margin: 0, fontSize: 16, fontWeight: 500, color: argb(Colors.blueGrey), fontFamily: cardPath ? "Arial" : skin.fontFamily }}
+            style={{ margin: 0, fontSize: textSize(16), fontWeight: 500, color: argb(Colors.blueGrey), fontFamily: cardPath ? "Arial" : skin.fontFamily }}
           >
             Your Phone Number : {phone}
           </p>

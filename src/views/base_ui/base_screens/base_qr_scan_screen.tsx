@@ -12,6 +12,7 @@ import { argb, Colors } from "../../../utils/theme/argb";
 import { ConstantWidgets } from "../../../utils/widgets/constant_widgets";
 import { type CountdownClock, systemClock } from "../base_widgets/pin_code/countdown_clock";
 import { Gap, type BaseScreenSkin, type ScreenFrameSkin } from "./base_screen";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 export interface QrScanScreenSkin extends BaseScreenSkin {
   labelWidget(screenLabel: string): ReactElement;
@@ -121,7 +122,7 @@ export function BaseQrScanScreen({ skin, clock = systemClock, platform = () => C
           <Gap height={15} />
           {skin.labelWidget(QR_SCREEN_LABEL)}
           <Gap height={5} />
-          <span style={{ color: argb(0xfff62424), fontFamily: "Arial", fontSize: 18, fontWeight: 600 }}>on the Packaging</span>
+          <span style={{ color: argb(0xfff62424), fontFamily: "Arial", fontSize: textSize(18), fontWeight: 600 }}>on the Packaging</span>
           {scanner}
         </div>
       </CardFrame>

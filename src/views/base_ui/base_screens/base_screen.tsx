@@ -16,6 +16,7 @@ import type { AutovalidateMode } from "../base_widgets/form/form_scope";
 import { FormScope } from "../base_widgets/form/form_scope";
 import { LoadingWidget } from "../base_widgets/loading_widget";
 import "./base_screen.css";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 /** How a look frames its screens: its card page, or its background under the layered page. */
 export type ScreenFrameSkin =
@@ -143,14 +144,14 @@ export interface BusyChildProps {
 export const BusyChild = observer(function BusyChild({ busy, text, textColor, fontFamily, fontSize }: BusyChildProps) {
   if (busy()) return <LoadingWidget strokeWidth={4} />;
   return (
-    <span style={{ fontWeight: 700, color: textColor === undefined ? undefined : argb(textColor), fontFamily, fontSize }}>{text}</span>
+    <span style={{ fontWeight: 700, color: textColor === undefined ? undefined : argb(textColor), fontFamily, fontSize: textSize(fontSize) }}>{text}</span>
   );
 });
 
 /** The "Or" between a form and its social buttons, in the look's colour. */
 export function OrSeparator({ skinTheme }: { skinTheme: AppThemes }) {
   return (
-    <span style={{ color: argb(lookRules[skinTheme].orColor), fontFamily: "Arial", fontSize: 15, fontWeight: 500 }}>Or</span>
+    <span style={{ color: argb(lookRules[skinTheme].orColor), fontFamily: "Arial", fontSize: textSize(15), fontWeight: 500 }}>Or</span>
   );
 }
 

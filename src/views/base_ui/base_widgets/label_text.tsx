@@ -1,4 +1,5 @@
 import { argb, Colors } from "../../../utils/theme/argb";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 export interface LabelTextProps {
   text: string;
@@ -8,5 +9,5 @@ export interface LabelTextProps {
 }
 
 export function LabelText({ text, fontFamily, color = Colors.white }: LabelTextProps) {
-  return <span style={{ fontFamily, color: argb(color), fontSize: 18, fontWeight: 600 }}>{text}</span>;
+  return <span style={{ fontFamily, color: argb(color), fontSize: textSize(18), fontWeight: 600 }}>{text}</span>;
 }

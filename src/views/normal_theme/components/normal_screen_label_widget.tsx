@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from "react";
 import { argb } from "../../../utils/theme/argb";
 import { normalRed } from "./normal_theme_constants";
 import "./normal_components.css";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 /** The title card; a title too long for the width is scaled down, never cut. */
 export function NormalScreenLabelWidget({ text }: { text: string }) {
@@ -20,7 +21,7 @@ export function NormalScreenLabelWidget({ text }: { text: string }) {
           ref={label}
           role="heading"
           aria-level={1}
-          style={{ color: argb(normalRed), fontFamily: "Arial", fontSize: 18 * scale, fontWeight: 600, whiteSpace: "nowrap" }}
+          style={{ color: argb(normalRed), fontFamily: "Arial", fontSize: textSize(18 * scale), fontWeight: 600, whiteSpace: "nowrap" }}
         >
           {text}
         </span>

@@ -14,6 +14,7 @@ import { pickCoverPhoto } from "../../widgets/profile/pickers";
 import { normalGradient, normalRed } from "../components/normal_theme_constants";
 import { PSClipper } from "./ps_clipper";
 import "./normal_home.css";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 const clipper = new PSClipper();
 
@@ -29,7 +30,7 @@ export const HomeHeader = observer(function HomeHeader({ height, homeController:
         <button
           type="button"
           className="home-text-button"
-          style={{ position: "absolute", top: 20, right: 8, color: argb(normalRed), fontSize: 14 }}
+          style={{ position: "absolute", top: 20, right: 8, color: argb(normalRed), fontSize: textSize(14) }}
           onClick={() => runInAction(() => (home.isCoverImageLoading = false))}
         >
           Cancel
@@ -46,7 +47,7 @@ export const HomeHeader = observer(function HomeHeader({ height, homeController:
             <AppIcon codePoint={AppIconGlyphs.editPhoto} size={14} color={0xfff44336} />
           </span>
           <span style={{ flex: 1 }} />
-          <span style={{ fontFamily: "Arial", fontSize: 11, fontStyle: "italic", color: argb(0x8affffff) }}>Upload Photo</span>
+          <span style={{ fontFamily: "Arial", fontSize: textSize(11), fontStyle: "italic", color: argb(0x8affffff) }}>Upload Photo</span>
           <span style={{ flex: 1 }} />
         </button>
       </div>

@@ -30,6 +30,7 @@ import { NormalHeaderWidget } from "./normal_header_widget";
 import { NormalSettingList } from "./normal_setting_widget";
 import { useScreenSize, widthBy600Rule, type ScreenSize } from "./use_screen_size";
 import "./normal_home.css";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 const wave = new SCustomPainter(0xffff0000);
 const look = AppThemes.normal;
@@ -116,7 +117,7 @@ const AvatarView = observer(function AvatarView({ homeController: home }: { home
         <button
           type="button"
           className="home-text-button"
-          style={{ position: "absolute", bottom: 4, color: "#fff", fontFamily: "Arial", fontSize: 11 }}
+          style={{ position: "absolute", bottom: 4, color: "#fff", fontFamily: "Arial", fontSize: textSize(11) }}
           onClick={() => runInAction(() => (home.isProfileImageLoading = false))}
         >
           Cancel

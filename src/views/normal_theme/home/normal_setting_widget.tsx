@@ -7,6 +7,7 @@ import { argb } from "../../../utils/theme/argb";
 import { assetUrl } from "../../base_ui/base_widgets/asset_url";
 import { BaseSettingWidget } from "../../base_ui/base_widgets/settings/base_setting_widget";
 import "./normal_home.css";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 export function SettingCardWidget({ label, icon }: { label: string; icon: ReactNode }) {
   return (
@@ -15,7 +16,7 @@ export function SettingCardWidget({ label, icon }: { label: string; icon: ReactN
         {icon}
       </span>
       <span style={{ width: 20, flex: "none" }} />
-      <span style={{ color: argb(0xfff44336), fontSize: 14, fontWeight: 700 }}>{label.toUpperCase()}</span>
+      <span style={{ color: argb(0xfff44336), fontSize: textSize(14), fontWeight: 700 }}>{label.toUpperCase()}</span>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { MyConst } from "../../../utils/constants/my_const";
 import { argb, Colors } from "../../../utils/theme/argb";
 import { normalRed } from "../components/normal_theme_constants";
 import "./sheet_skins.css";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 export function ContactWidget({ icon, value, label, onTap }: { icon: ReactNode; value: string; label: string; onTap: () => void }) {
   return (
@@ -18,7 +19,7 @@ export function ContactWidget({ icon, value, label, onTap }: { icon: ReactNode; 
       <div className="contact-widget-chip" style={{ background: argb(normalRed) }}>
         <span className="contact-widget-icon">{icon}</span>
         <span style={{ width: 8 }} />
-        <span style={{ color: argb(Colors.white), fontFamily: "Arial", fontSize: 12, fontWeight: 600 }}>{label}</span>
+        <span style={{ color: argb(Colors.white), fontFamily: "Arial", fontSize: textSize(12), fontWeight: 600 }}>{label}</span>
       </div>
     </div>
   );

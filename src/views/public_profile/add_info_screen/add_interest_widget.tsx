@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { PublicProfileController } from "../../../controller/public_profile_controller";
 import { PublicButtonLabel, PublicDefaultButton } from "../components/public_default_button";
 import { InterestTextLoading } from "../components/shimmer_loading/shimmer_loading";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 /** Opens the interest update screen at once; the groups load behind it when none are loaded yet. */
 export function openInterestUpdate(controller: PublicProfileController): void {
@@ -23,13 +24,13 @@ export const AddInterestWidget = observer(function AddInterestWidget({ controlle
   let line;
   if (interests.length > 0) {
     line = (
-      <p style={{ margin: 0, textAlign: "center", color: "#fff", fontFamily: "Raleway", fontSize: 16, fontWeight: 500, lineHeight: 1.5 }}>
+      <p style={{ margin: 0, textAlign: "center", color: "#fff", fontFamily: "Raleway", fontSize: textSize(16), fontWeight: 500, lineHeight: 1.5 }}>
         {interests.map((interest) => interest.name).join("  -  ")}
       </p>
     );
   } else if (isProfileLoaded) {
     // A shimmer here would never end for a user who simply has no interests.
-    line = <p style={{ margin: 0, textAlign: "center", color: "#fff", fontFamily: "Raleway", fontSize: 16, fontWeight: 500 }}>No interests has been added!</p>;
+    line = <p style={{ margin: 0, textAlign: "center", color: "#fff", fontFamily: "Raleway", fontSize: textSize(16), fontWeight: 500 }}>No interests has been added!</p>;
   } else {
     line = <InterestTextLoading height={20} />;
   }

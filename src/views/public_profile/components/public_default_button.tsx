@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Gradients } from "../../../utils/widgets/gradients";
 import { LoadingWidget } from "../../base_ui/base_widgets/loading_widget";
 import "./public_components.css";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 export interface PublicDefaultButtonProps {
   child: ReactNode;
@@ -61,5 +62,5 @@ export const PublicDefaultButton = observer(function PublicDefaultButton(props: 
 
 /** White "Raleway" text of a community button. */
 export function PublicButtonLabel({ text, fontSize, fontWeight = 700 }: { text: string; fontSize?: number; fontWeight?: number }) {
-  return <span style={{ color: "#fff", fontFamily: "Raleway", fontWeight, fontSize }}>{text}</span>;
+  return <span style={{ color: "#fff", fontFamily: "Raleway", fontWeight, fontSize: textSize(fontSize) }}>{text}</span>;
 }

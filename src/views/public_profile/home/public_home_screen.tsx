@@ -25,6 +25,7 @@ import { SettingScreen } from "../setting_screen/setting_screen";
 import { ShopScreen } from "../shop/shop_screen";
 import { CommunityPartTwoPage } from "./community_part_two_page";
 import "./public_home.css";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 export const pageLabels = ["Home", "Add Info", "Community", "Shop", "Setting"] as const;
 
@@ -86,7 +87,7 @@ function HighlightLayer({ controller, logoCenter, hintTop }: { controller: Publi
       <div className="highlight-hint" style={{ top: hintTop, right: 50 }}>
         <CustomPaint painter={new NotiContainerPainter()} style={{ padding: "30px 16px 20px" }}>
           <div className="highlight-hint-column">
-            <span style={{ color: "#fff", fontFamily: "Raleway", fontSize: 16 }}>Click this logo to refresh!</span>
+            <span style={{ color: "#fff", fontFamily: "Raleway", fontSize: textSize(16) }}>Click this logo to refresh!</span>
             <div style={{ height: 20 }} />
             <PublicDefaultButton
               width={80}

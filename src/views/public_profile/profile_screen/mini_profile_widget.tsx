@@ -20,6 +20,7 @@ import { publicFrameStyle } from "../components/public_frame";
 import { PublicConstantStyles } from "../components/public_theme_constants";
 import { BorderImageWidget } from "./border_image_widget";
 import "./profile_screen.css";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 /** Another user's profile address opens only as a web page. */
 export function isWebAddress(address: string): boolean {
@@ -116,13 +117,13 @@ export const MiniProfileWidget = observer(function MiniProfileWidget({ profile: 
         <div style={{ height: 8 }} />
         <div style={{ flex: 1 }} />
         <div className="mini-profile-buttons">
-          <PublicDefaultButton width={70} radius={15} child={<span style={{ color: "#fff", fontSize: 14 }}>view</span>} onTap={() => viewProfile(profile)} />
+          <PublicDefaultButton width={70} radius={15} child={<span style={{ color: "#fff", fontSize: textSize(14) }}>view</span>} onTap={() => viewProfile(profile)} />
           {profile.saveTag ? null : (
             <PublicDefaultButton
               width={70}
               radius={15}
               label="save"
-              child={isSaving ? <LoadingWidget strokeWidth={2} width={15} height={15} /> : <span style={{ color: "#fff", fontSize: 14 }}>save</span>}
+              child={isSaving ? <LoadingWidget strokeWidth={2} width={15} height={15} /> : <span style={{ color: "#fff", fontSize: textSize(14) }}>save</span>}
               onTap={save}
             />
           )}

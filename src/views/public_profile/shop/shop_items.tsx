@@ -20,6 +20,7 @@ import { publicFrameStyle } from "../components/public_frame";
 import { PublicConstantStyles } from "../components/public_theme_constants";
 import { BorderImageWidget } from "../profile_screen/border_image_widget";
 import "./shop.css";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 export function screenWidth(): number {
   return typeof window === "undefined" ? 390 : window.innerWidth;
@@ -35,12 +36,12 @@ export function coinIcon(type: CoinType): string {
 }
 
 /** A price or balance: the coin's icon, then the amount. */
-export function FramePoint({ amount, coinType, textSize = 14, iconSize = 14 }: { amount: number; coinType: CoinType; textSize?: number; iconSize?: number }) {
+export function FramePoint({ amount, coinType, textSize: size = 14, iconSize = 14 }: { amount: number; coinType: CoinType; textSize?: number; iconSize?: number }) {
   return (
     <span className="frame-point" aria-label={`${amount} ${coinType} coins`}>
       <img src={assetUrl(coinIcon(coinType))} alt="" width={iconSize} height={iconSize} />
       <span style={{ width: 5 }} />
-      <span style={{ fontFamily: "Arial", fontWeight: 500, fontSize: textSize, color: "#fff" }}>{Math.trunc(amount)}</span>
+      <span style={{ fontFamily: "Arial", fontWeight: 500, fontSize: textSize(size), color: "#fff" }}>{Math.trunc(amount)}</span>
     </span>
   );
 }
@@ -60,7 +61,7 @@ export function showConfirmDialog(controller: PublicProfileController, item: Sho
     title: "",
     content: (
       <div className="shop-confirm-content">
-        <p style={{ fontSize: 18, fontWeight: 700, color: "#fff", margin: 0 }}>Are you sure to redeem this item?</p>
+        <p style={{ fontSize: textSize(18), fontWeight: 700, color: "#fff", margin: 0 }}>Are you sure to redeem this item?</p>
         <div style={{ height: 15 }} />
         <span className="shop-confirm-chip">
           <FramePoint amount={item.coin} coinType={item.coinType} textSize={15} iconSize={16} />
@@ -194,7 +195,7 @@ function PreviewSheetView({ controller, homeController, item, isBorder, onClose 
       <div style={{ height: 20 }} />
       {preview}
       <div style={{ height: 15 }} />
-      <p style={{ fontSize: 20, fontWeight: 700, margin: 0 }}>{item.name}</p>
+      <p style={{ fontSize: textSize(20), fontWeight: 700, margin: 0 }}>{item.name}</p>
       <div style={{ height: 20 }} />
       <div className="shop-preview-creator">
         <span style={{ fontWeight: 700 }}>Creator</span>

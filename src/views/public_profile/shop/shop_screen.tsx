@@ -21,6 +21,7 @@ import { ShopLoading } from "../components/shimmer_loading/shimmer_loading";
 import { BorderImageWidget } from "../profile_screen/border_image_widget";
 import { BorderPreviewSheet, coinIcon, FramePoint, ProfileBackgroundItem, ProfileFrame, screenWidth } from "./shop_items";
 import "./shop.css";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 const divider = 0x8affffff;
 
@@ -91,7 +92,7 @@ export function seeMoreWidget({ height = 0.7 * screenWidth(), isBackground = fal
               <div className="shop-see-more-sample">
                 {sample}
                 <div style={{ height: 15 }} />
-                <p style={{ fontSize: 15, fontWeight: 700, margin: 0 }}>Frame</p>
+                <p style={{ fontSize: textSize(15), fontWeight: 700, margin: 0 }}>Frame</p>
                 <div style={{ height: 8 }} />
                 <FramePoint amount={100} coinType={CoinType.silver} />
                 <div style={{ flex: 1 }} />
@@ -126,7 +127,7 @@ const BackgroundColorWidget = observer(function BackgroundColorWidget({ controll
     <div className="shop-row shop-scroll">
       {publicColorValues.map((color, index) => (
         <div key={color} className="shop-color-tile public-frame" data-testid={`color-${color}`} style={publicFrameStyle(3, 15, Gradients.bgGradient)}>
-          <p style={{ fontSize: 18, fontWeight: 700, margin: 0 }}>{capitalised(color)}</p>
+          <p style={{ fontSize: textSize(18), fontWeight: 700, margin: 0 }}>{capitalised(color)}</p>
           <div style={{ height: 8 }} />
           <img className="shop-color-picture" src={assetUrl(ConstantLists.bgImages[index] ?? "")} alt="" width={120} height={200} />
           <div style={{ height: 15 }} />

@@ -18,6 +18,7 @@ import { publicFrameStyle } from "../components/public_frame";
 import { AppDivider, MireloAppBar, PublicBackButton } from "../components/public_labels";
 import { PublicScreenBackground } from "../components/public_screen_background";
 import "./public_src.css";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 export const maxInterests = 10;
 const personalityGroup = "Personality Types";
@@ -105,7 +106,7 @@ const SelectedInterests = observer(function SelectedInterests({ controller }: { 
   const chosen = controller.selectedInterests;
   return (
     <section aria-label="Selected Interests">
-      <h2 className="public-label" style={{ fontSize: 18 }}>
+      <h2 className="public-label" style={{ fontSize: textSize(18) }}>
         Selected Interests
       </h2>
       <div style={{ height: 15 }} />

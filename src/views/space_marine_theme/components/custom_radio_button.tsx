@@ -1,6 +1,7 @@
 import { argb } from "../../../utils/theme/argb";
 import { CustomPaint } from "../../custom_paint/custom_paint";
 import { RadioCustomWidget } from "../../custom_paint/radio_custom_widget";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 export interface CustomRadioButtonProps {
   label: string;
@@ -16,7 +17,7 @@ export function CustomRadioButton({ label, color, labelColor, isSelected, onTap 
     <button type="button" role="radio" aria-checked={isSelected} className="game-radio-row" onClick={onTap}>
       <CustomPaint painter={new RadioCustomWidget(color, isSelected)} width={22} height={11} />
       <span style={{ width: 15, flex: "none" }} />
-      <span style={{ color: argb(labelColor), fontSize: 18 }}>{label}</span>
+      <span style={{ color: argb(labelColor), fontSize: textSize(18) }}>{label}</span>
     </button>
   );
 }

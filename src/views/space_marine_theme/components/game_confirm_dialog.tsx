@@ -9,6 +9,7 @@ import { GameDefaultButton } from "./game_default_button";
 import { gameDarkBackground, gameFont } from "./space_marine_theme_constants";
 import "./space_marine_components.css";
 import { useConfirmAction } from "../../base_ui/base_widgets/use_confirm_action";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 export interface GameConfirmDialogOptions {
   title: string;
@@ -37,7 +38,7 @@ function GameConfirmDialogView({ title, onConfirm, onCancel }: GameConfirmDialog
                 <CircularSpinner size={20} strokeWidth={1.5} color={Colors.white} />
               </span>
             ) : (
-              <span style={{ color: argb(Colors.white), fontFamily: gameFont, fontSize: 15, fontWeight: 700 }}>Confirm</span>
+              <span style={{ color: argb(Colors.white), fontFamily: gameFont, fontSize: textSize(15), fontWeight: 700 }}>Confirm</span>
             )
           }
         />

@@ -6,6 +6,7 @@ import { FitBox } from "./fit_box";
 import { gameFont, plateStyle } from "./space_marine_theme_constants";
 import { usePlateLift } from "./use_plate_lift";
 import "./space_marine_components.css";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 export interface GameDefaultButtonProps {
   /** Absent: 0.4 x the screen's width. */
@@ -35,7 +36,7 @@ export function GameDefaultButton(props: GameDefaultButtonProps) {
     >
       <FitBox>
         {child ?? (
-          <span style={{ color: argb(Colors.white), fontFamily: gameFont, fontSize, fontWeight, whiteSpace: "nowrap" }}>{text}</span>
+          <span style={{ color: argb(Colors.white), fontFamily: gameFont, fontSize: textSize(fontSize), fontWeight, whiteSpace: "nowrap" }}>{text}</span>
         )}
       </FitBox>
     </button>

@@ -13,6 +13,7 @@ import { digitsOnly, TextFormField } from "../../base_ui/base_widgets/form/text_
 import { imageSource } from "../../custom_paint/paint_image";
 import { gameHintColor } from "./space_marine_theme_constants";
 import "./space_marine_components.css";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 export interface GameTextFieldProps {
   controller: TextController;
@@ -35,7 +36,7 @@ export const GameTextField = observer(function GameTextField(props: GameTextFiel
     "--game-field-plate": plate ? `url("${plate}")` : "none",
     "--game-field-right": `${rightPadding}px`,
     "--game-hint-color": argb(gameHintColor),
-    "--game-hint-size": `${hintFontSize}px`,
+    "--game-hint-size": textSize(hintFontSize),
   } as CSSProperties;
   const Icon = hidden ? EyeOff : Eye;
   const eye = isPassword ? (

@@ -4,10 +4,11 @@ import { argb, Colors } from "../../../utils/theme/argb";
 import { LoadingWidget } from "../../base_ui/base_widgets/loading_widget";
 import { GameDefaultButton } from "./game_default_button";
 import { gameFont } from "./space_marine_theme_constants";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 const SignInChild = observer(function SignInChild({ authController, text }: { authController: AuthController; text: string }) {
   if (authController.isPhoneLoading) return <LoadingWidget strokeWidth={4} />;
-  return <span style={{ color: argb(Colors.white), fontFamily: gameFont, fontSize: 18, fontWeight: 700 }}>{text}</span>;
+  return <span style={{ color: argb(Colors.white), fontFamily: gameFont, fontSize: textSize(18), fontWeight: 700 }}>{text}</span>;
 });
 
 export interface SpaceMarineSignInButtonProps {

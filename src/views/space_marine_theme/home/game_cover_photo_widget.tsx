@@ -15,6 +15,7 @@ import { AppIcon, AppIconGlyphs } from "../../widgets/app_icons";
 import { CachedNetworkImage } from "../../widgets/cached_network_image/cached_network_image";
 import { PickedFileImage } from "../../widgets/profile/picked_file_image";
 import type { RowScroll } from "./row_scroll";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 /** Past this many pixels a swipe moves the row. */
 export const swipeThreshold = 20;
@@ -116,7 +117,7 @@ export const GameCoverPhotoWidget = observer(function GameCoverPhotoWidget({ hom
       ) : null}
       <button type="button" className="game-cover-upload" style={{ background: argb(0x61ffffff) }} onClick={upload}>
         <AppIcon codePoint={AppIconGlyphs.editPhoto} size={14} color={Colors.white} />
-        <span style={{ color: argb(Colors.white), fontFamily: "Arial", fontSize: 11, fontStyle: "italic" }}>Upload Photo</span>
+        <span style={{ color: argb(Colors.white), fontFamily: "Arial", fontSize: textSize(11), fontStyle: "italic" }}>Upload Photo</span>
       </button>
     </div>
   );

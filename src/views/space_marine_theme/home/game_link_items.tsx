@@ -9,8 +9,9 @@ import { CustomPaint } from "../../custom_paint/custom_paint";
 import { CustomShapeContainer } from "../../custom_paint/custom_shape_container";
 import { gameAsset, gameFont, plateStyle } from "../components/space_marine_theme_constants";
 import "./space_marine_home.css";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
-const titleStyle = { color: argb(Colors.white), fontFamily: gameFont, fontSize: 16, fontWeight: 700 } as const;
+const titleStyle = { color: argb(Colors.white), fontFamily: gameFont, fontSize: textSize(16), fontWeight: 700 } as const;
 const tilePlate = plateStyle("App icon.png");
 const addPlate = plateStyle("Polygon 1.png");
 
@@ -100,7 +101,7 @@ export function GameLinkAddItemWidget({ svgPath, label }: { svgPath: string; lab
       <span style={{ position: "relative", width: 60, height: 60, ...tilePlate, backgroundSize: "cover" }}>
         <img src={assetUrl(svgPath)} alt="" width={30} height={30} draggable={false} style={{ position: "absolute", left: 15, top: 12 }} />
       </span>
-      <span className="game-link-add-label" style={{ color: argb(Colors.white), fontFamily: gameFont, fontSize: 14 }}>
+      <span className="game-link-add-label" style={{ color: argb(Colors.white), fontFamily: gameFont, fontSize: textSize(14) }}>
         {label}
       </span>
     </span>

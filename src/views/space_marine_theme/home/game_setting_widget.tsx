@@ -8,6 +8,7 @@ import { assetUrl } from "../../base_ui/base_widgets/asset_url";
 import { BaseSettingWidget } from "../../base_ui/base_widgets/settings/base_setting_widget";
 import { gameFont, GameThemeConstants } from "../components/space_marine_theme_constants";
 import "../components/space_marine_components.css";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 const userSwitch = assetUrl("assets/images/publicProfile/user_switch.svg");
 
@@ -36,7 +37,7 @@ export class GameSettingWidget {
           <Icon size={20} color={argb(Colors.white)} aria-hidden="true" />
         )}
         <span style={{ width: 5, flex: "none" }} />
-        <span style={{ color: argb(Colors.white), fontFamily: gameFont, fontSize: 12 }}>{label.toUpperCase()}</span>
+        <span style={{ color: argb(Colors.white), fontFamily: gameFont, fontSize: textSize(12) }}>{label.toUpperCase()}</span>
       </button>
     );
   }

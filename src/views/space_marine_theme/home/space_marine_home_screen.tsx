@@ -30,6 +30,7 @@ import { GameLinksGridWidget } from "./game_links_grid_widget";
 import { GameSettingList } from "./game_setting_widget";
 import { rowScroll } from "./row_scroll";
 import "./space_marine_home.css";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 const look = AppThemes.spaceMarine;
 export const tabTitles = ["Profile", "Message", "Setting", "My QR"] as const;
@@ -167,8 +168,8 @@ const Carousels = observer(function Carousels({ homeController, apiRepository }:
               aria-current={i === index ? "page" : undefined}
               style={
                 i === index
-                  ? { color: argb(Colors.white), fontSize: 22, fontWeight: 700, fontFamily: gameFont }
-                  : { color: argb(gameUnselectedColor), fontSize: 18, fontWeight: 400, fontFamily: gameFont }
+                  ? { color: argb(Colors.white), fontSize: textSize(22), fontWeight: 700, fontFamily: gameFont }
+                  : { color: argb(gameUnselectedColor), fontSize: textSize(18), fontWeight: 400, fontFamily: gameFont }
               }
             >
               {title}

@@ -14,6 +14,7 @@ import { GameScreenLabelWidget } from "../components/game_screen_label_widget";
 import { GameSwitchIcon } from "../components/game_switch_icon";
 import { SpaceMarineCommonTextField } from "../components/game_text_field";
 import { gameAccent, gameDarkBackground, gameFont, GameThemeConstants } from "../components/space_marine_theme_constants";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 export class GameTagChangeWidget extends TagChangeSheet {
   readonly skinTheme = AppThemes.spaceMarine;
@@ -87,7 +88,7 @@ export class GameTagChangeWidget extends TagChangeSheet {
     return (
       <div className="tag-header-row" style={{ justifyContent: "flex-start" }}>
         <div style={{ flex: 6, minWidth: 0, display: "flex", alignItems: "center" }}>
-          <span className="tag-name" style={{ flex: "0 1 auto", color: argb(Colors.white), fontFamily: gameFont, fontSize: 18, fontWeight: 700 }}>
+          <span className="tag-name" style={{ flex: "0 1 auto", color: argb(Colors.white), fontFamily: gameFont, fontSize: textSize(18), fontWeight: 700 }}>
             {name}
           </span>
           <button type="button" className="tag-icon-button" aria-label={`Rename ${name}`} onClick={() => void this.showNameChangeDialog(tag)}>

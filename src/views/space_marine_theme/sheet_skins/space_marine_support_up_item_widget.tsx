@@ -1,6 +1,7 @@
 import { argb, Colors } from "../../../utils/theme/argb";
 import { assetUrl } from "../../base_ui/base_widgets/asset_url";
 import { gameFont, GameThemeConstants } from "../components/space_marine_theme_constants";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 export interface SpaceMarineSupportUpItemWidgetProps {
   svgPath: string;
@@ -30,7 +31,7 @@ export function SpaceMarineSupportUpItemWidget({ svgPath, onTap, value }: SpaceM
     >
       <img src={assetUrl(svgPath)} alt="" width={40} height={40} draggable={false} />
       <span style={{ width: 10, flex: "none" }} />
-      <span style={{ color: argb(Colors.white), fontFamily: gameFont, fontSize: 16, fontWeight: 700, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+      <span style={{ color: argb(Colors.white), fontFamily: gameFont, fontSize: textSize(16), fontWeight: 700, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
         {value}
       </span>
     </button>

@@ -6,8 +6,9 @@ import { argb, Colors } from "../../../utils/theme/argb";
 import { assetUrl } from "../../base_ui/base_widgets/asset_url";
 import { CachedNetworkImage } from "../cached_network_image/cached_network_image";
 import "./links_grid.css";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
-const captionStyle = { fontFamily: "Arial", fontSize: 12, fontWeight: 600 } as const;
+const captionStyle = { fontFamily: "Arial", fontSize: textSize(12), fontWeight: 600 } as const;
 const logo = "assets/images/logo.png";
 
 function TileButton({ onTap, label, children }: { onTap: () => void; label: string; children: ReactNode }) {

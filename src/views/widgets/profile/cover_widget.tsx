@@ -11,6 +11,7 @@ import { AppIcon, AppIconGlyphs } from "../app_icons";
 import { PickedFileImage } from "./picked_file_image";
 import { pickCoverPhoto } from "./pickers";
 import "./profile_widgets.css";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 export interface CoverWidgetProps {
   homeController: HomeController;
@@ -42,7 +43,7 @@ export function UploadPhotoChip({ onTap }: { onTap: () => void }) {
     <button type="button" className="upload-photo-chip" onClick={onTap} style={{ background: "rgba(255, 255, 255, 0.54)" }}>
       <AppIcon codePoint={AppIconGlyphs.editPhoto} size={14} color={red} />
       <span style={{ flex: 1 }} />
-      <span style={{ color: argb(red), fontFamily: "Arial", fontSize: 11, fontStyle: "italic" }}>Upload Photo</span>
+      <span style={{ color: argb(red), fontFamily: "Arial", fontSize: textSize(11), fontStyle: "italic" }}>Upload Photo</span>
       <span style={{ flex: 1 }} />
     </button>
   );
@@ -57,7 +58,7 @@ const CoverView = observer(function CoverView({ homeController: home, look }: { 
         <button
           type="button"
           className="profile-text-button"
-          style={{ position: "absolute", top: 20, right: 8, color: argb(0xfff62424), fontSize: 14 }}
+          style={{ position: "absolute", top: 20, right: 8, color: argb(0xfff62424), fontSize: textSize(14) }}
           onClick={() => runInAction(() => (home.isCoverImageLoading = false))}
         >
           Cancel

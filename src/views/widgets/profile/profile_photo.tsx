@@ -8,6 +8,7 @@ import { argb, Colors } from "../../../utils/theme/argb";
 import { CircularSpinner } from "../../base_ui/base_widgets/loading_widget";
 import { AppIcon, AppIconGlyphs } from "../app_icons";
 import { PickedFileImage } from "./picked_file_image";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 export interface PhotoFrame {
   /** Corner radius of the picture. */
@@ -27,7 +28,7 @@ function PickingPhoto({ homeController }: { homeController: HomeController }) {
       <button
         type="button"
         className="profile-text-button"
-        style={{ color: argb(Colors.red), fontFamily: "Arial", fontSize: 11, position: "absolute", bottom: 0 }}
+        style={{ color: argb(Colors.red), fontFamily: "Arial", fontSize: textSize(11), position: "absolute", bottom: 0 }}
         onClick={() => runInAction(() => (homeController.isProfileImageLoading = false))}
       >
         Cancel

@@ -6,6 +6,7 @@ import { navigator } from "../../../lib/navigation/navigator";
 import { argb, Colors } from "../../../utils/theme/argb";
 import { CircularSpinner } from "../../base_ui/base_widgets/loading_widget";
 import { QrImage } from "./qr_image";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 const red = 0xfff62424;
 
@@ -25,7 +26,7 @@ function QrCodeSheetContent({ homeController }: { homeController: HomeController
   }, [homeController]);
   return (
     <div style={{ height: 340, background: argb(Colors.white), borderRadius: "20px 20px 0 0", display: "flex", flexDirection: "column", alignItems: "center", gap: 20, paddingTop: 20, boxSizing: "border-box" }}>
-      <h2 style={{ margin: 0, fontFamily: "Arial", fontSize: 18, fontWeight: 600, color: argb(red) }}>Scan My QR</h2>
+      <h2 style={{ margin: 0, fontFamily: "Arial", fontSize: textSize(18), fontWeight: 600, color: argb(red) }}>Scan My QR</h2>
       {answer.state === "done" ? (
         <QrImage data={answer.qr} size={200} color={red} />
       ) : answer.state === "failed" ? (

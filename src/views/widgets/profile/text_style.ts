@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { argb } from "../../../utils/theme/argb";
+import { textSize } from "../../../lib/text_zoom/text_size";
 
 /** A text's look as the profile views take it: colours in ARGB. */
 export interface TextStyle {
@@ -26,7 +27,7 @@ export function cssOf(style: TextStyle | undefined): CSSProperties {
   return {
     color: style.color === undefined ? undefined : argb(style.color),
     fontFamily: style.fontFamily,
-    fontSize: style.fontSize,
+    fontSize: textSize(style.fontSize),
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
     lineHeight: style.lineHeight,

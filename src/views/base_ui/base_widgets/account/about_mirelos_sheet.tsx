@@ -12,6 +12,7 @@ import { showUpdateDialog } from "../../../widgets/dialogs/update_dialog";
 import { assetUrl } from "../asset_url";
 import { aboutLooks, type AboutLook } from "./about_mirelos_looks";
 import { SheetFrame } from "./sheet_frame";
+import { textSize } from "../../../../lib/text_zoom/text_size";
 
 export const appVersionText = "Version 2.0.0";
 
@@ -121,12 +122,12 @@ function AboutSheetView({ sheet }: { sheet: AboutMirelosSheet }) {
               }}
             />
           )}
-          <p style={{ margin: "15px 0", fontSize: 13, fontWeight: 600, fontFamily: "Arial", color: argb(look.versionColor) }}>{appVersionText}</p>
+          <p style={{ margin: "15px 0", fontSize: textSize(13), fontWeight: 600, fontFamily: "Arial", color: argb(look.versionColor) }}>{appVersionText}</p>
           {look.checkUpdateButton(sheet.checkForUpdate)}
           <button
             type="button"
             className="account-text-button"
-            style={{ color: argb(Colors.blueGrey), fontSize: 14, fontWeight: 600, fontFamily: look.termsFont }}
+            style={{ color: argb(Colors.blueGrey), fontSize: textSize(14), fontWeight: 600, fontFamily: look.termsFont }}
             onClick={() => void sheet.openTerms()}
           >
             Terms And Conditions

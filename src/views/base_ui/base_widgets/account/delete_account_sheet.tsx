@@ -21,6 +21,7 @@ import { deleteAccountLooks, type DeleteAccountLook } from "./delete_account_loo
 import { failureMessage } from "./failure_message";
 import { dropPushToken, endLocalSession, pushOf, storeOf, type SessionEndDeps } from "./session_end";
 import { SheetFrame } from "./sheet_frame";
+import { textSize } from "../../../../lib/text_zoom/text_size";
 
 export const confirmationWord = "DELETE_ACCOUNT";
 
@@ -108,10 +109,10 @@ const ConfirmLabel = observer(function ConfirmLabel({ sheet }: { sheet: DeleteAc
     );
   }
   const { color, fontWeight = 700, fontFamily = "Arial", fontSize } = sheet.values.confirmLabel;
-  return <span style={{ color: color === undefined ? undefined : argb(color), fontWeight, fontFamily, fontSize }}>Confirm</span>;
+  return <span style={{ color: color === undefined ? undefined : argb(color), fontWeight, fontFamily, fontSize: textSize(fontSize) }}>Confirm</span>;
 });
 
-const hintStyle = { color: argb(Colors.blueGrey), fontSize: 15, fontWeight: 500 } as const;
+const hintStyle = { color: argb(Colors.blueGrey), fontSize: textSize(15), fontWeight: 500 } as const;
 
 function DeleteAccountSheetView({ sheet, handle }: { sheet: DeleteAccountSheet; handle: OverlayHandle<void> }) {
   const look = sheet.values;
@@ -123,7 +124,7 @@ function DeleteAccountSheetView({ sheet, handle }: { sheet: DeleteAccountSheet; 
           {look.titleView(sheet.title)}
           <div className="account-fit-row" style={{ marginTop: 35, maxWidth: "100%", flexWrap: "wrap" }}>
             <span style={hintStyle}>Please type</span>
-            <span className="account-confirm-word" style={{ color: argb(look.wordColor), fontSize: 15, fontWeight: 500 }}>
+            <span className="account-confirm-word" style={{ color: argb(look.wordColor), fontSize: textSize(15), fontWeight: 500 }}>
               {confirmationWord}
             </span>
             <span style={hintStyle}>to confirm</span>

@@ -14,6 +14,7 @@ import { LoadingWidget } from "../loading_widget";
 import { failureMessage } from "./failure_message";
 import { relationshipLooks, type RelationshipLook } from "./relationship_choice_looks";
 import { SheetFrame } from "./sheet_frame";
+import { textSize } from "../../../../lib/text_zoom/text_size";
 
 export const relationshipOptions = ["Off", "Relationship", "Single"] as const;
 
@@ -116,7 +117,7 @@ const OptionRow = observer(function OptionRow({ sheet, option }: { sheet: Relati
       <span className="relationship-radio" style={{ color: argb(selected ? look.selectorColor : look.otherTextColor) }}>
         {selected ? <span className="relationship-radio-dot" /> : null}
       </span>
-      <span style={{ color: argb(selected ? look.selectedTextColor : look.otherTextColor), fontFamily: look.fontFamily, fontSize: 16 }}>{option}</span>
+      <span style={{ color: argb(selected ? look.selectedTextColor : look.otherTextColor), fontFamily: look.fontFamily, fontSize: textSize(16) }}>{option}</span>
     </button>
   );
 });

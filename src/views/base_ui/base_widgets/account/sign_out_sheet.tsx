@@ -19,6 +19,7 @@ import { failureMessage } from "./failure_message";
 import { dropPushToken, endLocalSession, pushOf, storeOf, type SessionEndDeps } from "./session_end";
 import { SheetFrame, sideInset } from "./sheet_frame";
 import { signOutLooks, type SignOutLook } from "./sign_out_looks";
+import { textSize } from "../../../../lib/text_zoom/text_size";
 
 export class SignOutSheet {
   private look: SignOutLook | undefined;
@@ -80,7 +81,7 @@ export class SignOutSheet {
 const ConfirmLabel = observer(function ConfirmLabel({ sheet }: { sheet: SignOutSheet }) {
   if (sheet.homeController.isSigningOut) return <LoadingWidget strokeWidth={2} width={25} height={25} />;
   const { fontWeight, fontFamily, fontSize } = sheet.values.confirmLabel;
-  return <span style={{ color: argb(Colors.white), fontWeight, fontFamily: fontFamily ?? "Arial", fontSize }}>Confirm</span>;
+  return <span style={{ color: argb(Colors.white), fontWeight, fontFamily: fontFamily ?? "Arial", fontSize: textSize(fontSize) }}>Confirm</span>;
 });
 
 function SignOutSheetView({ sheet, handle }: { sheet: SignOutSheet; handle: OverlayHandle<void> }) {
@@ -91,7 +92,7 @@ function SignOutSheetView({ sheet, handle }: { sheet: SignOutSheet; handle: Over
       <div style={{ padding: `20px ${side}px` }}>
         <div className="account-sheet-centre" style={{ height: 200 }}>
           {look.titleView(sheet.title)}
-          <p style={{ margin: "20px 0", fontSize: 16, fontWeight: 600, fontFamily: "Arial", color: argb(look.questionColor) }}>Are You Sure?</p>
+          <p style={{ margin: "20px 0", fontSize: textSize(16), fontWeight: 600, fontFamily: "Arial", color: argb(look.questionColor) }}>Are You Sure?</p>
           <div className="account-sheet-row" style={{ padding: "0 20px", gap: 50 }}>
             {look.cancelButton(() => handle.close())}
             {look.confirmButton(<ConfirmLabel sheet={sheet} />, () => sheet.confirmSignOut())}

@@ -1,6 +1,7 @@
 // A sheet title on an optional rounded card, as the normal look's user-guide and Facebook-id
 // sheets draw it.
 import { argb } from "../../../../utils/theme/argb";
+import { textSize } from "../../../../lib/text_zoom/text_size";
 
 export interface TitleCardProps {
   text: string;
@@ -23,7 +24,7 @@ export function TitleCard({ text, color, fontFamily = "Arial", fontSize = 18, fo
           : { background: card, borderRadius: 25, border: `1px solid ${argb(0xb3ffffff)}`, padding }
       }
     >
-      <span role="heading" aria-level={1} style={{ color: argb(color), fontFamily, fontSize, fontWeight, whiteSpace: "nowrap" }}>
+      <span role="heading" aria-level={1} style={{ color: argb(color), fontFamily, fontSize: textSize(fontSize), fontWeight, whiteSpace: "nowrap" }}>
         {text}
       </span>
     </div>

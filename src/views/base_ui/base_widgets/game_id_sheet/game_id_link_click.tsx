@@ -27,6 +27,7 @@ import { openOverlay, type OverlayRef } from "../links/open_overlay";
 import { GameIdLinkViewWidget } from "./game_id_link_view_widget";
 import { GameSwitchIcon } from "../../../space_marine_theme/components/game_switch_icon";
 import "./game_id_sheet.css";
+import { textSize } from "../../../../lib/text_zoom/text_size";
 
 interface GameIdSheetLook {
   switchColor?: () => number;
@@ -204,7 +205,7 @@ export class GameIdLinkClick {
     return (
       <div className="game-id-divider">
         <CustomPaint painter={curve} height={5} style={{ flex: 1 }} />
-        <span style={{ padding: "0 10px", fontWeight: 700, fontSize: 20, color: this.textColorCss, fontFamily: this.fontFamily }}>Other Game IDs</span>
+        <span style={{ padding: "0 10px", fontWeight: 700, fontSize: textSize(20), color: this.textColorCss, fontFamily: this.fontFamily }}>Other Game IDs</span>
         <CustomPaint painter={curve} height={5} style={{ flex: 1 }} />
       </div>
     );
@@ -307,7 +308,7 @@ function GameIdsSheet({ sheet }: { sheet: GameIdLinkClick }) {
     <div className="game-id-sheet" style={{ background: sheet.sheetColor === undefined ? "#fff" : argb(sheet.sheetColor) }}>
       <div className="game-id-sheet-column">
         <div className="game-id-title-row">
-          <h2 style={{ margin: 0, fontSize: 22, fontWeight: 700, color: sheet.textColorCss, fontFamily: sheet.fontFamily }}>Game IDs</h2>
+          <h2 style={{ margin: 0, fontSize: textSize(22), fontWeight: 700, color: sheet.textColorCss, fontFamily: sheet.fontFamily }}>Game IDs</h2>
           <span style={{ flex: 1 }} />
           {sheet.gameIDsSwitchIcon(String(sheet.linkId), sheet.isLinkOn, sheet.status)}
           <span style={{ width: 12 }} />

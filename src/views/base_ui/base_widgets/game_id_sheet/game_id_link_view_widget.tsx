@@ -31,6 +31,7 @@ import { BlackDefaultButton } from "../../../black_theme/components/black_defaul
 import { PublicInputDecoration } from "../../../public_profile/components/public_input_decoration";
 import { PublicLinkTextField } from "../../../public_profile/components/public_text_fields";
 import { PublicDefaultButton } from "../../../public_profile/components/public_default_button";
+import { textSize } from "../../../../lib/text_zoom/text_size";
 
 export interface GameIdDialogResult {
   type: "update" | "delete";
@@ -253,14 +254,14 @@ function GameIdDialog({ widget }: { widget: GameIdLinkViewWidget }) {
           <FormScope formKey={widget.formKey} className="game-id-dialog-column" style={{ width: MyConst.screenWidth * 0.9 }}>
             <div style={{ height: 30 }} />
             {widget.isOtherGame ? (
-              <h2 style={{ ...titleStyle, fontSize: 22 }}>Other Game ID</h2>
+              <h2 style={{ ...titleStyle, fontSize: textSize(22) }}>Other Game ID</h2>
             ) : (
               <span className="game-id-picture" style={{ width: 70, height: 70, background: argb(0xff2196f3) }}>
                 <img src={assetUrl(widget.imagePath)} alt="" draggable={false} />
               </span>
             )}
             <div style={{ height: 15 }} />
-            {widget.isOtherGame ? widget.gameNameFieldWidget : <h3 style={{ ...titleStyle, fontSize: 16 }}>{widget.gameName}</h3>}
+            {widget.isOtherGame ? widget.gameNameFieldWidget : <h3 style={{ ...titleStyle, fontSize: textSize(16) }}>{widget.gameName}</h3>}
             <div style={{ height: 15 }} />
             {widget.gameIdFieldWidget}
             <div style={{ height: 20 }} />

@@ -11,6 +11,7 @@ import { InputDecorationThemeProvider } from "../form/input_decoration_theme";
 import { LoadingWidget } from "../loading_widget";
 import { useSingleFlight } from "../use_single_flight";
 import "./link_sheets.css";
+import { textSize } from "../../../../lib/text_zoom/text_size";
 
 /** The black look's frame colours, left to right. */
 export const blackFrameGradient = `linear-gradient(to right, ${argb(0xffff0000)}, ${argb(0xff3300ff)})`;
@@ -29,7 +30,7 @@ export function textStyle(style: TextStyle): CSSProperties {
   return {
     color: style.color === undefined ? undefined : argb(style.color),
     fontFamily: style.fontFamily,
-    fontSize: style.fontSize,
+    fontSize: textSize(style.fontSize),
     fontWeight: style.fontWeight,
   };
 }
@@ -114,7 +115,7 @@ export function BulletRow({ color, text }: { color: number; text: string }) {
     <div className="link-bullet-row">
       <Circle size={10} fill={argb(color)} color={argb(color)} aria-hidden />
       <span style={{ width: 5 }} />
-      <span style={{ color: argb(color), fontSize: 14 }}>{text}</span>
+      <span style={{ color: argb(color), fontSize: textSize(14) }}>{text}</span>
     </div>
   );
 }

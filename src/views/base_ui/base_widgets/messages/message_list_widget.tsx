@@ -18,6 +18,7 @@ import { openOverlay, type OverlayRef } from "../links/open_overlay";
 import "./messages.css";
 import { PinkDefaultButtonSmall } from "../../../pink_theme/components/pink_default_button";
 import { BlackDefaultButton } from "../../../black_theme/components/black_default_button";
+import { textSize } from "../../../../lib/text_zoom/text_size";
 
 type ButtonBuilder = (onPressed: () => Promise<void>, child: ReactNode) => ReactElement;
 
@@ -176,7 +177,7 @@ export class MessageListWidget {
 const MessageDeleteChild = observer(function MessageDeleteChild({ widget }: { widget: MessageListWidget }) {
   const look = widget.values;
   if (widget.homeController.isMessageDeleting) return <CircularSpinner size={25} strokeWidth={1} color={look.spinnerColor} />;
-  return <span style={{ color: "#fff", fontSize: look.deleteFontSize, fontWeight: look.deleteFontWeight, fontFamily: look.fontFamily }}>Delete</span>;
+  return <span style={{ color: "#fff", fontSize: textSize(look.deleteFontSize), fontWeight: look.deleteFontWeight, fontFamily: look.fontFamily }}>Delete</span>;
 });
 
 function Details({ widget }: { widget: MessageListWidget }) {
@@ -200,7 +201,7 @@ function Details({ widget }: { widget: MessageListWidget }) {
       </div>
     );
   }
-  const lineStyle = { color: argb(look.textColor), fontSize: 14, fontWeight: 600, fontFamily: "Arial" };
+  const lineStyle = { color: argb(look.textColor), fontSize: textSize(14), fontWeight: 600, fontFamily: "Arial" };
   const items = Array.isArray(details["messages"]) ? (details["messages"] as unknown[]) : [];
   return (
     <div className="message-details">
@@ -217,7 +218,7 @@ function Details({ widget }: { widget: MessageListWidget }) {
         const entry = (typeof item === "object" && item !== null ? item : {}) as JsonMap;
         return (
           <div key={i} className="message-card" style={{ background: argb(look.cardColor) }} data-testid="message-item">
-            <span style={{ color: argb(look.textColor), fontSize: 12, fontWeight: 600, fontFamily: "Arial" }}>{text(entry["time"])}</span>
+            <span style={{ color: argb(look.textColor), fontSize: textSize(12), fontWeight: 600, fontFamily: "Arial" }}>{text(entry["time"])}</span>
             <span style={{ height: 15 }} />
             <span style={{ color: argb(look.textColor), fontFamily: "Arial" }}>{text(entry["message"])}</span>
           </div>
@@ -239,7 +240,7 @@ function MessageDialog({ widget }: { widget: MessageListWidget }) {
         <button type="button" className="message-back" aria-label="Back" onClick={() => void widget.leave()}>
           <ChevronLeft size={26} color={argb(look.backIconColor)} aria-hidden />
         </button>
-        <h2 style={{ color: argb(look.textColor), fontSize: 18, fontWeight: 700, fontFamily: look.fontFamily ?? "Arial" }}>{widget.senderName}</h2>
+        <h2 style={{ color: argb(look.textColor), fontSize: textSize(18), fontWeight: 700, fontFamily: look.fontFamily ?? "Arial" }}>{widget.senderName}</h2>
         <span style={{ width: 40 }} />
       </div>
       <div className="message-divider" style={{ background: argb(look.dividerColor) }} />

@@ -2,6 +2,7 @@
 // differ, a focused and a filled one; a missing one is a copy of the empty cell.
 import type { CSSProperties } from "react";
 import { argb } from "../../../../utils/theme/argb";
+import { textSize } from "../../../../lib/text_zoom/text_size";
 
 export interface PinDecoration {
   /** Fill, ARGB. */
@@ -37,7 +38,7 @@ export function pinCellStyle(theme: PinTheme): CSSProperties {
     width: theme.width,
     height: theme.height,
     color: argb(textStyle.color),
-    fontSize: textStyle.fontSize,
+    fontSize: textSize(textStyle.fontSize),
     fontWeight: textStyle.fontWeight,
     fontFamily: textStyle.fontFamily,
     backgroundColor: decoration.color === undefined ? undefined : argb(decoration.color),

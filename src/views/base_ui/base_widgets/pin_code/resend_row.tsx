@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from "react";
 import { argb } from "../../../../utils/theme/argb";
 import { type CountdownClock, systemClock } from "./countdown_clock";
+import { textSize } from "../../../../lib/text_zoom/text_size";
 
 export const RESEND_SECONDS = 300;
 
@@ -77,7 +78,7 @@ export function ResendRow({ canResend, onCountdownEnd, onResend, color, buttonBo
             background: "transparent",
             padding: "6px 14px",
             fontFamily: "Arial",
-            fontSize: 14,
+            fontSize: textSize(14),
             fontWeight: 500,
             cursor: "pointer",
           }}
@@ -92,7 +93,7 @@ export function ResendRow({ canResend, onCountdownEnd, onResend, color, buttonBo
             borderRadius: 50,
             padding: "4px 14px",
             fontFamily: "Arial",
-            fontSize: 16,
+            fontSize: textSize(16),
             fontWeight: 600,
             textAlign: "center",
           }}

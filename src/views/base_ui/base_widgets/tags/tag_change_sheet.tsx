@@ -24,6 +24,7 @@ import { CircularSpinner } from "../loading_widget";
 import { openOverlay, type OverlayRef } from "../links/open_overlay";
 import { DisplayTimeSlider } from "./display_time_slider";
 import "./tag_sheet.css";
+import { textSize } from "../../../../lib/text_zoom/text_size";
 
 export type TagMap = Record<string, unknown>;
 
@@ -336,7 +337,7 @@ function InfoDialog({ sheet }: { sheet: TagChangeSheet }) {
     <div className="tag-dialog" style={{ background: argb(sheet.dialogColor) }}>
       {sheet.dialogBackgroundWidget(
         <div className="tag-dialog-column">
-          <h2 style={{ color, fontSize: 22, fontWeight: 700, margin: 0 }}>Info!</h2>
+          <h2 style={{ color, fontSize: textSize(22), fontWeight: 700, margin: 0 }}>Info!</h2>
           <ul className="tag-info-points">
             {point("The tag name must not exceed 30 characters.")}
             {point(

@@ -22,6 +22,7 @@ import { assetUrl } from "../asset_url";
 import { openOverlay, type OverlayRef } from "../links/open_overlay";
 import "./theme_choice.css";
 import { writeWithRetries } from "../../../../utils/storage/write_with_retries";
+import { textSize } from "../../../../lib/text_zoom/text_size";
 
 const homeRoutes: Readonly<Record<number, string>> = {
   1: "/home",
@@ -117,7 +118,7 @@ function ThemeChoiceSheet({ widget }: { widget: BaseThemeChoiceWidget }) {
               <div style={{ height: 10 }} />
               <button type="button" className="theme-tap" aria-pressed={inUse} onClick={choose}>
                 {widget.buttonParentWidget(
-                  <span style={{ fontSize: 14, fontWeight: 600, fontFamily: widget.fontFamily, color: argb(inUse ? widget.selectedColor : widget.unselectedColor) }}>{row.name}</span>,
+                  <span style={{ fontSize: textSize(14), fontWeight: 600, fontFamily: widget.fontFamily, color: argb(inUse ? widget.selectedColor : widget.unselectedColor) }}>{row.name}</span>,
                   inUse,
                 )}
               </button>

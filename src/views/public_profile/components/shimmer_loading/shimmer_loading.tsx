@@ -1,6 +1,7 @@
 // The community loading box and the fixed compositions of it that stand in for content still
 // on its way. They read no state; the pages decide when to show them.
 import "./shimmer_loading.css";
+import { textSize } from "../../../../lib/text_zoom/text_size";
 
 /** A number is in pixels; an infinite one takes all the room offered. */
 export function ShimmerLoading({ width, height }: { width: number; height: number }) {
@@ -62,7 +63,7 @@ export function InterestScreenLoading({ random = randomPick }: { random?: Random
   return (
     <div style={{ overflowY: "auto", height: "100%" }}>
       <div className="shimmer-column">
-        <h2 style={{ margin: 0, fontFamily: "Raleway", color: "#fff", fontSize: 18, fontWeight: 700 }}>Selected Interests</h2>
+        <h2 style={{ margin: 0, fontFamily: "Raleway", color: "#fff", fontSize: textSize(18), fontWeight: 700 }}>Selected Interests</h2>
         <div style={{ height: 15 }} />
         <InterestTextLoading height={30} random={random} />
         <div role="separator" style={{ height: 30, display: "flex", alignItems: "center", width: "100%" }}>
