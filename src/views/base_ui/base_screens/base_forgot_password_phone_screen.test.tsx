@@ -7,6 +7,7 @@ import { AuthController } from "../../../controller/auth_controller";
 import { navigator } from "../../../lib/navigation/navigator";
 import { NavigatorHost } from "../../../lib/navigation/navigator_host";
 import { registry } from "../../../lib/registry/registry";
+import { textSize } from "../../../lib/text_zoom/text_size";
 import { AppThemes } from "../../../utils/enums/app_themes";
 import { PhoneNoField } from "../base_widgets/phone_no_field";
 import { BaseForgotPasswordPhoneScreen, type ForgotPasswordPhoneSkin } from "./base_forgot_password_phone_screen";
@@ -47,7 +48,9 @@ describe("BaseForgotPasswordPhoneScreen", () => {
 
   it("hands its button the text in the look's size, or the spinner while a code request runs", () => {
     const button = screen.getByRole("button");
-    expect(within(button).getByText("Get OTP Code")).toHaveStyle({ fontSize: "18px", fontWeight: "700", fontFamily: "Nova Square" });
+    const label = within(button).getByText("Get OTP Code");
+    expect(label).toHaveStyle({ fontWeight: "700", fontFamily: "Nova Square" });
+    expect(label.style.fontSize).toBe(textSize(18));
     act(() => runInAction(() => (auth.isOtpLoading = true)));
     expect(within(button).getByRole("progressbar")).toBeInTheDocument();
     expect(within(button).queryByText("Get OTP Code")).toBeNull();

@@ -1,0 +1,171 @@
+// The browser's text size grows every text of the app, held to at most 1.2 times the standard
+// size, at real layout: each screen is drawn at the standard size and at a larger one, and every
+// text on it is compared.
+import type { Browser, BrowserContext, Page } from "@playwright/test";
+import { expect, test } from "./support/fixtures";
+import { openWithStoredSession, pushRoute, storeValues, waitForScreen } from "./support/app";
+import type { Backend } from "./support/backend";
+import { openCommunityPage, tapAt } from "./support/community";
+import { openHomeAs, openPage } from "./support/home";
+import { seedPhoneUser } from "./support/sign_in";
+
+/** Opens a context whose browser default text size is `standardPx` (Chromium's 16 unless set). */
+async function contextWithTextSize(browser: Browser, baseURL: string, standardPx: number): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, baseURL });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Page.setFontSizes", { fontSizes: { standard: standardPx } });
+  return { context, page };
+}
+
+interface DrawnText {
+  text: string;
+  size: number;
+}
+
+/** Every visible text of the top screen (and its open sheets) with its drawn size. */
+async function drawnTexts(page: Page): Promise<DrawnText[]> {
+  return page.evaluate(() => {
+    const frame = document.querySelector(".app-frame");
+    if (!frame) throw new Error("No app frame");
+    const drawn: Array<{ text: string; size: number }> = [];
+    const visible = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && !element.closest("[inert], [aria-hidden='true']");
+    };
+    const walker = document.createTreeWalker(frame, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const parent = node.parentElement;
+      if (!text || !parent || !visible(parent)) continue;
+      drawn.push({ text: text.slice(0, 40), size: Number.parseFloat(getComputedStyle(parent).fontSize) });
+    }
+    for (const field of frame.querySelectorAll("input:not([type=checkbox], [type=radio], [type=range]), textarea")) {
+      if (!visible(field)) continue;
+      const input = field as HTMLInputElement;
+      drawn.push({ text: `field ${input.placeholder || input.value || input.name}`, size: Number.parseFloat(getComputedStyle(input).fontSize) });
+    }
+    return drawn;
+  });
+}
+
+async function drawnScale(page: Page): Promise<string> {
+  return page.locator(".app-frame").evaluate((frame) => getComputedStyle(frame).getPropertyValue("--mirelo-text-scale").trim());
+}
+
+/** The texts of two drawings of one screen whose sizes do not differ by `factor`. */
+async function notGrownBy(standard: Page, grown: Page, factor: number) {
+  const before = await drawnTexts(standard);
+  const after = await drawnTexts(grown);
+  expect(before.length).toBeGreaterThan(3);
+  expect(after.map((entry) => entry.text)).toEqual(before.map((entry) => entry.text));
+  return before
+    .map((entry, index) => ({ ...entry, grown: after[index].size / entry.size }))
+    .filter((entry) => Math.abs(entry.grown - factor) > 0.01);
+}
+
+type Opener = (page: Page, backend: Backend) => Promise<void>;
+
+const screens: Array<[string, Opener]> = [
+  [
+    "the normal look's splash and sign-in screens",
+    async (page) => {
+      await page.goto("/");
+      await waitForScreen(page, "NormalSplashScreen");
+      await pushRoute(page, "/auth/login");
+      await expect((await waitForScreen(page, "NormalLoginScreen")).getByRole("button").first()).toBeVisible();
+    },
+  ],
+  [
+    "the normal home's settings page",
+    async (page, backend) => {
+      await openHomeAs(page, backend);
+      await openPage(page, "Settings");
+    },
+  ],
+  [
+    "the black home",
+    async (page, backend) => {
+      await openWithStoredSession(page, backend, 2);
+      await waitForScreen(page, "BlackHomeScreen");
+      await expect(page.getByText("Test User").first()).toBeVisible();
+    },
+  ],
+  [
+    "the pink home",
+    async (page, backend) => {
+      await openWithStoredSession(page, backend, 3);
+      await waitForScreen(page, "PinkHomeScreen");
+      await expect(page.getByText("Test User").first()).toBeVisible();
+    },
+  ],
+  [
+    "the space-marine home",
+    async (page, backend) => {
+      await openWithStoredSession(page, backend, 4);
+      await waitForScreen(page, "SpaceMarineHomeScreen");
+      await expect(page.getByText("Test User").first()).toBeVisible();
+    },
+  ],
+  [
+    "the community start page and its login",
+    async (page) => {
+      await storeValues(page, { theme: 5 });
+      await page.goto("/");
+      await waitForScreen(page, "PublicSplashScreen");
+      await pushRoute(page, "/public_profile/login");
+      await expect((await waitForScreen(page, "PublicLoginScreen")).getByRole("button").first()).toBeVisible();
+    },
+  ],
+  [
+    "the community shop and its redeem dialog",
+    async (page, backend) => {
+      const user = await seedPhoneUser(backend, { theme_id: 5, public_theme: "old_user" });
+      await storeValues(page, { access_token: user.access_token, theme: 5, phone_no: user.phone, OLD_USER: true });
+      await page.goto("/");
+      const home = await waitForScreen(page, "PublicHomeScreen");
+      await openCommunityPage(page, "Shop");
+      await expect(home.getByLabel("silver balance")).toHaveText("100");
+      await tapAt(page, home.getByRole("button", { name: "Redeem Neon Ring" }));
+      await expect(page.getByRole("dialog").getByText("Are you sure to redeem this item?")).toBeVisible();
+    },
+  ],
+];
+
+for (const [name, open] of screens) {
+  test(`${name}: every text grows with the browser's text size, held to 1.2 times`, async ({ browser, backend }) => {
+    const standard = await contextWithTextSize(browser, backend.url, 16);
+    const large = await contextWithTextSize(browser, backend.url, 24);
+    try {
+      await open(standard.page, backend);
+      await open(large.page, backend);
+      expect(await drawnScale(standard.page)).toBe("1");
+      expect(await drawnScale(large.page)).toBe("1.2");
+      expect(await notGrownBy(standard.page, large.page, 1.2)).toEqual([]);
+      await standard.page.screenshot({ path: test.info().outputPath("standard-text.png") });
+      await large.page.screenshot({ path: test.info().outputPath("large-text.png") });
+    } finally {
+      await standard.context.close();
+      await large.context.close();
+    }
+  });
+}
+
+for (const [standardPx, factor] of [
+  [18, 1.125],
+  [12, 1],
+] as const) {
+  test(`a browser text size of ${standardPx} px draws the texts at ${factor} times their size`, async ({ browser, backend }) => {
+    const standard = await contextWithTextSize(browser, backend.url, 16);
+    const other = await contextWithTextSize(browser, backend.url, standardPx);
+    try {
+      await openHomeAs(standard.page, backend);
+      await openHomeAs(other.page, backend);
+      expect(await drawnScale(other.page)).toBe(String(factor));
+      expect(await notGrownBy(standard.page, other.page, factor)).toEqual([]);
+    } finally {
+      await standard.context.close();
+      await other.context.close();
+    }
+  });
+}
