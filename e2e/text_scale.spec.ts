@@ -40,7 +40,7 @@ async function drawnTexts(page: Page): Promise<DrawnText[]> {
       if (!text || !parent || !visible(parent)) continue;
       drawn.push({ text: text.slice(0, 40), size: Number.parseFloat(getComputedStyle(parent).fontSize) });
     }
-    for (const field of frame.querySelectorAll("input:not([type=checkbox], [type=radio], [type=range]), textarea")) {
+    for (const field of Array.from(frame.querySelectorAll("input:not([type=checkbox], [type=radio], [type=range]), textarea"))) {
       if (!visible(field)) continue;
       const input = field as HTMLInputElement;
       drawn.push({ text: `field ${input.placeholder || input.value || input.name}`, size: Number.parseFloat(getComputedStyle(input).fontSize) });
@@ -60,7 +60,7 @@ async function notGrownBy(standard: Page, grown: Page, factor: number) {
   expect(before.length).toBeGreaterThan(3);
   expect(after.map((entry) => entry.text)).toEqual(before.map((entry) => entry.text));
   return before
-    .map((entry, index) => ({ ...entry, grown: after[index].size / entry.size }))
+    .map((entry, index) => ({ ...entry, grown: (after[index]?.size ?? 0) / entry.size }))
     .filter((entry) => Math.abs(entry.grown - factor) > 0.01);
 }
 
