@@ -4,7 +4,7 @@
 // identifier. The system shows its own sheet and closes it after the first tag, so each
 // session reads one tag or ends with a reason.
 import { type PluginListenerHandle, registerPlugin } from "@capacitor/core";
-import { identifierFromText, type Nfc, type NfcSessionHandlers, NfcStartError } from "./nfc";
+import { errorText, identifierFromText, type Nfc, type NfcSessionHandlers, NfcStartError } from "./nfc";
 
 /** The plugin's name on the bridge, as the Swift class gives it (`jsName`). */
 export const tagReaderPluginName = "MireloTagReader";
@@ -109,7 +109,7 @@ export class IosTagReader implements Nfc {
       await this.plugin.startSession({ session, alertMessage: iosNfcMessages.prompt });
     } catch (error) {
       if (this.session === session) this.handlers = undefined;
-      throw new NfcStartError(iosStartMessage(error), String(error));
+      throw new NfcStartError(iosStartMessage(error), errorText(error));
     }
   }
 

@@ -2,7 +2,7 @@
 // platform knows; the app keeps MIFARE Ultralight tags. (On iOS that plugin runs an NDEF
 // session, which never tells a tag's identifier: iPhones read through `IosTagReader`.)
 import { CapacitorNfc, type NfcEvent, type PluginListenerHandle } from "@capgo/capacitor-nfc";
-import { identifierFromList, type Nfc, type NfcSessionHandlers, NfcStartError } from "./nfc";
+import { errorText, identifierFromList, type Nfc, type NfcSessionHandlers, NfcStartError } from "./nfc";
 
 const wantedTechnology = "android.nfc.tech.MifareUltralight";
 
@@ -54,7 +54,7 @@ export class NativeNfc implements Nfc {
       await this.plugin.startScanning();
     } catch (error) {
       if (this.handlers === handlers) this.handlers = undefined;
-      throw new NfcStartError(nativeStartMessage(error), String(error));
+      throw new NfcStartError(nativeStartMessage(error), errorText(error));
     }
   }
 

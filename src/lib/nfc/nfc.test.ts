@@ -140,6 +140,17 @@ describe("Android's reader", () => {
     await expect(start()).rejects.toMatchObject({ name: "NfcStartError", message });
   });
 
+  it.each<[string, unknown, string]>([
+    ["a plain object without a message", { code: "SOMETHING" }, '{"code":"SOMETHING"}'],
+    ["an empty object", {}, "[object Object]"],
+    ["a text", "refused", "refused"],
+    ["an error", new Error(""), "Error"],
+  ])("a refusal that carries no message (%s) keeps its full text form", async (_case, error, detail) => {
+    const { plugin, start } = reader();
+    plugin.startError = error;
+    await expect(start()).rejects.toMatchObject({ name: "NfcStartError", message: "", detail });
+  });
+
   it("other tags and state changes leave the reading open; an Ultralight tag's signed bytes reach it; a stop forgets it", async () => {
     const { plugin, nfc, start, onTag, onError } = reader();
     await start();

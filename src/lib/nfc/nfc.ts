@@ -36,6 +36,21 @@ export interface Nfc {
 }
 
 /** The platform refused to start a session; `message` is its own text, "" when it gave none. */
+/**
+ * The full text form of a platform error, for an error that carries no message: a plugin's
+ * rejection is often a plain object, whose `String()` would only say "[object Object]".
+ */
+export function errorText(error: unknown): string {
+  if (error instanceof Error || typeof error !== "object" || error === null) return String(error);
+  try {
+    const text = JSON.stringify(error);
+    if (text !== undefined && text !== "{}") return text;
+  } catch {
+    // A value that cannot be written as JSON keeps its plain text form.
+  }
+  return String(error);
+}
+
 export class NfcStartError extends Error {
   constructor(
     message: string,

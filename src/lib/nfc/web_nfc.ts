@@ -1,6 +1,6 @@
 // Web NFC, where the browser has it (Chromium on Android). Its reading events carry the
 // tag's serial number already written as hex pairs joined by ":".
-import { identifierFromText, type Nfc, type NfcSessionHandlers, NfcStartError } from "./nfc";
+import { errorText, identifierFromText, type Nfc, type NfcSessionHandlers, NfcStartError } from "./nfc";
 
 interface NdefReadingEvent extends Event {
   readonly serialNumber: string;
@@ -64,7 +64,7 @@ export class WebNfc implements Nfc {
         this.handlers = undefined;
       }
       const message = error instanceof Error ? error.message : "";
-      throw new NfcStartError(message, String(error));
+      throw new NfcStartError(message, errorText(error));
     }
   }
 
