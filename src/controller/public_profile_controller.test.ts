@@ -553,6 +553,48 @@ describe("reloads after a change", () => {
     expect(controller.activeBorder?.borderId).toBe(1);
   });
 
+  it("a frame just saved shows on the page at once, and a load started before the save does not put the old one back", async () => {
+    const { controller, tagId } = await member();
+    await controller.getShopItems();
+    await controller.purchaseItem(ShopItemType.border, controller.shopBorders.find((item) => item.id === 1)!);
+    await controller.getUserProfile(tagId);
+    expect([controller.selectedBorderId, controller.profileBorder]).toEqual([0, ""]);
+    // Every answer of the profile load waits for its own release.
+    const repository = controller.repository as unknown as { getUserProfile: (tagId: number) => Promise<unknown> };
+    const original = repository.getUserProfile.bind(controller.repository);
+    const releases: Array<() => void> = [];
+    repository.getUserProfile = (id) => original(id).then(async (answer) => {
+      await new Promise<void>((resolve) => releases.push(resolve));
+      return answer;
+    });
+    const older = controller.getUserProfile(tagId);
+
+    const frame = controller.profileBorders.find((border) => border.borderId === 1)!;
+    controller.selectedBorderId = frame.borderId;
+    controller.activeBorder = frame;
+    expect(await controller.updateUserProfile()).toBe(true);
+    expect([controller.profileBorder, controller.preBorder]).toEqual([frame.path, frame.preBorder]);
+    await vi.waitFor(() => expect(releases).toHaveLength(2));
+    releases[0]!();
+    await older;
+    expect([controller.selectedBorderId, controller.activeBorder?.borderId, controller.profileBorder]).toEqual([1, 1, frame.path]);
+    releases[1]!();
+    await vi.waitFor(() => expect(controller.profileBorders.find((border) => border.borderId === 1)?.active).toBe(true));
+    expect([controller.selectedBorderId, controller.profileBorder]).toEqual([1, frame.path]);
+  });
+
+  it("a reload shows what the back end keeps: a frame and background chosen but not saved are not left looking chosen", async () => {
+    const { controller, tagId } = await member();
+    await controller.getShopItems();
+    await controller.purchaseItem(ShopItemType.border, controller.shopBorders.find((item) => item.id === 1)!);
+    await controller.getUserProfile(tagId);
+    controller.selectedBorderId = 1;
+    controller.activeBorder = controller.profileBorders.find((border) => border.borderId === 1);
+    controller.selectedBackgroundId = 8;
+    await controller.getUserProfile(tagId);
+    expect([controller.selectedBorderId, controller.activeBorder, controller.selectedBackgroundId]).toEqual([0, undefined, 0]);
+  });
+
   it.each(["getExploreList", "getInterests"] as const)("%s: a second call with no change between joins the running load", async (name) => {
     const { controller } = await member();
     const path = name === "getExploreList" ? "/api/explore-interests" : "/api/interests";

@@ -331,13 +331,13 @@ export class PublicProfileController {
           this.profileBorder = typeof profile.profile_border === "string" ? profile.profile_border : "";
           this.preBorder = typeof profile.pre_border === "string" ? profile.pre_border : "";
           this.selectedInterests = profile.interests;
+          // What the back end keeps is what shows as chosen; none active is the blank entry, so a
+          // choice left unsaved does not look saved.
           const activeBorder = profile.profile_borders.find((border) => border.active);
-          if (activeBorder) {
-            this.selectedBorderId = activeBorder.borderId;
-            this.activeBorder = activeBorder;
-          }
+          this.selectedBorderId = activeBorder?.borderId ?? 0;
+          this.activeBorder = activeBorder;
           const activeBackground = profile.backgrounds.find((background) => background.active);
-          if (activeBackground) this.selectedBackgroundId = activeBackground.id;
+          this.selectedBackgroundId = activeBackground?.id ?? 0;
           this.profileBorders = [ProfileBorder.blank(), ...profile.profile_borders];
           this.profileBackgrounds = [ProfileBackground.blank(), ...profile.backgrounds];
         });
@@ -622,11 +622,23 @@ export class PublicProfileController {
     return this.once("updateUserProfile", async () => {
       runInAction(() => (this.isUpdating = true));
       try {
-        const message = await this.repository.updateUserProfile(this.selectedBackgroundId, this.selectedBorderId);
+        const borderId = this.selectedBorderId;
+        const border = this.activeBorder?.borderId === borderId ? this.activeBorder : undefined;
+        const message = await this.repository.updateUserProfile(this.selectedBackgroundId, borderId);
         this.changed();
-        runInAction(() => (this.isUpdating = false));
+        const tagId = this.currentTagId();
+        // An answer of a load that started before the save knows the old frame: it is dropped.
+        this.dropOlderLoads(`userProfile:${tagId}`);
+        runInAction(() => {
+          this.isUpdating = false;
+          // The saved frame shows at once, not only once the reload is in.
+          if (borderId === 0 || border) {
+            this.profileBorder = border?.path ?? "";
+            this.preBorder = border?.preBorder ?? "";
+          }
+        });
         ConstantWidgets.showSnackBar("Success", message);
-        void this.getUserProfile(this.currentTagId());
+        void this.getUserProfile(tagId);
         return true;
       } catch (error) {
         runInAction(() => (this.isUpdating = false));
@@ -844,6 +856,11 @@ export class PublicProfileController {
     });
     this.loads.set(key, { change: this.changeCount, promise });
     return promise;
+  }
+
+  /** Answers of the loads of `key` started so far are no longer applied. */
+  private dropOlderLoads(key: string): void {
+    this.appliedLoad.set(key, this.loadCount);
   }
 
   /** A second call while the same operation runs gets the running one's outcome instead of a new request. */

@@ -24,7 +24,7 @@ export const AddInterestWidget = observer(function AddInterestWidget({ controlle
   let line;
   if (interests.length > 0) {
     line = (
-      <p style={{ margin: 0, textAlign: "center", color: "#fff", fontFamily: "Raleway", fontSize: textSize(16), fontWeight: 500, lineHeight: 1.5 }}>
+      <p style={{ margin: 0, textAlign: "center", color: "#fff", fontFamily: "Raleway", fontSize: textSize(16), fontWeight: 500, lineHeight: 1.5, whiteSpace: "pre-wrap" }}>
         {interests.map((interest) => interest.name).join("  -  ")}
       </p>
     );
@@ -37,7 +37,16 @@ export const AddInterestWidget = observer(function AddInterestWidget({ controlle
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }} aria-label="Interests">
       <div style={{ height: 15 }} />
-      <PublicDefaultButton width={150} height={40} radius={15} child={<PublicButtonLabel text="Add Interests" />} onTap={() => openInterestUpdate(controller)} />
+      <PublicDefaultButton
+        width={150}
+        height={40}
+        radius={15}
+        child={<PublicButtonLabel text="Add Interests" />}
+        onTap={() => {
+          // Until the profile is in, the choice to start from (and to put back) is not known.
+          if (isProfileLoaded) openInterestUpdate(controller);
+        }}
+      />
       <div style={{ height: 15 }} />
       {line}
       <div style={{ height: 20 }} />

@@ -16,6 +16,7 @@ import { MyClipper } from "../../custom_paint/my_clipper";
 import { NotiContainerPainter } from "../../custom_paint/noti_container_painter";
 import { AppIcon } from "../../widgets/app_icons";
 import { startHomeInitOnce } from "../../widgets/profile/use_home_init_once";
+import { AddInfoScreen } from "../add_info_screen/add_info_screen";
 import { PublicButtonLabel, PublicDefaultButton } from "../components/public_default_button";
 import { CommunityScreen } from "../community/community_screen";
 import { PublicScreenBackground } from "../components/public_screen_background";
@@ -23,7 +24,6 @@ import { publicBarColor } from "../components/public_theme_constants";
 import { PublicProfileScreen, type PublicProfileScreenState } from "../profile_screen/public_profile_screen";
 import { SettingScreen } from "../setting_screen/setting_screen";
 import { ShopScreen } from "../shop/shop_screen";
-import { CommunityPartTwoPage } from "./community_part_two_page";
 import "./public_home.css";
 import { textSize } from "../../../lib/text_zoom/text_size";
 
@@ -157,7 +157,7 @@ export const PublicHomeScreen = observer(function PublicHomeScreen() {
   const index = controller.currentPageIndex;
   const pages: ReactNode[] = [
     <PublicProfileScreen key="home" screenRef={profileScreenKey} />,
-    <CommunityPartTwoPage key="add-info" name="AddInfoScreen" />,
+    <AddInfoScreen key="add-info" />,
     <CommunityScreen key="community" />,
     <ShopScreen key="shop" />,
     <SettingScreen key="setting" />,

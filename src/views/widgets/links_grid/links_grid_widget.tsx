@@ -61,12 +61,17 @@ function tileId(link: SocialLink): string {
   return `link-${link.linkId}`;
 }
 
+/** The retry block of a failed profile load for the grids that have none of their own look: the normal look's. */
+export function LinksRetryButton({ homeController, error }: { homeController: HomeController; error: string }) {
+  return <NormalRetryButton homeController={homeController} error={error} />;
+}
+
 export const LinksGridWidget = observer(function LinksGridWidget({ homeController, look, decoration, retryButton }: LinksGridWidgetProps) {
   const error = homeController.userError;
   return (
     <div className="links-grid-card" style={decoration ?? defaultDecoration}>
       {error !== "" ? (
-        <div className="links-grid-retry">{retryButton ? retryButton(error) : <NormalRetryButton homeController={homeController} error={error} />}</div>
+        <div className="links-grid-retry">{retryButton ? retryButton(error) : <LinksRetryButton homeController={homeController} error={error} />}</div>
       ) : (
         <ReorderableLinksGrid homeController={homeController} renderTile={(link, tapAllowed) => <LinkTile homeController={homeController} link={link} look={look} tapAllowed={tapAllowed} />} addTile={<AddGridItem onTap={() => linkTileActions.addLink(homeController, look)} />} />
       )}

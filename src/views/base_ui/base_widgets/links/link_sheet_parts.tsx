@@ -1,15 +1,11 @@
 // Pieces the link and game-id sheets share: the dialog frames the looks draw them in, the
-// guidance row, the confirm button's content, the iOS-style switch, and neutral stand-ins for
-// the looks whose own fields and buttons are not built yet.
+// guidance row, the confirm button's content and the iOS-style switch.
 import { Check, Circle } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import type { CSSProperties, ReactElement, ReactNode } from "react";
-import type { TextController, Validator } from "../../../../services/text_controller";
+import type { CSSProperties, ReactNode } from "react";
+import type { Validator, TextController } from "../../../../services/text_controller";
 import { argb, Colors } from "../../../../utils/theme/argb";
-import { digitsOnly, TextFormField } from "../form/text_form_field";
-import { InputDecorationThemeProvider } from "../form/input_decoration_theme";
 import { LoadingWidget } from "../loading_widget";
-import { useSingleFlight } from "../use_single_flight";
 import "./link_sheets.css";
 import { textSize } from "../../../../lib/text_zoom/text_size";
 
@@ -169,55 +165,12 @@ export function IosSwitch({ value, onChange, activeColor, scale = 1, label }: Io
   );
 }
 
+/** What every look's one-line link field takes. */
 export interface LinkFieldProps {
   controller: TextController;
   hintText: string;
   validator: Validator;
   isPhone?: boolean;
-}
-
-const phoneFormatters = [digitsOnly];
-
-/**
- * A plain one-line field for a look whose own link field is not built yet: typed text in
- * `textColor`, checked as the user types, digits only for a phone.
- */
-export function FallbackLinkTextField({ controller, hintText, validator, isPhone = false, textColor }: LinkFieldProps & { textColor: number }) {
-  return (
-    <InputDecorationThemeProvider theme={{ className: "link-fallback-input", style: { ["--link-input-color" as string]: argb(textColor) } }}>
-      <TextFormField
-        controller={controller}
-        validator={validator}
-        hintText={hintText}
-        labelText={null}
-        autovalidateMode="onUserInteraction"
-        textInputType={isPhone ? "phone" : "text"}
-        inputFormatter={isPhone ? phoneFormatters : undefined}
-        textColor={textColor}
-      />
-    </InputDecorationThemeProvider>
-  );
-}
-
-export interface FallbackButtonProps {
-  onPressed: () => unknown;
-  child: ReactNode;
-  width: number;
-  height: number;
-  /** The CSS fill. */
-  background: string;
-  radius?: number;
-  label?: string;
-}
-
-/** A plain raised button for a look whose own button is not built yet; a running action ignores taps. */
-export function FallbackButton({ onPressed, child, width, height, background, radius = 999, label }: FallbackButtonProps): ReactElement {
-  const press = useSingleFlight(onPressed);
-  return (
-    <button type="button" aria-label={label} className="link-fallback-button" style={{ width, height, background, borderRadius: radius }} onClick={press}>
-      {child}
-    </button>
-  );
 }
 
 /** Redraws its children whenever an observable they read changes. */
