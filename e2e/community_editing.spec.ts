@@ -39,6 +39,7 @@ test("the editing page: interests chosen, frame and background saved and shown a
 
   const editing = home.locator('[data-screen="AddInfoScreen"]');
   await expect(editing.getByRole("heading", { name: "Add Info" })).toBeVisible();
+  await expect(editing.getByRole("button", { name: "Collect" })).toBeVisible();
   // Once the profile is in, a user without interests is told so rather than kept waiting.
   await expect(editing.getByText("No interests has been added!")).toBeVisible();
   await expect(editing.getByText("Rosa Editor")).toBeVisible();

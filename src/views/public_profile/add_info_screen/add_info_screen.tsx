@@ -1,7 +1,7 @@
 // The community home's editing page: the framed photo (which opens the profile change screen),
 // the name and the work place, the interests (which open the interest update screen) and the
-// links. Which of the three views shows lives on the community controller, so it survives the
-// home's redraws.
+// links, with the coin collection in its bar. Which of the three views shows lives on the
+// community controller, so it survives the home's redraws.
 import { Pencil, User } from "lucide-react";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
@@ -20,7 +20,9 @@ import { TagClosedAlertWidget } from "../../widgets/dialogs/tag_closed_alert_wid
 import { ProfileDataWidget } from "../../widgets/profile/profile_data_widget";
 import { registerHomeSheets } from "../../widgets/profile/home_sheets";
 import { publicFrameStyle } from "../components/public_frame";
+import { CoinCollectAnimationKey } from "../components/coin_collect_animation";
 import { AppBarLabel, AppDivider, MireloAppBar } from "../components/public_labels";
+import { PointCollectWidget } from "../components/point_collect_widget";
 import { PublicRetryWidget } from "../components/public_retry_widget";
 import { BorderImageWidget } from "../profile_screen/border_image_widget";
 import { AddInterestWidget } from "./add_interest_widget";
@@ -127,6 +129,8 @@ const AddInfoContent = observer(function AddInfoContent(props: PageProps & { isL
 export const AddInfoScreen = observer(function AddInfoScreen() {
   const [publicProfileController] = useState(() => registry.find(PublicProfileController));
   const [homeController] = useState(() => registry.find(HomeController));
+  // One per opening of the page: it carries the running collection, so a second tap does not start another.
+  const [coinAnimationKey] = useState(() => new CoinCollectAnimationKey());
   // The tag whose community profile this page's load brought in (null: none yet).
   const [loadedTag, setLoadedTag] = useState<number | null>(null);
   const requestedTag = useRef<number | null>(null);
@@ -162,7 +166,10 @@ export const AddInfoScreen = observer(function AddInfoScreen() {
   else {
     view = (
       <div className="add-info-page">
-        <MireloAppBar title={<AppBarLabel text="Add Info" iconWidget={<AppIcon font="PublicProfile" codePoint={59394} size={25} color={Colors.white} />} />} />
+        <MireloAppBar
+          title={<AppBarLabel text="Add Info" iconWidget={<AppIcon font="PublicProfile" codePoint={59394} size={25} color={Colors.white} />} />}
+          action={<PointCollectWidget controller={publicProfileController} animationKey={coinAnimationKey} />}
+        />
         <div style={{ height: 15, flex: "none" }} />
         <AddInfoContent
           publicProfileController={publicProfileController}
