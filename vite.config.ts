@@ -34,14 +34,16 @@ export function rebaseStyleUrls(css: string, cssFile: string): string {
 }
 
 /**
- * Puts the entry's stylesheet into the built index.html: the page then paints without waiting
- * for a stylesheet request. The rules are the start route's own (the frame, the navigator and
- * the fallbacks that must show offline); each screen's rules come with its chunk.
+ * Puts the stylesheets the built index.html links into the page itself: it then paints without
+ * waiting for a stylesheet request. The entry's rules are the start route's own (the frame, the
+ * navigator and the fallbacks that must show offline); each screen's rules come with its chunk.
  */
 export function inlineEntryStyles(): Plugin {
   return {
     name: "mirelo-inline-entry-styles",
     apply: "build",
+    // After every other plugin's page changes, so a stylesheet another one links is inlined too.
+    enforce: "post",
     transformIndexHtml: {
       order: "post",
       handler(html, context) {

@@ -59,6 +59,18 @@ describe("AppStartWidget", () => {
     expect(registry.isRegistered(PublicProfileController)).toBe(!token && look === AppThemes.publicProfile);
   });
 
+  it.each([
+    { stored: 1, token: true, preloaded: ["/assets/images/home_bg.png"] },
+    { stored: 1, token: false, preloaded: [] },
+    { stored: 2, token: true, preloaded: [] },
+  ])("stored theme $stored, token $token: asks early for the pictures $preloaded, once however often it starts", ({ stored, token, preloaded }) => {
+    const preloads = () => [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((link) => link.getAttribute("href"));
+    for (const link of document.head.querySelectorAll('link[rel="preload"]')) link.remove();
+    start(stored, token);
+    start(stored, token);
+    expect(preloads()).toEqual(preloaded);
+  });
+
   it("counts any stored token as a session, without examining it", () => {
     expect(chooseStart(2, "")).toEqual({ theme: AppThemes.black, screen: "home" });
     expect(chooseStart(2, null)).toEqual({ theme: AppThemes.black, screen: "splash" });

@@ -9,12 +9,17 @@ import { MirelosApp } from "./mirelos_app";
 import { putController } from "./bindings";
 import { pages, publicSplashScreen } from "./pages";
 import { AppThemes, appThemeFromId } from "./utils/enums/app_themes";
+import { assetUrl } from "./views/base_ui/base_widgets/asset_url";
 import { RouteList } from "./views/routes/route_list";
 import { lookScreen } from "./views/routes/look_screens";
 
-/** Each look's home, built as its route builds it, and its splash screen. */
-const startScreens: Record<AppThemes, { homeRoute: string; splash: () => ReactElement }> = {
-  [AppThemes.normal]: { homeRoute: "/home", splash: () => splash(AppThemes.normal, "NormalSplashScreen") },
+/**
+ * Each look's home, built as its route builds it, and its splash screen. `homePicture` is the
+ * home's largest picture: asked for as soon as the home is chosen, it arrives while the look's
+ * chunk loads instead of after the home has drawn. (The page itself preloads the normal splash's.)
+ */
+const startScreens: Record<AppThemes, { homeRoute: string; splash: () => ReactElement; homePicture?: string }> = {
+  [AppThemes.normal]: { homeRoute: "/home", splash: () => splash(AppThemes.normal, "NormalSplashScreen"), homePicture: "assets/images/home_bg.png" },
   [AppThemes.black]: { homeRoute: "/bhome", splash: () => splash(AppThemes.black, "BlackSplashScreen") },
   [AppThemes.pink]: { homeRoute: "/phome", splash: () => splash(AppThemes.pink, "PinkSplashScreen") },
   [AppThemes.spaceMarine]: { homeRoute: RouteList.spaceMarineHomeRoute, splash: () => splash(AppThemes.spaceMarine, "SpaceMarineSplashScreen") },
@@ -39,6 +44,17 @@ export function chooseStart(storedTheme: KvValue | null, storedToken: KvValue | 
   };
 }
 
+function preloadPicture(path: string): void {
+  const href = assetUrl(path);
+  if ([...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].some((link) => link.getAttribute("href") === href)) return;
+  const link = document.createElement("link");
+  link.rel = "preload";
+  link.as = "image";
+  link.setAttribute("href", href);
+  link.setAttribute("fetchpriority", "high");
+  document.head.append(link);
+}
+
 function homeScreen(theme: AppThemes): ReactElement {
   const route = pages.find((candidate) => candidate.name === startScreens[theme].homeRoute);
   if (!route) throw new Error(`The home route of ${theme} is missing`);
@@ -56,6 +72,8 @@ export function AppStartWidget() {
     const choice = chooseStart(storedTheme, getDefaultBox().read("access_token"));
     MirelosApp.appTheme = choice.theme;
     if (choice.screen === "home") {
+      const picture = startScreens[choice.theme].homePicture;
+      if (picture) preloadPicture(picture);
       putController(HomeController, () => new HomeController());
       return homeScreen(choice.theme);
     }
