@@ -5,7 +5,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
 import { topScreen, type SeededUser } from "./support/app";
 import type { Backend } from "./support/backend";
-import { drawnPhoto, gameIds, postedFields, profileLinks, snackBar } from "./support/links";
+import { addCustomShopLink, drawnPhoto, gameIds, postedFields, profileLinks, snackBar } from "./support/links";
 import { openBlackHomeAs } from "./support/black_look";
 import { openPinkHome } from "./support/pink_look";
 import { storedValue } from "./support/sign_in";
@@ -160,13 +160,7 @@ for (const { look, theme, themeName, openHome, owner, confirmPasswordHint, backO
       contacts: [{ title: "Email", value: `${handle}@example.com` }],
       game_ids: [{ name: "PUBG", game_id: "pubg-1", type: "popular" }],
     });
-    const icon = await drawnPhoto(page, 200, 200);
-    const form = new FormData();
-    form.set("social_name", "My shop");
-    form.set("link", "https://shop.example");
-    form.set("custom_icon", "true");
-    form.set("icon_path", new Blob([new Uint8Array(icon)], { type: "image/jpeg" }), "shop.jpg");
-    await fetch(`${backend.url}/api/users/profile/add-link`, { method: "POST", body: form, headers: { Authorization: `Bearer ${user.access_token}`, Accept: "application/json" } });
+    await addCustomShopLink(page, backend, user);
     await page.reload();
     const home = homeOf(page, look);
 

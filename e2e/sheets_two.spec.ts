@@ -4,7 +4,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
 import { topScreen, type SeededUser } from "./support/app";
 import type { Backend } from "./support/backend";
-import { drawnPhoto, gameIds, openHome, postedFields, profileLinks, snackBar } from "./support/links";
+import { addCustomShopLink, drawnPhoto, gameIds, openHome, postedFields, profileLinks, snackBar } from "./support/links";
 
 const home = (page: Page) => topScreen(page);
 
@@ -65,13 +65,7 @@ test("a link's name and address are edited, it is switched off and on, and delet
 
 test("a custom link gets a new picture; a cancelled edit leaves its tile's name", async ({ page, backend }) => {
   const user = await openHome(page, backend);
-  const icon = await drawnPhoto(page, 200, 200);
-  const form = new FormData();
-  form.set("social_name", "My shop");
-  form.set("link", "https://shop.example");
-  form.set("custom_icon", "true");
-  form.set("icon_path", new Blob([new Uint8Array(icon)], { type: "image/jpeg" }), "shop.jpg");
-  await fetch(`${backend.url}/api/users/profile/add-link`, { method: "POST", body: form, headers: { Authorization: `Bearer ${user.access_token}`, Accept: "application/json" } });
+  await addCustomShopLink(page, backend, user);
   await page.reload();
   const tile = home(page).getByRole("button", { name: "My shop" });
   await tile.click();

@@ -89,3 +89,15 @@ export async function drawnPhoto(page: Page, width = 600, height = 600): Promise
   );
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(",") + 1), "base64");
 }
+
+/** Adds a custom link "My shop" with a drawn 200 × 200 icon straight through the back end (the page shows it after a reload). */
+export async function addCustomShopLink(page: Page, backend: Backend, user: SeededUser): Promise<void> {
+  const icon = await drawnPhoto(page, 200, 200);
+  const form = new FormData();
+  form.set("social_name", "My shop");
+  form.set("link", "https://shop.example");
+  form.set("custom_icon", "true");
+  form.set("icon_path", new Blob([new Uint8Array(icon)], { type: "image/jpeg" }), "shop.jpg");
+  const answer = await fetch(`${backend.url}/api/users/profile/add-link`, { method: "POST", body: form, headers: { Authorization: `Bearer ${user.access_token}`, Accept: "application/json" } });
+  if (!answer.ok) throw new Error(`adding the custom link answered ${answer.status}`);
+}

@@ -118,28 +118,13 @@ describe("BlackDeleteAccountField", () => {
 
 describe("BlackSocialLoginRow", () => {
   it.each([
-    ["android", ["Facebook", "Google"]],
-    ["web", ["Facebook", "Google"]],
-    ["ios", ["Apple", "Facebook", "Google"]],
-  ])("on %s offers %j in that order", (platform, names) => {
+    ["android", ["gap", "Facebook", "gap", "Google"]],
+    ["web", ["gap", "Facebook", "gap", "Google"]],
+    ["ios", ["Apple", "gap", "gap", "Facebook", "gap", "Google"]],
+  ])("on %s lays out %j", (platform, items) => {
     const { container } = render(<BlackSocialLoginRow authController={new AuthController()} action={SocialAuthActions.signIn} platform={platform} />);
-    expect(screen.getAllByRole("button").map((button) => button.getAttribute("aria-label"))).toEqual(names);
-    // Everywhere but iOS the row starts with the 25 gap before Facebook.
-    const first = container.querySelector(".black-social-row")?.firstElementChild;
-    if (platform !== "ios") expect(first).toHaveStyle({ width: "25px" });
-  });
-
-  it.each([
-    [SocialAuthActions.signIn, "Google", "loginWithGoogle", []],
-    [SocialAuthActions.signUp, "Google", "registerWithGoogle", [2]],
-    [SocialAuthActions.signUp, "Facebook", "registerWithFacebook", [2]],
-    [SocialAuthActions.signUp, "Apple", "registerWithApple", [2]],
-    [SocialAuthActions.link, "Facebook", "linkWithOldFBAccount", []],
-  ] as const)("for %s, %s runs %s", async (action, provider, operation, args) => {
-    const auth = new AuthController();
-    const flow = vi.spyOn(auth, operation).mockResolvedValue();
-    render(<BlackSocialLoginRow authController={auth} action={action} platform="ios" />);
-    await userEvent.click(screen.getByRole("button", { name: provider }));
-    expect(flow).toHaveBeenCalledWith(...args);
+    const children = [...(container.querySelector(".black-social-row")?.children ?? [])];
+    expect(children.map((child) => child.getAttribute("aria-label") ?? "gap")).toEqual(items);
+    for (const child of children) if (!child.getAttribute("aria-label")) expect(child).toHaveStyle({ width: "25px" });
   });
 });

@@ -1,33 +1,9 @@
-// The black row of social sign-in buttons; the row's action decides what each provider does.
-import { Capacitor } from "@capacitor/core";
-import { Fragment } from "react";
-import type { AuthController } from "../../../controller/auth_controller";
+// The black row of social sign-in buttons: dark buttons with the colour logos, spaced by gaps of
+// 25 that lead the row everywhere but on iOS, where the Apple button comes first.
 import { LoginApp } from "../../../utils/enums/login_app";
-import { SocialAuthActions } from "../../../utils/enums/social_auth_actions";
-import { BlackSocialLoginButton } from "./black_social_login_button";
+import { Colors } from "../../../utils/theme/argb";
+import { BaseSocialLoginRow, providersAppleOnIos, SocialLoginButton, type SocialLoginRowProps, type SocialLoginRowSkin } from "../../base_ui/base_widgets/social_login_row";
 import "./black_components.css";
-
-const blackThemeId = 2;
-
-type Flows = Record<LoginApp, (controller: AuthController) => Promise<void>>;
-
-export const blackSocialFlows: Record<SocialAuthActions, Flows> = {
-  [SocialAuthActions.signIn]: {
-    [LoginApp.google]: (c) => c.loginWithGoogle(),
-    [LoginApp.facebook]: (c) => c.loginWithFacebook(),
-    [LoginApp.appleId]: (c) => c.loginWithApple(),
-  },
-  [SocialAuthActions.signUp]: {
-    [LoginApp.google]: (c) => c.registerWithGoogle(blackThemeId),
-    [LoginApp.facebook]: (c) => c.registerWithFacebook(blackThemeId),
-    [LoginApp.appleId]: (c) => c.registerWithApple(blackThemeId),
-  },
-  [SocialAuthActions.link]: {
-    [LoginApp.google]: (c) => c.linkWithOldGmailAccount(),
-    [LoginApp.facebook]: (c) => c.linkWithOldFBAccount(),
-    [LoginApp.appleId]: (c) => c.linkWithOldAppleAccount(),
-  },
-};
 
 const marks: Record<LoginApp, string> = {
   [LoginApp.appleId]: "assets/images/apple_white.png",
@@ -35,27 +11,17 @@ const marks: Record<LoginApp, string> = {
   [LoginApp.google]: "assets/images/google.png",
 };
 
-export interface BlackSocialLoginRowProps {
-  authController: AuthController;
-  action: SocialAuthActions;
-  /** For tests: the platform's name. */
-  platform?: string;
-}
+const gap = <span style={{ width: 25, flex: "none" }} />;
 
-/** Apple only on iOS, first; every other platform's row starts with the 25 gap before Facebook. */
-export function BlackSocialLoginRow({ authController, action, platform = Capacitor.getPlatform() }: BlackSocialLoginRowProps) {
-  const flows = blackSocialFlows[action];
-  const button = (provider: LoginApp) => (
-    <BlackSocialLoginButton authController={authController} imagePath={marks[provider]} loginApp={provider} onTap={() => flows[provider](authController)} />
-  );
-  const gap = <span style={{ width: 25, flex: "none" }} />;
-  return (
-    <div className="black-social-row">
-      {platform === "ios" ? <Fragment>{button(LoginApp.appleId)}{gap}</Fragment> : null}
-      {gap}
-      {button(LoginApp.facebook)}
-      {gap}
-      {button(LoginApp.google)}
-    </div>
-  );
+export const blackSocialRowSkin: SocialLoginRowSkin = {
+  themeId: 2,
+  className: "black-social-row",
+  providers: providersAppleOnIos,
+  before: (provider) => (provider === LoginApp.appleId ? null : gap),
+  after: (provider) => (provider === LoginApp.appleId ? gap : null),
+  Button: (props) => <SocialLoginButton {...props} className="black-social-button" image={marks[props.loginApp]} spinnerColor={Colors.white} />,
+};
+
+export function BlackSocialLoginRow(props: SocialLoginRowProps) {
+  return <BaseSocialLoginRow {...props} skin={blackSocialRowSkin} />;
 }

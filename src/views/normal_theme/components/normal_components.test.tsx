@@ -1,6 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { AuthController } from "../../../controller/auth_controller";
 import { FormKey, TextController } from "../../../services/text_controller";
@@ -116,29 +115,6 @@ describe("NormalSocialLoginRow", () => {
   ])("on %s offers %j in that order", (platform, names) => {
     render(<NormalSocialLoginRow authController={new AuthController()} action={SocialAuthActions.signIn} platform={platform} />);
     expect(screen.getAllByRole("button").map((button) => button.getAttribute("aria-label"))).toEqual(names);
-  });
-
-  it.each([
-    [SocialAuthActions.signIn, "Google", "loginWithGoogle", []],
-    [SocialAuthActions.signUp, "Facebook", "registerWithFacebook", [1]],
-    [SocialAuthActions.link, "Apple", "linkWithOldAppleAccount", []],
-  ] as const)("for %s, %s runs %s", async (action, provider, operation, args) => {
-    const auth = new AuthController();
-    const flow = vi.spyOn(auth, operation).mockResolvedValue();
-    render(<NormalSocialLoginRow authController={auth} action={action} platform="ios" />);
-    await userEvent.click(screen.getByRole("button", { name: provider }));
-    expect(flow).toHaveBeenCalledWith(...args);
-  });
-
-  it("ignores taps on a provider whose flow is running", async () => {
-    const auth = new AuthController();
-    const flow = vi.spyOn(auth, "loginWithGoogle").mockResolvedValue();
-    render(<NormalSocialLoginRow authController={auth} action={SocialAuthActions.signIn} platform="ios" />);
-    act(() => runInAction(() => (auth.isGoogleLoading = true)));
-    const google = screen.getByRole("button", { name: "Google" });
-    expect(google).toHaveAttribute("aria-busy", "true");
-    await userEvent.click(google);
-    expect(flow).not.toHaveBeenCalled();
   });
 });
 

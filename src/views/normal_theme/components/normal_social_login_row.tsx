@@ -1,31 +1,8 @@
-// The look's row of social sign-in buttons; the row's action decides what each provider does.
-import { Capacitor } from "@capacitor/core";
-import type { AuthController } from "../../../controller/auth_controller";
+// The normal row of social sign-in buttons: white buttons with the colour logos.
 import { LoginApp } from "../../../utils/enums/login_app";
-import { SocialAuthActions } from "../../../utils/enums/social_auth_actions";
-import { NormalSocialButton } from "./normal_social_button";
-
-const normalThemeId = 1;
-
-type Flows = Record<LoginApp, (controller: AuthController) => Promise<void>>;
-
-export const socialFlows: Record<SocialAuthActions, Flows> = {
-  [SocialAuthActions.signIn]: {
-    [LoginApp.google]: (c) => c.loginWithGoogle(),
-    [LoginApp.facebook]: (c) => c.loginWithFacebook(),
-    [LoginApp.appleId]: (c) => c.loginWithApple(),
-  },
-  [SocialAuthActions.signUp]: {
-    [LoginApp.google]: (c) => c.registerWithGoogle(normalThemeId),
-    [LoginApp.facebook]: (c) => c.registerWithFacebook(normalThemeId),
-    [LoginApp.appleId]: (c) => c.registerWithApple(normalThemeId),
-  },
-  [SocialAuthActions.link]: {
-    [LoginApp.google]: (c) => c.linkWithOldGmailAccount(),
-    [LoginApp.facebook]: (c) => c.linkWithOldFBAccount(),
-    [LoginApp.appleId]: (c) => c.linkWithOldAppleAccount(),
-  },
-};
+import { Colors } from "../../../utils/theme/argb";
+import { BaseSocialLoginRow, providersBesideAndroid, SocialLoginButton, type SocialLoginRowProps, type SocialLoginRowSkin } from "../../base_ui/base_widgets/social_login_row";
+import "./normal_components.css";
 
 const logos: Record<LoginApp, string> = {
   [LoginApp.appleId]: "assets/images/apple_logo.png",
@@ -33,31 +10,13 @@ const logos: Record<LoginApp, string> = {
   [LoginApp.google]: "assets/images/google.png",
 };
 
-/** Android phones have no Apple sign-in; everywhere else Apple comes first. */
-export function socialProviders(platform: string = Capacitor.getPlatform()): readonly LoginApp[] {
-  return platform === "android" ? [LoginApp.facebook, LoginApp.google] : [LoginApp.appleId, LoginApp.facebook, LoginApp.google];
-}
+export const normalSocialRowSkin: SocialLoginRowSkin = {
+  themeId: 1,
+  className: "normal-social-row",
+  providers: providersBesideAndroid,
+  Button: (props) => <SocialLoginButton {...props} className="normal-social-button" image={logos[props.loginApp]} spinnerColor={Colors.red} />,
+};
 
-export interface NormalSocialLoginRowProps {
-  authController: AuthController;
-  action: SocialAuthActions;
-  /** For tests: the platform's name. */
-  platform?: string;
-}
-
-export function NormalSocialLoginRow({ authController, action, platform }: NormalSocialLoginRowProps) {
-  const flows = socialFlows[action];
-  return (
-    <div className="normal-social-row">
-      {socialProviders(platform).map((provider) => (
-        <NormalSocialButton
-          key={provider}
-          authController={authController}
-          image={logos[provider]}
-          loginApp={provider}
-          onTap={() => flows[provider](authController)}
-        />
-      ))}
-    </div>
-  );
+export function NormalSocialLoginRow(props: SocialLoginRowProps) {
+  return <BaseSocialLoginRow {...props} skin={normalSocialRowSkin} />;
 }

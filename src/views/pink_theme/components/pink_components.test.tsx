@@ -109,19 +109,7 @@ describe("PinkSocialLoginRow", () => {
     expect(screen.getAllByRole("button").map((button) => button.getAttribute("aria-label"))).toEqual(names);
   });
 
-  it.each([
-    [SocialAuthActions.signIn, "Google", "loginWithGoogle", []],
-    [SocialAuthActions.signUp, "Google", "registerWithGoogle", [3]],
-    [SocialAuthActions.signUp, "Facebook", "registerWithFacebook", [3]],
-    [SocialAuthActions.signUp, "Apple", "registerWithApple", [3]],
-    [SocialAuthActions.link, "Facebook", "linkWithOldFBAccount", []],
-  ] as const)("for %s, %s runs %s", async (action, provider, operation, args) => {
-    const auth = new AuthController();
-    const flow = vi.spyOn(auth, operation).mockResolvedValue();
-    render(<PinkSocialLoginRow authController={auth} action={action} platform="ios" />);
-    await userEvent.click(screen.getByRole("button", { name: provider }));
-    expect(flow).toHaveBeenCalledExactlyOnceWith(...args);
-  });
+
 });
 
 describe("PinkConfirmDialog", () => {

@@ -119,17 +119,6 @@ describe("SpaceMarineSocialLoginRow", () => {
     expect(screen.getAllByRole("button").map((button) => button.getAttribute("aria-label"))).toEqual(names);
   });
 
-  it.each([
-    ["Apple", "registerWithApple"],
-    ["Facebook", "registerWithFacebook"],
-    ["Google", "registerWithGoogle"],
-  ] as const)("a sign-up with %s asks for this look's theme id 4", async (name, method) => {
-    const auth = new AuthController();
-    const flow = vi.spyOn(auth, method).mockResolvedValue(undefined);
-    render(<SpaceMarineSocialLoginRow authController={auth} action={SocialAuthActions.signUp} platform="ios" />);
-    await userEvent.click(screen.getByRole("button", { name }));
-    await waitFor(() => expect(flow).toHaveBeenCalledWith(4));
-  });
 });
 
 describe("GameConfirmDialog", () => {

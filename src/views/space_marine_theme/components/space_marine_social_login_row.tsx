@@ -1,32 +1,10 @@
-// The look's row of social sign-in buttons; the row's action decides what each provider does.
-// A sign-up here always asks for this look (theme id 4).
-import { Capacitor } from "@capacitor/core";
-import type { AuthController } from "../../../controller/auth_controller";
+// The space marine row of social sign-in buttons, on the game's plates; a sign-up here always asks
+// for this look (theme id 4).
 import { LoginApp } from "../../../utils/enums/login_app";
-import { SocialAuthActions } from "../../../utils/enums/social_auth_actions";
+import { BaseSocialLoginRow, providersAppleOnIos, type SocialLoginRowProps, type SocialLoginRowSkin } from "../../base_ui/base_widgets/social_login_row";
 import { GameSocialButton } from "./game_social_button";
 
 export const spaceMarineThemeId = 4;
-
-type Flows = Record<LoginApp, (controller: AuthController) => Promise<void>>;
-
-export const gameSocialFlows: Record<SocialAuthActions, Flows> = {
-  [SocialAuthActions.signIn]: {
-    [LoginApp.google]: (c) => c.loginWithGoogle(),
-    [LoginApp.facebook]: (c) => c.loginWithFacebook(),
-    [LoginApp.appleId]: (c) => c.loginWithApple(),
-  },
-  [SocialAuthActions.signUp]: {
-    [LoginApp.google]: (c) => c.registerWithGoogle(spaceMarineThemeId),
-    [LoginApp.facebook]: (c) => c.registerWithFacebook(spaceMarineThemeId),
-    [LoginApp.appleId]: (c) => c.registerWithApple(spaceMarineThemeId),
-  },
-  [SocialAuthActions.link]: {
-    [LoginApp.google]: (c) => c.linkWithOldGmailAccount(),
-    [LoginApp.facebook]: (c) => c.linkWithOldFBAccount(),
-    [LoginApp.appleId]: (c) => c.linkWithOldAppleAccount(),
-  },
-};
 
 const images: Record<LoginApp, string> = {
   [LoginApp.appleId]: "assets/images/apple_white.png",
@@ -34,36 +12,13 @@ const images: Record<LoginApp, string> = {
   [LoginApp.google]: "assets/images/google_white.png",
 };
 
-/** Apple sign-in is offered on iOS only. */
-export function gameSocialProviders(platform: string = Capacitor.getPlatform()): readonly LoginApp[] {
-  return platform === "ios" ? [LoginApp.appleId, LoginApp.facebook, LoginApp.google] : [LoginApp.facebook, LoginApp.google];
-}
+export const spaceMarineSocialRowSkin: SocialLoginRowSkin = {
+  themeId: spaceMarineThemeId,
+  className: "game-social-row",
+  providers: providersAppleOnIos,
+  Button: (props) => <GameSocialButton {...props} imagePath={images[props.loginApp]} isImage={props.loginApp !== LoginApp.facebook} />,
+};
 
-export interface SpaceMarineSocialLoginRowProps {
-  authController: AuthController;
-  action: SocialAuthActions;
-  /** For tests: the platform's name. */
-  platform?: string;
-}
-
-export function SpaceMarineSocialLoginRow({ authController, action, platform }: SpaceMarineSocialLoginRowProps) {
-  const flows = socialFlowsOf(action);
-  return (
-    <div className="game-social-row">
-      {gameSocialProviders(platform).map((provider) => (
-        <GameSocialButton
-          key={provider}
-          authController={authController}
-          imagePath={images[provider]}
-          loginApp={provider}
-          isImage={provider !== LoginApp.facebook}
-          onTap={() => flows[provider](authController)}
-        />
-      ))}
-    </div>
-  );
-}
-
-function socialFlowsOf(action: SocialAuthActions): Flows {
-  return gameSocialFlows[action];
+export function SpaceMarineSocialLoginRow(props: SocialLoginRowProps) {
+  return <BaseSocialLoginRow {...props} skin={spaceMarineSocialRowSkin} />;
 }
