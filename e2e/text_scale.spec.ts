@@ -1,12 +1,12 @@
 // The browser's text size grows every text of the app, held to at most 1.2 times the standard
 // size, at real layout: each screen is drawn at the standard size and at a larger one, and every
 // text on it is compared.
-import type { Browser, BrowserContext, Page } from "@playwright/test";
+import type { Browser, BrowserContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
 import { openWithStoredSession, pushRoute, storeValues, waitForScreen } from "./support/app";
 import type { Backend } from "./support/backend";
 import { openCommunityPage, tapAt } from "./support/community";
-import { openHomeAs, openPage } from "./support/home";
+import { linkTile, openHomeAs, openPage } from "./support/home";
 import { seedPhoneUser } from "./support/sign_in";
 
 /** Opens a context whose browser default text size is `standardPx` (Chromium's 16 unless set). */
@@ -169,3 +169,25 @@ for (const [standardPx, factor] of [
     }
   });
 }
+
+test("a tile being dragged, drawn outside the app frame, keeps its grown caption", async ({ browser, backend }) => {
+  const { context, page } = await contextWithTextSize(browser, backend.url, 24);
+  try {
+    await openHomeAs(page, backend);
+    const tile = linkTile(page, "Ann on Facebook");
+    const captionSize = (caption: Locator) => caption.evaluate((element) => getComputedStyle(element).fontSize);
+    const inGrid = await captionSize(tile.locator(".grid-item-caption"));
+    const box = await tile.boundingBox();
+    if (!box) throw new Error("The tile has no box");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 30, box.y + box.height / 2 + 10, { steps: 6 });
+    const dragged = page.locator(".links-grid-drag-card .grid-item-caption");
+    await expect(dragged).toBeVisible();
+    expect(await captionSize(dragged)).toBe(inGrid);
+    expect(Number.parseFloat(inGrid)).toBeCloseTo(12 * 1.2, 1);
+    await page.mouse.up();
+  } finally {
+    await context.close();
+  }
+});

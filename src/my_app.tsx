@@ -1,12 +1,13 @@
 // The root view: the navigator with the start screen first, the route table, the initial
 // binding, the snack-bar and toast hosts, all inside a phone-sized frame.
-import { useState, type CSSProperties } from "react";
+import { useLayoutEffect, useState, type CSSProperties } from "react";
 import { AppStartWidget } from "./app_start_widget";
 import { AppStartBind } from "./bindings";
 import { installBackButtons } from "./lib/navigation/back_buttons";
 import { navigator } from "./lib/navigation/navigator";
 import { NavigatorHost } from "./lib/navigation/navigator_host";
 import { SnackBarHost } from "./lib/snack_bar/snack_bar_host";
+import { textScaleProperty } from "./lib/text_zoom/text_size";
 import { getTextZoom, type TextZoom } from "./lib/text_zoom/text_zoom";
 import { ToastHost } from "./lib/toast/toast_host";
 import { pages } from "./pages";
@@ -60,8 +61,12 @@ export function MyApp() {
   startNavigation();
   // A phone's web view scales all text itself (see `clampPlatformTextZoom`).
   const [textScale] = useState(() => (getTextZoom() ? 1 : clampTextScale(platformTextScale())));
+  // Also on the root: what is drawn outside the frame (a dragged tile's card) scales the same.
+  useLayoutEffect(() => {
+    document.documentElement.style.setProperty(textScaleProperty, String(textScale));
+  }, [textScale]);
   return (
-    <div className="app-frame" style={{ "--mirelo-text-scale": String(textScale) } as CSSProperties}>
+    <div className="app-frame" style={{ [textScaleProperty]: String(textScale) } as CSSProperties}>
       <NavigatorHost navigator={navigator} />
       <SnackBarHost />
       <ToastHost />
