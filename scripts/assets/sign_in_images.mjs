@@ -7,6 +7,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { findChromium } from "../chromium.mjs";
+import { toIndexedPng } from "./indexed_png.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const images = join(root, "public", "assets", "images");
@@ -103,7 +104,7 @@ try {
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
     const file = join(images, name);
     mkdirSync(dirname(file), { recursive: true });
-    await page.locator("svg").screenshot({ path: file, omitBackground: true });
+    writeFileSync(file, toIndexedPng(await page.locator("svg").screenshot({ omitBackground: true })));
     console.log("wrote", name);
   }
 } finally {
