@@ -191,3 +191,19 @@ test("a tile being dragged, drawn outside the app frame, keeps its grown caption
     await context.close();
   }
 });
+
+test("the leave toast, drawn by its own library's sheet, grows with the text", async ({ browser, backend }) => {
+  const { context, page } = await contextWithTextSize(browser, backend.url, 24);
+  try {
+    const user = await seedPhoneUser(backend, { theme_id: 5, public_theme: "old_user" });
+    await storeValues(page, { access_token: user.access_token, theme: 5, phone_no: user.phone, OLD_USER: true });
+    await page.goto("/");
+    await waitForScreen(page, "PublicHomeScreen");
+    await page.goBack();
+    const toast = page.locator("[data-sonner-toast]").filter({ hasText: "Press back again to exit" });
+    await expect(toast).toBeVisible();
+    expect(await toast.evaluate((element) => getComputedStyle(element).fontSize)).toBe("15.6px");
+  } finally {
+    await context.close();
+  }
+});

@@ -1,8 +1,11 @@
 import { useEffect, useState } from "react";
 import type * as Sonner from "sonner";
+import { textSize } from "../text_zoom/text_size";
 import { loadSonner, onToasterWanted, toastDurationMs, toasterId, toasterShown } from "./toast";
 
+// Sonner's own sheet gives its toasts a fixed 13 px.
 const style = {
+  fontSize: textSize(13),
   background: "#000000",
   color: "#ffffff",
   border: "none",
