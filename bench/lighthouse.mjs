@@ -54,29 +54,38 @@ async function startApp() {
     detached: true,
   });
   let output = "";
-  const url = await new Promise((resolveUrl, reject) => {
-    const timer = setTimeout(() => reject(new Error(`npm start did not come up:\n${output}`)), 180_000);
-    const onData = (chunk) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolveUrl(match[1]);
-      }
-    };
-    child.stdout.on("data", onData);
-    child.stderr.on("data", onData);
-    child.once("exit", (code) => reject(new Error(`npm start stopped (${code}):\n${output}`)));
-  });
+  const stopGroup = async () => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    const exited = new Promise((done) => child.once("exit", done));
+    // npm and the server under it: the group this run started, and only it.
+    process.kill(-child.pid, "SIGTERM");
+    await exited;
+  };
+  let url;
+  try {
+    url = await new Promise((resolveUrl, reject) => {
+      const timer = setTimeout(() => reject(new Error(`npm start did not come up:\n${output}`)), 180_000);
+      const onData = (chunk) => {
+        output += chunk.toString();
+        const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+        if (match) {
+          clearTimeout(timer);
+          resolveUrl(match[1]);
+        }
+      };
+      child.stdout.on("data", onData);
+      child.stderr.on("data", onData);
+      child.once("exit", (code) => reject(new Error(`npm start stopped (${code}):\n${output}`)));
+    });
+  } catch (error) {
+    await stopGroup();
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
   return {
     url,
     async stop() {
-      if (child.exitCode === null) {
-        const exited = new Promise((done) => child.once("exit", done));
-        // npm and the server under it: the group this run started, and only it.
-        process.kill(-child.pid, "SIGTERM");
-        await exited;
-      }
+      await stopGroup();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
@@ -111,9 +120,11 @@ async function main() {
 
   if (reportsDir) mkdirSync(reportsDir, { recursive: true });
   const app = await startApp();
-  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags });
-  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
+  let chrome;
+  let browser;
   try {
+    chrome = await chromeLauncher.launch({ chromePath, chromeFlags });
+    browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
     const token = await seedUser(app.url);
     const pages = [
       { name: "start page (new user)", slug: "start", url: `${app.url}/`, session: undefined },
@@ -157,6 +168,11 @@ async function main() {
         .filter((audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== "informative" && audit.scoreDisplayMode !== "manual")
         .map((audit) => `${audit.id}${audit.displayValue ? ` (${audit.displayValue})` : ""}`);
       if (failed.length > 0) console.log(`  below 90 in the last run: ${failed.join(", ")}`);
+      for (const item of last.audits["color-contrast"].details?.items ?? []) {
+        const colours = /contrast of ([\d.]+) \(foreground color: (#\w+), background color: (#\w+)/.exec(item.node.explanation ?? "");
+        const text = item.node.snippet.replace(/\s+/g, " ").slice(0, 80);
+        console.log(`  contrast ${colours ? `${colours[1]}:1, ${colours[2]} on ${colours[3]}` : "?"}: ${item.node.nodeLabel ?? text}`);
+      }
       lines.push(
         `${target.name}: performance ${median(results.map((lhr) => score(lhr.categories.performance)))}, ` +
           `accessibility ${median(results.map((lhr) => score(lhr.categories.accessibility)))}, ` +
@@ -167,8 +183,8 @@ async function main() {
     console.log(`\nlighthouse ${LIGHTHOUSE_VERSION}, mobile (simulated Slow 4G, 4x CPU), load average ${one.toFixed(2)} ${five.toFixed(2)} ${fifteen.toFixed(2)}`);
     for (const line of lines) console.log(line);
   } finally {
-    await browser.disconnect();
-    chrome.kill();
+    await browser?.disconnect();
+    chrome?.kill();
     await app.stop();
   }
 }
