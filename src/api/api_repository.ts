@@ -38,6 +38,7 @@ import { ApiException } from "./api_exception";
 export const CONNECT_TIMEOUT_MS = 30_000;
 export const RECEIVE_TIMEOUT_MS = 30_000;
 const ACCEPT = "application/json;";
+const NOT_AN_ANSWER = "The server's answer is not a JSON object";
 
 export type AnswerMapper<T> = (response: HttpResponse) => T | Promise<T>;
 
@@ -236,6 +237,11 @@ export class ApiRepository {
       response = await this.http.request(request);
     } catch (error) {
       throw this.transportFailure(error);
+    }
+    // A page in place of the answer (a proxy's or a Wi-Fi login's, say) means the back end was
+    // never reached: reading it as an answer without keys would report success for nothing done.
+    if (response.status >= 200 && response.status <= 299 && typeof response.data === "string" && response.data.trim() !== "") {
+      throw new ApiException(NOT_AN_ANSWER);
     }
     return response;
   }

@@ -129,6 +129,47 @@ describe("apiCallMethod status rules", () => {
     expect((await failureOf(repository.apiCallMethod(() => 1, "/api/html"))).message).toBe("Http Status Code 404");
   });
 
+  describe("a page in place of an answer with status 200", () => {
+    const page: Handler = (_req, res) => {
+      res.writeHead(200, { "content-type": "text/html" });
+      res.end("<!DOCTYPE html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>");
+    };
+    const notAnAnswer = "The server's answer is not a JSON object";
+
+    it.each([
+      ["a result text", (repository: ApiRepository) => repository.changeBio("x"), "/api/user/bio"],
+      ["a fixed text", (repository: ApiRepository) => repository.removeSavedProfile(3, "aa:bb"), "/api/delete-tag"],
+      ["the user data", (repository: ApiRepository) => repository.getUserData(), "/api/users"],
+    ])("fails with a clear message instead of reading as %s", async (_name, call, path) => {
+      handlers.set(path, page);
+      const failure = await failureOf(call(client({ store: new FakeKvStore({ access_token: "t1" }) }).repository));
+      expect(failure).toBeInstanceOf(ApiException);
+      expect(failure.message).toBe(notAnAnswer);
+    });
+
+    it("stores nothing of a session it cannot read", async () => {
+      handlers.set("/api/user/login", page);
+      const store = new FakeKvStore();
+      const repository = new ApiRepository({
+        baseUrl,
+        http: createHttpClient({ baseUrl, connectTimeoutMs: 2000, receiveTimeoutMs: 2000 }),
+        store: () => store,
+        connectivity: () => ({ check: async () => "wifi" }),
+        pushToken: async () => null,
+      });
+      expect((await failureOf(repository.loginWithPhoneNumber("pw", "0912"))).message).toBe(notAnAnswer);
+      expect(store.read("access_token")).toBeNull();
+    });
+
+    it("an empty body is still an answer without keys", async () => {
+      handlers.set("/api/user/bio", (_req, res) => {
+        res.writeHead(200);
+        res.end();
+      });
+      expect(await client().repository.changeBio("x")).toBe("Success");
+    });
+  });
+
   it("a 503 fails as a transport error with its status", async () => {
     handlers.set("/api/down", json(503, { error: "maintenance" }));
     const { repository } = client();
@@ -422,13 +463,10 @@ describe("answers that the back end may shape differently", () => {
   });
 
   it.each([
-    ["another text", json(200, { success: "Removed it" })],
-    ["an HTML page", (_req: IncomingMessage, res: ServerResponse) => {
-      res.writeHead(200, { "content-type": "text/html" });
-      res.end("<p>ok</p>");
-    }],
-  ])("removeSavedProfile gives its fixed text whatever the body holds (%s)", async (_name, handler) => {
-    handlers.set("/api/delete-tag", handler);
+    ["another text", { success: "Removed it" }],
+    ["no keys", {}],
+  ])("removeSavedProfile gives its fixed text whatever the answer holds (%s)", async (_name, body) => {
+    handlers.set("/api/delete-tag", json(200, body));
     expect(await client().repository.removeSavedProfile(3, "aa:bb")).toBe("Successfully removed!");
   });
 
@@ -436,7 +474,6 @@ describe("answers that the back end may shape differently", () => {
     ["success", { success: "Saved", message: "ignored" }, "Saved"],
     ["message", { message: "Done" }, "Done"],
     ["neither", {}, "Success"],
-    ["an HTML body", "<html></html>", "Success"],
   ])("the result text takes %s", async (_name, body, expected) => {
     handlers.set("/api/user/bio", json(200, body));
     expect(await client().repository.changeBio("x")).toBe(expected);
