@@ -113,11 +113,7 @@ const tagCheck: Step = {
     await expect(page.locator('.look-screen[data-screen="NormalQRCodeScannerScreen"]')).toHaveCount(0);
     expect(await storedValue(page, "serial_number")).toBeNull();
   },
-  async retry(row) {
-    // The check ended the reading; the sheet's refresh starts it again.
-    await row.page.getByRole("button", { name: "refresh" }).click();
-    await touchTag(row);
-  },
+  retry: touchTag,
   async done({ page, serial }) {
     await waitForScreen(page, "NormalQRCodeScannerScreen");
     expect(await storedValue(page, "serial_number")).toBe(serial);

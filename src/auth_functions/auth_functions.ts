@@ -7,6 +7,7 @@ import { AssignThemeData } from "../utils/theme/assign_theme_data";
 import { ConstantWidgets } from "../utils/widgets/constant_widgets";
 
 let stopReading: () => void | Promise<void> = () => NFCReader.stopNFC();
+let readAgain: () => void = () => NFCReader.readAgain();
 
 function messageOf(error: unknown): string | null {
   if (error instanceof Error) return error.message === "" ? null : error.message;
@@ -19,6 +20,11 @@ export class AuthFunctions {
   /** The check ends the reading session whatever its outcome; tests put their own stop here. */
   static setStopReading(stop: () => void | Promise<void>): void {
     stopReading = stop;
+  }
+
+  /** After a refused check the reading starts again for the next touch; tests put their own here. */
+  static setReadAgain(read: () => void): void {
+    readAgain = read;
   }
 
   private static running: Promise<void> | undefined;
@@ -37,6 +43,8 @@ export class AuthFunctions {
       await stopReading();
       const text = messageOf(error);
       if (text !== null) ConstantWidgets.showErrorSnackBar("Something Wrong", text);
+      // The start page stays with its sheet open: the next touch of the tag tries again.
+      readAgain();
       return;
     }
     await stopReading();

@@ -57,9 +57,12 @@ async function storedSerial(): Promise<string> {
 
 describe("tag sign-up", () => {
   let stops = 0;
+  let readsAgain = 0;
   beforeEach(() => {
     stops = 0;
+    readsAgain = 0;
     AuthFunctions.setStopReading(() => void stops++);
+    AuthFunctions.setReadAgain(() => void readsAgain++);
   });
 
   it("checks a seeded serial, stores it and opens the look's QR scanner as the only route", async () => {
@@ -68,6 +71,7 @@ describe("tag sign-up", () => {
     expect(backend.box.read("serial_number")).toBe(serial);
     expect(top()).toMatchObject({ name: "/pqr-scanner", depth: 1 });
     expect(stops).toBe(1);
+    expect(readsAgain).toBe(0);
     expect(backend.shown).toEqual([expect.objectContaining({ kind: "success", title: "Success" })]);
   });
 
@@ -77,6 +81,8 @@ describe("tag sign-up", () => {
     expect(backend.box.read("serial_number")).toBe("04:aa");
     expect(top().name).toBe("test-start");
     expect(stops).toBe(1);
+    // Stopped for the refused tag, then reading again for the next touch.
+    expect(readsAgain).toBe(1);
     expect(backend.shown).toEqual([expect.objectContaining({ kind: "error", title: "Something Wrong" })]);
   });
 });

@@ -114,6 +114,27 @@ describe("the app's reading sheet", () => {
     expect(read).toHaveBeenCalledExactlyOnceWith("00:ff");
   });
 
+  it("reads again when asked after a read stopped it, and not once the sheet is closed", async () => {
+    const read = vi.fn();
+    await act(() => NFCReader.scanNFC(read, AppThemes.normal));
+    await screen.findByText("Ready to Scan");
+    act(() => nfc.touch([4, 162, 63]));
+    await act(() => NFCReader.stopNFC());
+
+    act(() => NFCReader.readAgain());
+    await flush();
+    expect(nfc.starts).toBe(2);
+    act(() => nfc.touch([4, 162, 63]));
+    expect(read).toHaveBeenCalledTimes(2);
+
+    act(() => navigator.back());
+    await flush();
+    act(() => NFCReader.readAgain());
+    await flush();
+    expect(nfc.starts).toBe(2);
+    expect(nfc.sessionOpen).toBe(false);
+  });
+
   it("passes an empty identifier by and reads the next tag", async () => {
     const read = vi.fn();
     await act(() => NFCReader.scanNFC(read, AppThemes.normal));

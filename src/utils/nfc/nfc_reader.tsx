@@ -23,6 +23,9 @@ interface LiveSession {
 }
 
 let live: LiveSession | undefined;
+// The app's own sheet while it is open: it says "Ready to Scan", so a reading that was stopped
+// under it (a tag the back end could not check) must start again for the next touch to count.
+let openSheetReadAgain: (() => void) | undefined;
 // Owners whose sheet or screen has gone: a start that was still on its way is dropped.
 const ended = new WeakSet<NfcSessionOwner>();
 
@@ -67,6 +70,11 @@ export class NFCReader {
   static async stopNFC(): Promise<void> {
     endLive();
     await (await NFCReader.nfc()).stopSession();
+  }
+
+  /** Has the app's open reading sheet, if any, start reading again after its session was stopped. */
+  static readAgain(): void {
+    openSheetReadAgain?.();
   }
 
   /** Ends `owner`'s session; a newer session of someone else stays. */
@@ -141,10 +149,23 @@ export class NFCReader {
   private static _callAndroidNFCReader(onRead: (serial: string) => void, _context: StackEntry | undefined, look: AppThemes, nfc: Nfc): void {
     const owner: NfcSessionOwner = {};
     const startReading = () => NFCReader._getSerialNumber(onRead, owner).catch(showStartFailure);
-    const closed = navigator.showBottomSheet(() => <NfcScanSheet nfc={nfc} dark={look === AppThemes.black} startReading={startReading} />, {
-      label: "NFC",
-    });
+    let rebuild: (() => void) | undefined;
+    const readAgain = () => rebuild?.();
+    openSheetReadAgain = readAgain;
+    const onReadAgain = (listener: () => void) => {
+      rebuild = listener;
+      return () => {
+        if (rebuild === listener) rebuild = undefined;
+      };
+    };
+    const closed = navigator.showBottomSheet(
+      () => <NfcScanSheet nfc={nfc} dark={look === AppThemes.black} startReading={startReading} onReadAgain={onReadAgain} />,
+      { label: "NFC" },
+    );
     // The sheet goes when the user closes it or the screen below it is replaced.
-    void closed.then(() => NFCReader.endSessionOf(owner));
+    void closed.then(() => {
+      if (openSheetReadAgain === readAgain) openSheetReadAgain = undefined;
+      return NFCReader.endSessionOf(owner);
+    });
   }
 }

@@ -46,10 +46,13 @@ export interface NfcScanSheetProps {
   startReading: () => void;
   /** Once set, the sheet shows it and reads no more. */
   result?: string | null;
+  /** Lets the reader ask for a new round, as the refresh button does; answers the way to stop asking. */
+  onReadAgain?: (rebuild: () => void) => () => void;
 }
 
-export function NfcScanSheet({ nfc, dark, startReading, result = null }: NfcScanSheetProps) {
+export function NfcScanSheet({ nfc, dark, startReading, result = null, onReadAgain }: NfcScanSheetProps) {
   const [round, setRound] = useState(0);
+  useEffect(() => onReadAgain?.(() => setRound((value) => value + 1)), [onReadAgain]);
   const [ready, setReady] = useState(false);
   const textColor = argb(dark ? Colors.white : Colors.black);
   const reading = result === null;
