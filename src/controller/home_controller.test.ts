@@ -179,6 +179,26 @@ describe("start", () => {
     expect(backend.shown).toEqual([{ kind: "error", title: "Something Wrong", message: controller.userError }]);
   });
 
+  it.each([
+    ["online", "wifi", "Please check your connection and try again."],
+    ["offline, when the answer fails too", "none", "No Internet Connection"],
+  ] as const)("words a failed load of the links' code for the user (%s) and applies nothing", async (_name, network, message) => {
+    await backend.signIn({ name: "Ada", links: [{ name: "Instagram", account_name: "ada", link: "https://instagram.com/ada" }] });
+    const controller = home({
+      loadLinkReader: () => Promise.reject(new TypeError("Failed to fetch dynamically imported module: http://127.0.0.1/assets/social_link-x.js")),
+    });
+    backend.connectivity.result = network;
+    try {
+      await controller.getUser();
+    } finally {
+      backend.connectivity.result = "wifi";
+    }
+    expect(controller.userError).toBe(message);
+    expect(controller.fullName).toBe("");
+    expect(controller.linkList).toEqual([]);
+    expect(backend.shown).toEqual([{ kind: "error", title: "Something Wrong", message }]);
+  });
+
   it("saves a profile left by a deep link with the tag id just loaded, then forgets the serial", async () => {
     const other = await backend.signIn({ name: "Other" });
     const user = await backend.signIn({ name: "Me" });

@@ -37,6 +37,8 @@ export interface HomeControllerOptions {
   openExternal?: (address: string) => Promise<boolean>;
   /** Runs `onInit` at once, as the registry's lazy factory expects (default true). */
   autoStart?: boolean;
+  /** Loads the code that reads the profile's links (a chunk of its own). */
+  loadLinkReader?: () => Promise<LinkReader>;
 }
 
 /** A failure's message, or null for one that carries none. */
@@ -96,7 +98,11 @@ let sheets: HomeSheets | undefined;
 
 // The link reader (zod's schemas) is a chunk of its own, which a new user's start route goes
 // without; the user-data load fetches it alongside its request.
-type LinkReader = (json: unknown) => SocialLink;
+export type LinkReader = (json: unknown) => SocialLink;
+
+// The reader's code comes over the network like the answer: a failed load is worded for the user,
+// not as the browser's note about a module address.
+const CODE_LOAD_FAILURE = "Please check your connection and try again.";
 let linkReader: Promise<LinkReader> | undefined;
 
 function loadLinkReader(): Promise<LinkReader> {
@@ -181,6 +187,7 @@ export class HomeController {
   private readonly now: () => number;
   private readonly saveProfileToCommunity: (serial: string, tagId: number) => Promise<unknown>;
   private readonly openExternal: (address: string) => Promise<boolean>;
+  private readonly loadLinkReader: () => Promise<LinkReader>;
   // Requests that a second tap must not send again: the running call is handed back instead.
   private readonly running = new Map<string, Promise<unknown>>();
   // Loads are numbered when they start. Two loads can overlap (the start and an edit's reload),
@@ -195,6 +202,7 @@ export class HomeController {
     this.saveProfileToCommunity =
       options.saveProfileToCommunity ?? ((serial, tagId) => DeepLinksHandler.saveProfileToCommunity(serial, tagId, this.apiRepository));
     this.openExternal = options.openExternal ?? openInBrowser;
+    this.loadLinkReader = options.loadLinkReader ?? loadLinkReader;
     makeObservable<HomeController, "applyProfile">(this, {
       coverImageFile: observableRef,
       profileImageFile: observableRef,
@@ -289,8 +297,14 @@ export class HomeController {
     const load = this.startLoad();
     let snapshot: ProfileSnapshot;
     try {
-      const [answer, readLink] = await Promise.all([this.apiRepository.getUserData(), loadLinkReader()]);
-      snapshot = this.snapshotOf(answer, readLink);
+      const [answer, reader] = await Promise.allSettled([this.apiRepository.getUserData(), this.loadLinkReader()]);
+      // Offline both fail; the back end's failure is the one that says what happened.
+      if (answer.status === "rejected") throw answer.reason;
+      if (reader.status === "rejected") {
+        console.error("The link reader could not be loaded", reader.reason);
+        throw new Error(CODE_LOAD_FAILURE);
+      }
+      snapshot = this.snapshotOf(answer.value, reader.value);
     } catch (error) {
       await this.userLoadFailed(error, request, load);
       return;
