@@ -13,6 +13,7 @@ import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import * as simpleIcons from "simple-icons";
 import { findChromium } from "../chromium.mjs";
+import { toIndexedPng } from "./indexed_png.mjs";
 import { writeGif } from "./render.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
@@ -248,7 +249,7 @@ try {
     await page.setViewportSize({ width, height });
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
     mkdirSync(dirname(file), { recursive: true });
-    await page.locator("svg").screenshot({ path: file, omitBackground: true });
+    writeFileSync(file, toIndexedPng(await page.locator("svg").screenshot({ omitBackground: true })));
     console.log("wrote", name);
   }
   await writeGif(page, nfcReading, 30, join(images, "nfc-loder.gif"));
