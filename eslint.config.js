@@ -114,4 +114,13 @@ export default tseslint.config(
     },
   },
   ...lookRules,
+  {
+    files: ["src/views/widgets/**/*.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: looks.map((look) => ({ group: [`**/${look}/**`], message: "A shared widget takes what differs by look from its caller or a look record; it imports no look." })) },
+      ],
+    },
+  },
 );

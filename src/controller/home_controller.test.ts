@@ -2,7 +2,7 @@
 /// <reference types="node" />
 // The home controller against the local back end: the start loads, the checked apply of the
 // user data, the expired session, the deep-link save and the profile edits.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { PNG } from "../../server/test_support/test_server";
 import { AppStartWidget } from "../app_start_widget";
 import { navigator } from "../lib/navigation/navigator";
@@ -591,6 +591,35 @@ describe("overlapping loads", () => {
 
     expect(controller[field].text).toBe("typed, not saved");
     expect(controller[value]).toBe("Stored");
+  });
+
+  it("a retry while the home's start still runs joins it, and starts it again once it has settled", async () => {
+    await backend.signIn({ name: "Loaded" });
+    const controller = home();
+    const starts = vi.spyOn(controller, "startHomeInit");
+    const slow = holdFirstAnswer(controller, "getMessage");
+    controller.onInit();
+    const first = controller.retryInit();
+    const second = controller.retryInit();
+    expect(second).toBe(first);
+    expect(starts).toHaveBeenCalledTimes(1);
+
+    slow.release();
+    await first;
+    await controller.retryInit();
+    expect(starts).toHaveBeenCalledTimes(2);
+    expect(controller.fullName).toBe("Loaded");
+  });
+
+  it("a start that threw leaves the next retry free to start again", async () => {
+    await backend.signIn();
+    const controller = home();
+    const starts = vi.spyOn(controller, "startHomeInit").mockRejectedValueOnce(new Error("broken")).mockResolvedValue(undefined);
+    const consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
+    await expect(controller.retryInit()).rejects.toThrow("broken");
+    await controller.retryInit();
+    expect(starts).toHaveBeenCalledTimes(2);
+    consoleError.mockRestore();
   });
 
   it("an answer of the session that ended does not fill the profile after a sign-out", async () => {

@@ -190,6 +190,8 @@ export class HomeController {
   private readonly loadLinkReader: () => Promise<LinkReader>;
   // Requests that a second tap must not send again: the running call is handed back instead.
   private readonly running = new Map<string, Promise<unknown>>();
+  /** The start of the home that runs now, if one does. */
+  private homeInit: Promise<void> | null = null;
   // Loads are numbered when they start. Two loads can overlap (the start and an edit's reload),
   // and the slower, older answer would take back what the newer one showed.
   private loadCount = 0;
@@ -278,7 +280,21 @@ export class HomeController {
 
   onInit(): void {
     this.tabBController = new TabController(4);
-    void this.startHomeInit();
+    const started = this.startHomeInit().finally(() => {
+      if (this.homeInit === started) this.homeInit = null;
+    });
+    this.homeInit = started;
+    void started.catch((error: unknown) => console.error(error));
+  }
+
+  /**
+   * "Retry" after a failed load: joins the start of the home that still runs (a first tap's, or
+   * the entry's own, which goes on with the messages and tags after the profile failed), else
+   * starts the home again; what it returns settles when that start has.
+   */
+  retryInit(): Promise<void> {
+    if (!this.homeInit) this.onInit();
+    return this.homeInit ?? Promise.resolve();
   }
 
   async startHomeInit(): Promise<void> {

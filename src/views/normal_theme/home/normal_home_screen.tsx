@@ -17,6 +17,7 @@ import { CustomPaint } from "../../custom_paint/custom_paint";
 import { SCustomPainter } from "../../custom_paint/s_custom_painter";
 import { TagClosedAlertWidget } from "../../widgets/dialogs/tag_closed_alert_widget";
 import { LinksGridWidget } from "../../widgets/links_grid/links_grid_widget";
+import { NormalRetryButton } from "../components/normal_retry_button";
 import { AppIcon, AppIconGlyphs } from "../../widgets/app_icons";
 import { CachedNetworkImage } from "../../widgets/cached_network_image/cached_network_image";
 import { homeSheetLoaders, registerHomeSheets } from "../../widgets/profile/home_sheets";
@@ -197,7 +198,7 @@ const PageOne = observer(function PageOne({ homeController: home, size }: { home
           )}
         </button>
       </div>
-      <LinksGridWidget homeController={home} look={look} />
+      <LinksGridWidget homeController={home} look={look} retryButton={(error) => <NormalRetryButton homeController={home} error={error} />} />
     </div>
   );
 });

@@ -4,5 +4,5 @@ import { PinkDefaultButton } from "./pink_default_button";
 
 /** Stands in for the links grid when the profile failed to load; "Retry" starts the home again. */
 export function PinkRetryButton({ homeController, message }: { homeController: HomeController; message: string }) {
-  return <RetryButton error={message} button={<PinkDefaultButton text="Retry" onPressed={() => homeController.onInit()} />} />;
+  return <RetryButton error={message} button={<PinkDefaultButton text="Retry" onPressed={() => homeController.retryInit()} />} />;
 }

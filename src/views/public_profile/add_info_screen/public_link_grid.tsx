@@ -7,13 +7,15 @@ import type { SocialLink } from "../../../models/social_link";
 import { AppThemes } from "../../../utils/enums/app_themes";
 import { Gradients } from "../../../utils/widgets/gradients";
 import { assetUrl } from "../../base_ui/base_widgets/asset_url";
+import { linksRetryButtons } from "../../base_ui/base_widgets/links_retry_looks";
 import { CachedNetworkImage } from "../../widgets/cached_network_image/cached_network_image";
-import { customIconUrl, LinksRetryButton, ReorderableLinksGrid } from "../../widgets/links_grid/links_grid_widget";
+import { customIconUrl, ReorderableLinksGrid } from "../../widgets/links_grid/links_grid_widget";
 import { linkTileActions } from "../../widgets/links_grid/link_tile_actions";
 import { publicFrameStyle } from "../components/public_frame";
 import "./add_info_screen.css";
 
 const look = AppThemes.publicProfile;
+const LinksRetry = linksRetryButtons[look];
 
 export interface PublicLinkGridItemProps {
   /** An SVG asset path, or a network address when `isNetworkImage`. */
@@ -68,7 +70,7 @@ export const PublicLinkGrid = observer(function PublicLinkGrid({ homeController 
     <div className="public-link-grid">
       {error !== "" ? (
         <div className="public-link-grid-retry">
-          <LinksRetryButton homeController={homeController} error={error} />
+          <LinksRetry homeController={homeController} error={error} />
         </div>
       ) : (
         <ReorderableLinksGrid

@@ -65,7 +65,7 @@ export const PublicProfileScreen = observer(function PublicProfileScreen({ scree
         }
       />
       {homeController.userError !== "" ? (
-        <PublicRetryWidget message={homeController.userError} onRetry={() => homeController.onInit()} />
+        <PublicRetryWidget message={homeController.userError} onRetry={() => homeController.retryInit()} />
       ) : (
         <CarouselProfileList
           profiles={controller.socialProfiles}

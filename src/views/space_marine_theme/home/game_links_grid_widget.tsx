@@ -48,7 +48,7 @@ export const GameLinksGridWidget = observer(function GameLinksGridWidget({ homeC
     <div style={{ margin: "0 32px", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       {error !== "" ? (
         <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", color: "#fff", textAlign: "center" }}>
-          <RetryButton error={error} button={<GameDefaultButton text="Retry" width={120} height={55} onTap={() => homeController.onInit()} />} />
+          <RetryButton error={error} button={<GameDefaultButton text="Retry" width={120} height={55} onTap={() => homeController.retryInit()} />} />
         </div>
       ) : (
         <ReorderableLinksGrid

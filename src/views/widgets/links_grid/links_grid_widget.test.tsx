@@ -20,7 +20,15 @@ async function grid(links: SocialLink[], userError = "") {
     home.linkList = links;
     home.userError = userError;
   });
-  const { container } = render(<LinksGridWidget homeController={home} look={AppThemes.normal} />);
+  const retry = (error: string) => (
+    <p>
+      {error}
+      <button type="button" onClick={() => void home.retryInit()}>
+        Retry
+      </button>
+    </p>
+  );
+  const { container } = render(<LinksGridWidget homeController={home} look={AppThemes.normal} retryButton={retry} />);
   if (userError === "") await screen.findByRole("list", { name: "Links" }, { timeout: 10_000 });
   return Object.assign(container, { home });
 }
@@ -57,7 +65,7 @@ describe("LinksGridWidget", () => {
     expect(screen.getByRole("button", { name: "Add link" })).toBeInTheDocument();
   });
 
-  it("shows the failure and Retry instead of the grid, add tile included, when the profile did not load; Retry loads again", async () => {
+  it("shows the look's retry block with the failure instead of the grid, add tile included, when the profile did not load", async () => {
     const { home } = await grid([link({ name: "Instagram", accountName: "ann.gram" }, 1)], "Server is busy");
     const onInit = vi.spyOn(home, "onInit").mockImplementation(() => {});
     expect(screen.getByText("Server is busy")).toBeInTheDocument();

@@ -30,7 +30,6 @@ import type { SocialLink } from "../../../models/social_link";
 import type { AppThemes } from "../../../utils/enums/app_themes";
 import { LinkStatus } from "../../../utils/enums/link_status";
 import { SocialLinkTypes } from "../../../utils/enums/social_link_types";
-import { NormalRetryButton } from "../../normal_theme/components/normal_retry_button";
 import { edgeOf, moveOf, overCell, scrollStepFor, startDrag, type DragTrack } from "./drop_position";
 import { AddGridItem, GridItem, NetworkGridItem } from "./grid_items";
 import { linkTileActions } from "./link_tile_actions";
@@ -41,8 +40,8 @@ export interface LinksGridWidgetProps {
   look: AppThemes;
   /** The card's box; absent: white, corner radius 25, the blue-grey shadow. */
   decoration?: CSSProperties;
-  /** The look's retry block for a failed profile load; absent: the normal look's. */
-  retryButton?: (error: string) => ReactNode;
+  /** The look's retry block, shown in place of the links when the profile failed to load. */
+  retryButton: (error: string) => ReactNode;
 }
 
 const defaultDecoration: CSSProperties = {
@@ -61,17 +60,12 @@ function tileId(link: SocialLink): string {
   return `link-${link.linkId}`;
 }
 
-/** The retry block of a failed profile load for the grids that have none of their own look: the normal look's. */
-export function LinksRetryButton({ homeController, error }: { homeController: HomeController; error: string }) {
-  return <NormalRetryButton homeController={homeController} error={error} />;
-}
-
 export const LinksGridWidget = observer(function LinksGridWidget({ homeController, look, decoration, retryButton }: LinksGridWidgetProps) {
   const error = homeController.userError;
   return (
     <div className="links-grid-card" style={decoration ?? defaultDecoration}>
       {error !== "" ? (
-        <div className="links-grid-retry">{retryButton ? retryButton(error) : <LinksRetryButton homeController={homeController} error={error} />}</div>
+        <div className="links-grid-retry">{retryButton(error)}</div>
       ) : (
         <ReorderableLinksGrid homeController={homeController} renderTile={(link, tapAllowed) => <LinkTile homeController={homeController} link={link} look={look} tapAllowed={tapAllowed} />} addTile={<AddGridItem onTap={() => linkTileActions.addLink(homeController, look)} />} />
       )}
