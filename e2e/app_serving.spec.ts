@@ -25,7 +25,7 @@ test("the page carries the entry's rules itself: no stylesheet to wait for, and 
   const named = [...rules.matchAll(/url\(["']?([^"')]+)["']?\)/g)].map((match) => match[1]!).filter((address) => !address.startsWith("data:"));
   const preloaded = [...html.matchAll(/<link rel="preload"[^>]+href="([^"]+)"/g)].map((match) => match[1]!);
   expect(named.length).toBeGreaterThan(0);
-  expect(preloaded).toContain("./assets/images/login_bg.svg");
+  expect(preloaded).toContain("./assets/images/login_bg.png");
   for (const address of [...named, ...preloaded]) {
     const answer = await fetch(new URL(address, `${backend.url}/`));
     // An address that misses its file gets the page itself, so the type tells them apart.

@@ -75,17 +75,14 @@ const nfcIcon = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" 
 const pngs = [
   ["logo.png", logo("#f62424", "#f62424")],
   ["logo-all-white.png", logo("#ffffff", "#ffffff")],
+  ["login_bg.png", loginBackground],
   ["home_bg.png", headerBackground],
   ["google.png", brand("google", "#4285F4")],
   ["apple_logo.png", brand("apple", "#000000")],
   ["normal/Facebook.png", brand("facebook", "#0866FF")],
 ];
 
-// The start page's picture stays a drawing: a twentieth of the bytes of its PNG, and sharp at any density.
-const svgs = [
-  ["nfc.svg", nfcIcon],
-  ["login_bg.svg", loginBackground],
-];
+const svgs = [["nfc.svg", nfcIcon]];
 
 function size(svg) {
   const width = Number(/width="(\d+)"/.exec(svg)?.[1]);

@@ -7,7 +7,7 @@ export function NormalBackgroundWidget() {
     <div
       className="mirelo-full-background"
       aria-hidden="true"
-      style={{ background: `url("${assetUrl("assets/images/login_bg.svg")}") center bottom / contain no-repeat, ${normalGradient}` }}
+      style={{ background: `url("${assetUrl("assets/images/login_bg.png")}") center bottom / contain no-repeat, ${normalGradient}` }}
     />
   );
 }
