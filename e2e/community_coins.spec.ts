@@ -23,7 +23,7 @@ async function watchCoinNumbers(page: Page): Promise<() => Promise<string[]>> {
 
 /** Waits until the dialog's part `target` has grown to its full size. */
 async function grown(target: Locator): Promise<void> {
-  await expect.poll(() => target.evaluate((element) => (element as HTMLElement).style.transform)).toBe("scale(1)");
+  await expect.poll(() => target.evaluate((element) => (element as HTMLElement).style.transform), { intervals: [25] }).toBe("scale(1)");
 }
 
 /** Taps "Collect" and touches the tag `serial` on the development reader's sheet. */
