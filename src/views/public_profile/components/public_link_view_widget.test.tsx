@@ -1,7 +1,7 @@
 /// <reference types="node" />
 // The community look's link edit dialog against the local back end: the kind's SVG in the
-// framed tile, the close control that sends nothing, the gradient buttons that save and delete,
-// and a custom link's own icon under its badge.
+// framed tile, no field focused on opening, the close control that sends nothing, the gradient
+// buttons that save and delete, and a custom link's own icon under its badge.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { HomeController } from "../../../controller/home_controller";
@@ -46,6 +46,9 @@ describe("PublicLinkViewWidget", () => {
     const { home } = await signedInHome(backend, facebook);
     const dialog = await open(home, "Facebook");
     expect(within(dialog).getByRole("img", { name: "Facebook" }).getAttribute("src")).toMatch(/spaceMarine\/Facebook\.svg$/);
+    // No field takes the focus on opening (on a phone it would bring up the keyboard).
+    await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
+    expect(document.activeElement?.tagName).not.toBe("INPUT");
     const sent = await watchPosts(backend, "/api/users/profile/edit-link");
     fireEvent.change(within(dialog).getByRole("textbox", { name: "Facebook" }), { target: { value: "someone else" } });
     fireEvent.click(within(dialog).getByRole("switch", { name: "Facebook on" }));

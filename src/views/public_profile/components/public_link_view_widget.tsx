@@ -39,10 +39,11 @@ export class PublicLinkViewWidget extends BaseLinkViewWidget {
       <Observer>
         {() => (
           <BlurFrame fill={Gradients.bgGradient} border={Gradients.getBorderGradient()} radius={15} width={0.8 * MyConst.screenWidth}>
-            <div className="public-link-dialog-content">{content}</div>
+            {/* First in order, so the focus a dialog takes on opening lands here and no field brings up the keyboard. */}
             <button type="button" className="public-link-dialog-close" aria-label="Close" onClick={() => this.close()}>
               <X size={24} color={argb(Colors.red)} aria-hidden />
             </button>
+            <div className="public-link-dialog-content">{content}</div>
           </BlurFrame>
         )}
       </Observer>
