@@ -9,7 +9,6 @@ import {
   blackLinkBar,
   blackLinkTexts,
   createBlackUser,
-  expectNoPlaceholder,
   openBlackHomeAs,
   openBlackStart,
   openBlackTab,
@@ -31,7 +30,6 @@ test("a new user signs up in the black look with a tag and lands on the black ho
   });
   const serial = await unclaimedSerial(backend);
   await openBlackStart(page);
-  await expectNoPlaceholder(page);
   await shot(page, "black-1-start");
 
   await readTagOnBlackStart(page, serial);
@@ -68,7 +66,6 @@ test("a returning user logs in on the black login page; a wrong password keeps t
   await openBlackStart(page);
   await topScreen(page).getByRole("button", { name: "Sign In" }).click();
   await waitForLookScreen(page, "BLoginScreen");
-  await expectNoPlaceholder(page);
   await shot(page, "black-login");
 
   await fillLogin(page, user.phone, "not-the-password");
@@ -120,7 +117,6 @@ test("a forgotten password is reset on the black pages and the new one logs in",
 
 test("the black home shows the profile and its four tabs, each drawn in the black look", async ({ page, backend }) => {
   await openBlackHomeAs(page, backend);
-  await expectNoPlaceholder(page);
   await expect(blackHome(page).getByText("Bea Black")).toBeVisible();
   expect(await blackLinkTexts(page)).toEqual(["Ann on Facebook", "ann.gram", "Ann's phone", "ann.example"]);
   await expect(blackLinkBar(page, "ann.example")).toHaveCSS("opacity", "0.5");

@@ -16,7 +16,7 @@ test("a Google login through the development chooser opens the stored look's hom
   await chooser.getByRole("button", { name: /Gina Google/ }).click();
 
   await expect(page.getByRole("status").filter({ hasText: "Login Successful" })).toBeVisible();
-  // The stored look is black: its own home, no longer a placeholder naming the screen.
+  // The stored look is black: its own home.
   await waitForScreen(page, "BlackHomeScreen");
   await expect(page.getByRole("alert")).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem("mirelo.gmail"))).toBe(JSON.stringify("gmail"));

@@ -18,7 +18,7 @@ import { lookScreen } from "./views/routes/look_screens";
  * home's largest picture: asked for as soon as the home is chosen, it arrives while the look's
  * chunk loads instead of after the home has drawn. (The page itself preloads the normal splash's.)
  */
-const startScreens: Record<AppThemes, { homeRoute: string; splash: () => ReactElement; homePicture?: string }> = {
+export const startScreens: Record<AppThemes, { homeRoute: string; splash: () => ReactElement; homePicture?: string }> = {
   [AppThemes.normal]: { homeRoute: "/home", splash: () => splash(AppThemes.normal, "NormalSplashScreen"), homePicture: "assets/images/home_bg.png" },
   [AppThemes.black]: { homeRoute: "/bhome", splash: () => splash(AppThemes.black, "BlackSplashScreen") },
   [AppThemes.pink]: { homeRoute: "/phome", splash: () => splash(AppThemes.pink, "PinkSplashScreen") },
@@ -27,7 +27,7 @@ const startScreens: Record<AppThemes, { homeRoute: string; splash: () => ReactEl
 };
 
 function splash(look: AppThemes, screen: string): ReactElement {
-  return lookScreen({ look, screen, kind: "splash", props: { skinTheme: look } });
+  return lookScreen({ look, screen, props: { skinTheme: look } });
 }
 
 export interface StartChoice {

@@ -10,7 +10,6 @@ import { AppThemes } from "./utils/enums/app_themes";
 import { Colors } from "./utils/theme/argb";
 import { lookScreen, type ScreenProps } from "./views/routes/look_screens";
 import { RouteList } from "./views/routes/route_list";
-import type { PlaceholderKind } from "./views/placeholder/placeholder_screen";
 
 const signIn = "Sign In";
 const createNewAccount = "Create New Account";
@@ -30,7 +29,6 @@ export function publicSplashScreen() {
   return lookScreen({
     look: AppThemes.publicProfile,
     screen: "PublicSplashScreen",
-    kind: "splash",
     props: { skinTheme: AppThemes.publicProfile },
     prepare: async () => {
       const { PublicProfileController } = await communityController();
@@ -42,20 +40,18 @@ export function publicSplashScreen() {
 
 interface Row {
   bound?: boolean;
-  kind?: PlaceholderKind;
   /** Props that need the community controller's module, built once it has loaded. */
   community?: (controller: typeof PublicProfileControllerType) => ScreenProps;
 }
 
 function entry(name: string, look: AppThemes, screen: string, props: () => ScreenProps = () => ({}), row: Row = {}): RouteDefinition {
-  const { bound = true, kind = "screen", community } = row;
+  const { bound = true, community } = row;
   return {
     name,
     page: () =>
       lookScreen({
         look,
         screen,
-        kind,
         props: props(),
         ...(community ? { prepare: async () => community((await communityController()).PublicProfileController) } : {}),
       }),
@@ -74,9 +70,9 @@ export const pages: readonly RouteDefinition[] = Object.freeze([
   entry("/auth/register", normal, "NormalRegisterScreen", () => ({ skinTheme: normal, fontFamily: "Arial", isCreateAccountForm: true })),
   entry("/auth/bregister", black, "BlackRegisterScreen", () => ({ skinTheme: black, fontFamily: "Arial", isCreateAccountForm: true })),
   entry("/auth/pregister", pink, "PinkRegisterScreen", () => ({ skinTheme: pink, isCreateAccountForm: true })),
-  entry("/home", normal, "NormalHomeScreen", () => ({ pageSwitch: normalHomePageSwitch, apiRepository: apiRepository() }), { kind: "home" }),
-  entry("/bhome", black, "BlackHomeScreen", undefined, { kind: "home" }),
-  entry("/phome", pink, "PinkHomeScreen", undefined, { kind: "home" }),
+  entry("/home", normal, "NormalHomeScreen", () => ({ pageSwitch: normalHomePageSwitch, apiRepository: apiRepository() })),
+  entry("/bhome", black, "BlackHomeScreen", undefined),
+  entry("/phome", pink, "PinkHomeScreen", undefined),
   entry("/auth/forgot-password", normal, "ForgotPasswordScreen"),
   entry("/auth/bforgot-password", black, "BlackForgotPasswordScreen"),
   entry("/auth/pforgot-password", pink, "PinkForgotPasswordScreen"),
@@ -139,8 +135,8 @@ export const pages: readonly RouteDefinition[] = Object.freeze([
     apiRepository: apiRepository(),
   })),
   entry(RouteList.spaceMarineForgotPasswordOtpRoute, spaceMarine, "GameForgotPasswordOTPScreen"),
-  entry(RouteList.spaceMarineHomeRoute, spaceMarine, "SpaceMarineHomeScreen", undefined, { kind: "home" }),
-  entry("/public_profile/home_screen", publicProfile, "PublicHomeScreen", undefined, { kind: "home" }),
+  entry(RouteList.spaceMarineHomeRoute, spaceMarine, "SpaceMarineHomeScreen", undefined),
+  entry("/public_profile/home_screen", publicProfile, "PublicHomeScreen", undefined),
   entry("/public_profile/login", publicProfile, "PublicLoginScreen", () => ({ padding: 35.0, skinTheme: publicProfile, screenLabel: signIn })),
   entry("/public_profile/register", publicProfile, "PublicRegisterScreen", () => ({
     skinTheme: publicProfile,

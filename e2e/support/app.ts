@@ -61,10 +61,7 @@ export function topScreen(page: Page) {
   return page.locator(".nav-route:not([inert])").last();
 }
 
-/**
- * A look's screen by its class name, whether the look has built it or a placeholder stands in;
- * its look is in "data-look".
- */
+/** A look's screen by its class name; its look is in "data-look". */
 export function lookScreen(page: Page, name: string) {
   return topScreen(page).locator(`.look-screen[data-screen="${name}"]`);
 }

@@ -50,10 +50,6 @@ export async function tap(page: Page, locator: ReturnType<Page["locator"]>): Pro
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-export async function expectNoPlaceholder(page: Page): Promise<void> {
-  await expect(page.getByTestId("placeholder-look")).toHaveCount(0);
-}
-
 /** A black-look user with a bio, a work place, links, a closed tag and messages, signed in on the black home. */
 export async function openBlackHomeAs(page: Page, backend: Backend, seed: Record<string, unknown> = {}) {
   const user = await seedUser(backend, {

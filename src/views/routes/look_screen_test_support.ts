@@ -1,5 +1,4 @@
-// For tests: the mounted screen of a look by its class name, whether the look has built it or a
-// placeholder stands in.
+// For tests: the mounted screen of a look by its class name.
 import { waitFor } from "@testing-library/react";
 
 export function lookScreenElement(name: string): HTMLElement | null {

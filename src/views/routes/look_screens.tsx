@@ -1,13 +1,11 @@
 // Each look and community mode is its own lazily loaded chunk, so the start screen loads only
 // what its look needs. A look's folder plugs in by exporting `screens` (its screen components
-// by class name) from its `<folder>_screens.ts(x)`; a screen the look does not export yet
-// opens the placeholder screen.
+// by class name) from its `<folder>_screens.ts(x)`.
 import { lazy, Suspense, use, useContext, useEffect, type ComponentType, type LazyExoticComponent, type ReactElement } from "react";
 import { EntryRetryContext } from "../../lib/navigation/entry_error_boundary";
 import { markFirstScreenShown } from "../../lib/navigation/lazy_overlay";
 import { AppThemes } from "../../utils/enums/app_themes";
-import type { PlaceholderKind } from "../placeholder/placeholder_screen";
-import { ScreenLoading } from "../placeholder/screen_loading";
+import { ScreenLoading } from "./screen_loading";
 
 /** What the route builders hand a screen (the values of its row in the route table). */
 export type ScreenProps = Readonly<Record<string, unknown>>;
@@ -44,7 +42,6 @@ export interface ScreenSpec {
   look: AppThemes;
   /** The design's class name of the screen. */
   screen: string;
-  kind?: PlaceholderKind;
   props?: ScreenProps;
   /**
    * Work the screen waits for, started when the route is built, alongside the screen's chunk:
@@ -65,7 +62,7 @@ const lazyScreens = new Map<string, LazyEntry>();
 
 // A chunk that failed to load (offline, or replaced by a new release) keeps failing for the
 // builds that follow, so the error view shows; the error view's retry asks for it anew.
-function lazyScreen(look: AppThemes, screen: string, kind: PlaceholderKind, attempt: number): LazyExoticComponent<ComponentType<ScreenProps>> {
+function lazyScreen(look: AppThemes, screen: string, attempt: number): LazyExoticComponent<ComponentType<ScreenProps>> {
   const key = `${look}/${screen}`;
   const known = lazyScreens.get(key);
   if (known && !(known.failed && attempt > known.attempt)) return known.component;
@@ -82,10 +79,10 @@ function lazyScreen(look: AppThemes, screen: string, kind: PlaceholderKind, atte
         throw error;
       }
       const built = module?.screens?.[screen];
-      if (built) return { default: built as ComponentType<ScreenProps> };
-      const { PlaceholderScreen } = await import("../placeholder/placeholder_screen");
-      const Placeholder = (props: ScreenProps) => <PlaceholderScreen look={look} screen={screen} kind={kind} values={props} />;
-      return { default: Placeholder };
+      // Every route names a screen its look builds (a test holds the table to it); a missing
+      // one is a programming error, shown by the route's error view.
+      if (!built) throw new Error(`The ${look} look has no screen ${screen}`);
+      return { default: built as ComponentType<ScreenProps> };
     }),
   };
   lazyScreens.set(key, entry);
@@ -107,7 +104,7 @@ function ScreenShown() {
  * The element a route builder returns: the look's screen, loaded with its chunk. The wrapper
  * draws no box of its own; it names the screen and its look for tests and tools.
  */
-export function lookScreen({ look, screen, kind = "screen", props = {}, prepare }: ScreenSpec): ReactElement {
+export function lookScreen({ look, screen, props = {}, prepare }: ScreenSpec): ReactElement {
   // Started with the route's build, alongside the screen's chunk; the error view's retry starts
   // it anew.
   let prepared: { attempt: number; promise: Promise<ScreenProps> } | undefined;
@@ -121,7 +118,7 @@ export function lookScreen({ look, screen, kind = "screen", props = {}, prepare 
   return (
     <div className="look-screen" style={{ display: "contents" }} data-look={look} data-screen={screen}>
       <Suspense fallback={<ScreenLoading />}>
-        <LookScreen look={look} screen={screen} kind={kind} screenProps={props} prepared={preparedFor} />
+        <LookScreen look={look} screen={screen} screenProps={props} prepared={preparedFor} />
         <ScreenShown />
       </Suspense>
     </div>
@@ -131,14 +128,13 @@ export function lookScreen({ look, screen, kind = "screen", props = {}, prepare 
 interface LookScreenProps {
   look: AppThemes;
   screen: string;
-  kind: PlaceholderKind;
   screenProps: ScreenProps;
   prepared: ((attempt: number) => Promise<ScreenProps>) | undefined;
 }
 
-function LookScreen({ look, screen, kind, screenProps, prepared }: LookScreenProps) {
+function LookScreen({ look, screen, screenProps, prepared }: LookScreenProps) {
   const attempt = useContext(EntryRetryContext);
-  const Screen = lazyScreen(look, screen, kind, attempt);
+  const Screen = lazyScreen(look, screen, attempt);
   if (prepared) return <PreparedScreen Screen={Screen} props={screenProps} prepared={prepared(attempt)} />;
   return <Screen {...screenProps} />;
 }

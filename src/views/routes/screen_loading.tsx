@@ -1,5 +1,4 @@
-// What a route shows while its screen's chunk loads. Apart from the placeholder screens, which
-// load only for a screen a look has not built.
+// What a route shows while its screen's chunk loads.
 import "./screen_loading.css";
 
 export function ScreenLoading() {
