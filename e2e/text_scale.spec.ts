@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
 import { openWithStoredSession, pushRoute, storeValues, waitForScreen } from "./support/app";
 import type { Backend } from "./support/backend";
+import { openBlackHomeAs, openBlackTab } from "./support/black_look";
 import { openCommunityPage, tapAt } from "./support/community";
 import { linkTile, openHomeAs, openPage } from "./support/home";
 import { seedPhoneUser } from "./support/sign_in";
@@ -58,7 +59,9 @@ async function notGrownBy(standard: Page, grown: Page, factor: number) {
   const before = await drawnTexts(standard);
   const after = await drawnTexts(grown);
   expect(before.length).toBeGreaterThan(3);
-  expect(after.map((entry) => entry.text)).toEqual(before.map((entry) => entry.text));
+  // Digits aside: two users seeded a moment apart can show message times a minute apart.
+  const texts = (drawn: DrawnText[]) => drawn.map((entry) => entry.text.replace(/\d/g, "0"));
+  expect(texts(after)).toEqual(texts(before));
   return before
     .map((entry, index) => ({ ...entry, grown: (after[index]?.size ?? 0) / entry.size }))
     .filter((entry) => Math.abs(entry.grown - factor) > 0.01);
@@ -81,6 +84,48 @@ const screens: Array<[string, Opener]> = [
     async (page, backend) => {
       await openHomeAs(page, backend);
       await openPage(page, "Settings");
+    },
+  ],
+  [
+    "the normal home's messages page",
+    async (page, backend) => {
+      await openHomeAs(page, backend);
+      await openPage(page, "Messages");
+      await expect(page.getByText("Nice to meet you").first()).toBeVisible();
+    },
+  ],
+  [
+    "the normal home's mode sheet",
+    async (page, backend) => {
+      await openHomeAs(page, backend);
+      await openPage(page, "Settings");
+      await page.locator(".normal-home").getByTestId("setting").getByRole("button", { name: "Community Mode" }).click();
+      await expect(page.getByRole("dialog", { name: "Change To Community Mode" })).toBeVisible();
+    },
+  ],
+  [
+    "the pink sign-in screen",
+    async (page) => {
+      await page.goto("/");
+      await waitForScreen(page, "NormalSplashScreen");
+      await pushRoute(page, "/auth/plogin");
+      await expect((await waitForScreen(page, "PinkThemeLoginScreen")).getByRole("button").first()).toBeVisible();
+    },
+  ],
+  [
+    "the space-marine sign-in screen",
+    async (page) => {
+      await page.goto("/");
+      await waitForScreen(page, "NormalSplashScreen");
+      await pushRoute(page, "/spaceMarine/login");
+      await expect((await waitForScreen(page, "SpaceMarineLoginScreen")).getByRole("button").first()).toBeVisible();
+    },
+  ],
+  [
+    "the black home's settings tab",
+    async (page, backend) => {
+      await openBlackHomeAs(page, backend);
+      await openBlackTab(page, "Setting");
     },
   ],
   [
