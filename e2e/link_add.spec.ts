@@ -1,5 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
+import type { Backend } from "./support/backend";
+import { openBlackHomeAs } from "./support/black_look";
+import { openPinkHome } from "./support/pink_look";
 import {
   chooseLinkKind,
   doubleTap,
@@ -29,6 +32,50 @@ test("the link choice sheet shows its four sections, and going down past a grid'
   await page.mouse.wheel(0, 2000);
   await expect.poll(() => outer.evaluate((element) => element.scrollTop)).toBeGreaterThan(before);
 });
+
+/** How far each grid's first two rows reach below the grid's box; 0 where they show whole. */
+async function rowsBelowGrids(page: Page): Promise<Array<{ section: string; below: number }>> {
+  return page.locator(".link-choice-section").evaluateAll((sections) =>
+    sections.flatMap((section) => {
+      const grid = section.querySelector(".link-grid");
+      if (!grid) return [];
+      const bottom = grid.getBoundingClientRect().bottom;
+      const items = Array.from(grid.children).slice(0, 6).map((cell) => cell.firstElementChild?.getBoundingClientRect().bottom ?? 0);
+      return [{ section: section.getAttribute("aria-label") ?? "", below: Math.max(0, Math.ceil(Math.max(...items) - bottom)) }];
+    }),
+  );
+}
+
+const choiceLooks: Array<[string, (page: Page, backend: Backend) => Promise<unknown>]> = [
+  ["normal", openHome],
+  ["black", openBlackHomeAs],
+  ["pink", openPinkHome],
+];
+
+for (const [look, open] of choiceLooks) {
+  for (const standardPx of [16, 20]) {
+    test(`in the ${look} look at a text size of ${standardPx}, each grid of the link choice sheet shows its second row whole`, async ({ page, backend }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Page.setFontSizes", { fontSizes: { standard: standardPx } });
+      await open(page, backend);
+      await page.getByRole("button", { name: "Add link" }).click();
+      const sheet = page.getByRole("dialog", { name: "Add link" });
+      await expect(sheet.getByRole("button", { name: "Signal", exact: true })).toBeVisible();
+      await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity));
+      await page.screenshot({ path: test.info().outputPath(`${look}-link-choice-${standardPx}.png`) });
+      expect(await rowsBelowGrids(page)).toEqual([
+        { section: "Add Social Media", below: 0 },
+        { section: "Add Contact", below: 0 },
+        { section: "Games", below: 0 },
+      ]);
+      // The boxes keep their heights where the rows fit: the social and the games grids.
+      const heights = await sheet.locator(".link-grid").evaluateAll((grids) => grids.map((grid) => grid.getBoundingClientRect().height));
+      expect(heights[0]).toBe(200);
+      expect(heights[1]).toBeGreaterThanOrEqual(180);
+      expect(heights[2]).toBe(150);
+    });
+  }
+}
 
 test("a social link, a website and a phone label are added once each and show on the home after the reload", async ({ page, backend }) => {
   const user = await openHome(page, backend);

@@ -1,7 +1,7 @@
 // The sheet from which the owner picks the kind of link to add. Its colour, section labels
 // and icon folder follow the look it is given; a tap hands over to the kind's add dialog,
 // which closes this sheet first.
-import { useRef, type ReactElement, type RefObject, type TouchEvent, type WheelEvent } from "react";
+import { useLayoutEffect, useRef, useState, type ReactElement, type RefObject, type TouchEvent, type WheelEvent } from "react";
 import type { HomeController } from "../../../../controller/home_controller";
 import type { LinkModel } from "../../../../models/link_model";
 import { ConstantLists } from "../../../../utils/constants/constant_lists";
@@ -176,15 +176,47 @@ function LinkItem({ sheet, path, caption, svg, onTap }: { sheet: LinkChoiceSheet
   );
 }
 
+/**
+ * The grid box's height: the given one, or taller where that would cut through the second row's
+ * items. Three columns of cells 0.8 as wide as high, spaced 20 apart under a padding of 10, end
+ * their second row's captions a few pixels below a box of 180 on a phone, and more at a larger
+ * text size; the rest of the grid still scrolls inside its box.
+ */
+function useSecondRowShown(grid: RefObject<HTMLDivElement | null>, height: number): number {
+  const [shown, setShown] = useState(height);
+  useLayoutEffect(() => {
+    const box = grid.current;
+    const item = box?.children[3]?.firstElementChild;
+    if (!box || !item) {
+      setShown(height);
+      return;
+    }
+    const measure = () => {
+      const bottom = item.getBoundingClientRect().bottom - box.getBoundingClientRect().top + box.scrollTop;
+      setShown(Math.max(height, Math.ceil(bottom)));
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    observer.observe(item);
+    return () => observer.disconnect();
+  }, [grid, height]);
+  return shown;
+}
+
 function CommonGridView({ sheet, height, rows, svg = false }: { sheet: LinkChoiceSheet; height: number; rows: readonly LinkModel[]; svg?: boolean }) {
   const lastY = useRef<number | undefined>(undefined);
+  const grid = useRef<HTMLDivElement | null>(null);
+  const boxHeight = useSecondRowShown(grid, height);
   const extension = svg ? "svg" : sheet.iconExtension;
   const overscroll = (grid: HTMLElement, delta: number) =>
     sheet.passOverscroll(overscrollOf(grid.scrollTop, Math.max(0, grid.scrollHeight - grid.clientHeight), delta));
   return (
     <div
+      ref={grid}
       className="link-grid"
-      style={{ height, columnGap: Math.max(0, (MyConst.screenWidth - 280) / 2) }}
+      style={{ height: boxHeight, columnGap: Math.max(0, (MyConst.screenWidth - 280) / 2) }}
       onWheel={(event: WheelEvent<HTMLDivElement>) => overscroll(event.currentTarget, event.deltaY)}
       onTouchStart={(event: TouchEvent<HTMLDivElement>) => (lastY.current = event.touches[0]?.clientY)}
       onTouchMove={(event: TouchEvent<HTMLDivElement>) => {
