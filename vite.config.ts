@@ -1,4 +1,5 @@
-import { defineConfig, type Plugin } from "vite";
+import type { OutputBundle, OutputChunk } from "rolldown";
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { compression } from "vite-plugin-compression2";
 import { contentSecurityPolicy } from "./src/config/content_security_policy";
@@ -60,12 +61,52 @@ export function inlineEntryStyles(): Plugin {
   };
 }
 
+/**
+ * Names the first screen's chunk (the normal look's screens: a fresh install's start page) and
+ * the chunks it imports in the built index.html, so they load while the entry does instead of
+ * after it has run. (Their styles load when the start asks for the chunk, which is early: the
+ * page's own stylesheets are inlined, and a stylesheet of a chunk must stay a link the chunk's
+ * loader finds.) A start on another look fetches a few kilobytes it does not use.
+ */
+export function startScreenPreload(module = "src/views/normal_theme/normal_theme_screens.tsx"): Plugin {
+  return {
+    name: "mirelo-start-screen-preload",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === "chunk");
+        const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module));
+        if (!start) throw new Error(`The build has no chunk of ${module}`);
+        const files = new Set<string>();
+        const add = (chunk: OutputChunk | undefined) => {
+          if (!chunk || chunk.isEntry || files.has(chunk.fileName)) return;
+          files.add(chunk.fileName);
+          for (const imported of chunk.imports) add(chunkNamed(bundle, imported));
+        };
+        add(start);
+        return [...files].map((file): HtmlTagDescriptor => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` }, injectTo: "head" }));
+      },
+    },
+  };
+}
+
+function chunkNamed(bundle: OutputBundle, file: string): OutputChunk | undefined {
+  const output = bundle[file];
+  return output?.type === "chunk" ? output : undefined;
+}
+
+const isEntryChunk = (file: string) => /^assets\/index-[\w-]+\.js$/.test(file);
+// What a start waits for: the looks' screens, and the reader of the home's links.
+const isStartChunk = (file: string) => /^assets\/([a-z_]+_screens|social_link)-[\w-]+\.js$/.test(file);
+
 // The app is served from the local back end in development (`npm start`), so the
 // built files use relative asset addresses and work from any origin.
 export default defineConfig({
   base: "./",
   // Brotli and gzip copies of the text files, which the local back end sends to browsers that take them.
-  plugins: [react(), contentSecurityPolicyMeta(), inlineEntryStyles(), compression({ algorithms: ["brotliCompress", "gzip"], threshold: 1024, logLevel: "silent" })],
+  plugins: [react(), contentSecurityPolicyMeta(), startScreenPreload(), inlineEntryStyles(), compression({ algorithms: ["brotliCompress", "gzip"], threshold: 1024, logLevel: "silent" })],
   css: {
     postcss: { plugins: [scaledTextSizes()] },
   },
@@ -73,10 +114,13 @@ export default defineConfig({
     outDir: "dist",
     sourcemap: true,
     chunkSizeWarningLimit: 1500,
-    // No lists of each lazy chunk's JavaScript imports in the entry (the CSS of a chunk still
-    // loads with it): on a phone the files are local, and the lists weighed more than the
-    // round trip they save in the start route's bytes.
-    modulePreload: false,
+    // A lazily loaded chunk's own imports are fetched beside it, not one level after another
+    // as each one runs. The entry keeps such lists only for what a start waits for: the sheets'
+    // lists would weigh more in the start route than the prefetch in idle time leaves to gain.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (filename, deps, { hostId }) => (isEntryChunk(hostId) && !isStartChunk(filename) ? [] : deps),
+    },
   },
   worker: {
     format: "es",

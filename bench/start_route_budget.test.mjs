@@ -2,7 +2,7 @@
 // this is a test, not a timing. A change that brings a sheet, a library or another look's code
 // into the start route fails here; load it when it is first needed instead (see
 // src/lib/navigation/lazy_overlay.ts).
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -19,6 +19,17 @@ describe("the start route", () => {
     const route = startRoute(outDir);
     const listing = route.files.map((file) => `${file.file} ${file.gzip}`).join("\n");
     expect(route.gzip, `start route ${route.gzip} B gzip against a budget of ${startRouteGzipBytes} B:\n${listing}`).toBeLessThanOrEqual(startRouteGzipBytes);
+  });
+
+  // The look's chunks load beside the entry instead of one level after another once it runs.
+  it("has its look's chunks named in the page, loaded beside the entry", () => {
+    const page = readFileSync(join(outDir, "index.html"), "utf8");
+    const preloaded = [...page.matchAll(/<link rel="modulepreload"[^>]* href="\.\/([^"]+)"/g)].map((match) => match[1]);
+    const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8"));
+    const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
+    const lookFiles = startRoute(outDir).files.map((file) => file.file).filter((file) => file !== entry.file);
+    expect(lookFiles.length).toBeGreaterThan(0);
+    expect(preloaded.sort()).toEqual(lookFiles.sort());
   });
 
   it.each([

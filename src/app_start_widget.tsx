@@ -11,24 +11,37 @@ import { pages, publicSplashScreen } from "./pages";
 import { AppThemes, appThemeFromId } from "./utils/enums/app_themes";
 import { assetUrl } from "./views/base_ui/base_widgets/asset_url";
 import { RouteList } from "./views/routes/route_list";
-import { lookScreen } from "./views/routes/look_screens";
+import { lookScreen, preloadScreen } from "./views/routes/look_screens";
 
-/**
- * Each look's home, built as its route builds it, and its splash screen. `homePicture` is the
- * home's largest picture: asked for as soon as the home is chosen, it arrives while the look's
- * chunk loads instead of after the home has drawn. (The page itself preloads the normal splash's.)
- */
-export const startScreens: Record<AppThemes, { homeRoute: string; splash: () => ReactElement; homePicture?: string }> = {
-  [AppThemes.normal]: { homeRoute: "/home", splash: () => splash(AppThemes.normal, "NormalSplashScreen"), homePicture: "assets/images/home_bg.png" },
-  [AppThemes.black]: { homeRoute: "/bhome", splash: () => splash(AppThemes.black, "BlackSplashScreen") },
-  [AppThemes.pink]: { homeRoute: "/phome", splash: () => splash(AppThemes.pink, "PinkSplashScreen") },
-  [AppThemes.spaceMarine]: { homeRoute: RouteList.spaceMarineHomeRoute, splash: () => splash(AppThemes.spaceMarine, "SpaceMarineSplashScreen") },
-  [AppThemes.publicProfile]: { homeRoute: "/public_profile/home_screen", splash: publicSplashScreen },
-};
-
-function splash(look: AppThemes, screen: string): ReactElement {
-  return lookScreen({ look, screen, props: { skinTheme: look } });
+interface StartScreens {
+  /** The home's route, whose builder builds it, and the home's screen. */
+  homeRoute: string;
+  home: string;
+  splashScreen: string;
+  splash: () => ReactElement;
+  /**
+   * The home's largest picture: asked for as soon as the home is chosen, it arrives while the
+   * look's chunk loads instead of after the home has drawn. (The page itself preloads the normal
+   * splash's.)
+   */
+  homePicture?: string;
 }
+
+const lookSplash = (look: AppThemes, splashScreen: string, homeRoute: string, home: string): StartScreens => ({
+  homeRoute,
+  home,
+  splashScreen,
+  splash: () => lookScreen({ look, screen: splashScreen, props: { skinTheme: look } }),
+});
+
+/** Each look's home and its splash screen. */
+export const startScreens: Record<AppThemes, StartScreens> = {
+  [AppThemes.normal]: { ...lookSplash(AppThemes.normal, "NormalSplashScreen", "/home", "NormalHomeScreen"), homePicture: "assets/images/home_bg.png" },
+  [AppThemes.black]: lookSplash(AppThemes.black, "BlackSplashScreen", "/bhome", "BlackHomeScreen"),
+  [AppThemes.pink]: lookSplash(AppThemes.pink, "PinkSplashScreen", "/phome", "PinkHomeScreen"),
+  [AppThemes.spaceMarine]: lookSplash(AppThemes.spaceMarine, "SpaceMarineSplashScreen", RouteList.spaceMarineHomeRoute, "SpaceMarineHomeScreen"),
+  [AppThemes.publicProfile]: { homeRoute: "/public_profile/home_screen", home: "PublicHomeScreen", splashScreen: "PublicSplashScreen", splash: publicSplashScreen },
+};
 
 export interface StartChoice {
   theme: AppThemes;
@@ -53,6 +66,19 @@ function preloadPicture(path: string): void {
   link.setAttribute("href", href);
   link.setAttribute("fetchpriority", "high");
   document.head.append(link);
+}
+
+/**
+ * Loads the chunks of the screen the start will show (the stored look's home for a stored
+ * session, else its splash screen), once the store is open: they load while the rest of the app
+ * starts, instead of after the first draw has asked for them.
+ */
+export function preloadStartScreen(): Promise<void> {
+  const box = getDefaultBox();
+  const choice = chooseStart(box.read("theme"), box.read("access_token"));
+  const screens = startScreens[choice.theme];
+  if (choice.screen === "home" && screens.homePicture) preloadPicture(screens.homePicture);
+  return preloadScreen(choice.theme, choice.screen === "home" ? screens.home : screens.splashScreen);
 }
 
 function homeScreen(theme: AppThemes): ReactElement {

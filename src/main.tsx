@@ -4,6 +4,7 @@ import { Capacitor } from "@capacitor/core";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { appConfig } from "./config/app_config";
+import { preloadStartScreen } from "./app_start_widget";
 import { applyFramePolicy } from "./config/frame_policy";
 import { DefaultFirebaseOptions, type FirebaseOptions, webFirebaseOptions } from "./firebase_options";
 import { openConnectivity } from "./lib/connectivity/open_connectivity";
@@ -80,13 +81,25 @@ function showStartFailure(root: HTMLElement, error: unknown): void {
   root.textContent = "Mirelo could not start. Please close the app and open it again.";
 }
 
+/**
+ * The first draw waits for the start screen's chunks, so that it draws the screen rather than a
+ * spinner and then the screen; on a slow network the spinner shows after a moment.
+ */
+function startScreenOrMoment(startScreen: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const moment = new Promise<void>((resolve) => (timer = setTimeout(resolve, 1500)));
+  return Promise.race([startScreen, moment]).finally(() => clearTimeout(timer));
+}
+
 export async function main(): Promise<void> {
   const root = document.getElementById("root");
   if (!root) return;
   applyFramePolicy(document, appConfig);
   void clampPlatformTextZoom();
+  let startScreen = Promise.resolve();
   try {
     await openDefaultBox();
+    startScreen = preloadStartScreen();
     // Chosen once here, like the store: every request asks it before it goes out.
     await openConnectivity();
   } catch (error) {
@@ -98,6 +111,7 @@ export async function main(): Promise<void> {
   startDeepLinks();
   if (appConfig.devTools) exposeForTests();
   installSheets();
+  await startScreenOrMoment(startScreen);
   createRoot(root).render(
     <StrictMode>
       <MyApp />

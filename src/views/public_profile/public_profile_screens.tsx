@@ -1,45 +1,39 @@
-// Community mode's screens by class name, loaded as one chunk by the route table. Loading it
-// also makes the community confirm dialog the one the photo pickers open in community mode.
-import type { ComponentType } from "react";
+// Community mode's screens by class name, loaded as one chunk by the route table. The chunk
+// holds the start page; every other screen comes with its group's own chunk when its route is
+// first shown, and the groups are prefetched in idle time once the first screen is up (see
+// lib/navigation/lazy_overlay). Loading the chunk also makes the community confirm dialog the
+// one the photo pickers open in community mode.
+import { lazyOverlay, prefetchWhenIdle } from "../../lib/navigation/lazy_overlay";
 import { AppThemes } from "../../utils/enums/app_themes";
 import { ConfirmDialogs } from "../../utils/images/confirm_dialogs";
+import { laterScreen, type ScreenGroup } from "../routes/screen_groups";
 import { PublicConfirmDialog } from "./components/public_confirm_dialog";
-import { PublicHomeScreen } from "./home/public_home_screen";
-import { ShopBgItemsGrid, ShopFrameItemsGrid } from "./shop/shop_items_grid";
-import { SameInterestProfilesScreen } from "./profile_screen/same_interest_profiles_screen";
-import { InterestChoicesScreen } from "./src/interest_choices_screen";
-import { PublicTermsAndConditionsPage } from "./src/public_terms_and_conditions_page";
-import {
-  PublicCreatePasswordScreen,
-  PublicForgotPasswordPhoneScreen,
-  PublicLoginScreen,
-  PublicSplashScreen,
-} from "./sign_in/public_sign_in_screens";
-import {
-  PublicCreateUserScreen,
-  PublicForgotPinVerifyScreen,
-  PublicQrScannerScreen,
-  PublicRegisterPinVerifiedScreen,
-  PublicRegisterScreen,
-} from "./sign_up/public_sign_up_screens";
+import { PublicSplashScreen } from "./sign_in/public_splash_screen";
 
 ConfirmDialogs.register(AppThemes.publicProfile, (spec) => new PublicConfirmDialog(spec).showDialog());
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const screens: Readonly<Record<string, ComponentType<any>>> = {
+const signIn: ScreenGroup = lazyOverlay(() => import("./sign_in/sign_in_screens"));
+const signUp: ScreenGroup = lazyOverlay(() => import("./sign_up/sign_up_screens"));
+const home: ScreenGroup = lazyOverlay(() => import("./home/home_screens"));
+
+const later = (group: ScreenGroup, name: string) => laterScreen(group, name, "community");
+
+prefetchWhenIdle([signIn, signUp, home]);
+
+export const screens = {
   PublicSplashScreen,
-  PublicLoginScreen,
-  PublicForgotPasswordPhoneScreen,
-  PublicCreatePasswordScreen,
-  PublicQrScannerScreen,
-  PublicRegisterScreen,
-  PublicRegisterPinVerifiedScreen,
-  PublicForgotPinVerifyScreen,
-  PublicCreateUserScreen,
-  PublicHomeScreen,
-  PublicTermsAndConditionsPage,
-  InterestChoicesScreen,
-  SameInterestProfilesScreen,
-  ShopFrameItemsGrid,
-  ShopBgItemsGrid,
+  PublicLoginScreen: later(signIn, "PublicLoginScreen"),
+  PublicForgotPasswordPhoneScreen: later(signIn, "PublicForgotPasswordPhoneScreen"),
+  PublicCreatePasswordScreen: later(signIn, "PublicCreatePasswordScreen"),
+  PublicQrScannerScreen: later(signUp, "PublicQrScannerScreen"),
+  PublicRegisterScreen: later(signUp, "PublicRegisterScreen"),
+  PublicRegisterPinVerifiedScreen: later(signUp, "PublicRegisterPinVerifiedScreen"),
+  PublicForgotPinVerifyScreen: later(signUp, "PublicForgotPinVerifyScreen"),
+  PublicCreateUserScreen: later(signUp, "PublicCreateUserScreen"),
+  PublicHomeScreen: later(home, "PublicHomeScreen"),
+  PublicTermsAndConditionsPage: later(home, "PublicTermsAndConditionsPage"),
+  InterestChoicesScreen: later(home, "InterestChoicesScreen"),
+  SameInterestProfilesScreen: later(home, "SameInterestProfilesScreen"),
+  ShopFrameItemsGrid: later(home, "ShopFrameItemsGrid"),
+  ShopBgItemsGrid: later(home, "ShopBgItemsGrid"),
 };

@@ -1,7 +1,7 @@
 // Each look and community mode is its own lazily loaded chunk, so the start screen loads only
 // what its look needs. A look's folder plugs in by exporting `screens` (its screen components
 // by class name) from its `<folder>_screens.ts(x)`.
-import { lazy, Suspense, use, useContext, useEffect, type ComponentType, type LazyExoticComponent, type ReactElement } from "react";
+import { lazy, Suspense, use, useContext, useEffect, type ComponentType, type ReactElement } from "react";
 import { EntryRetryContext } from "../../lib/navigation/entry_error_boundary";
 import { markFirstScreenShown } from "../../lib/navigation/lazy_overlay";
 import { AppThemes } from "../../utils/enums/app_themes";
@@ -38,6 +38,32 @@ function chunkOf(look: AppThemes): (() => Promise<LookScreenModule>) | undefined
   return path ? chunks[path] : undefined;
 }
 
+// The looks' chunks that have loaded: a screen of one is drawn at once, without a round through
+// the route's Suspense (a fallback drawn, then the screen in a second render).
+const loadedLooks = new Map<AppThemes, LookScreenModule>();
+
+async function loadLook(look: AppThemes): Promise<LookScreenModule | undefined> {
+  const load = chunkOf(look);
+  if (!load) return undefined;
+  const module = await load();
+  loadedLooks.set(look, module);
+  return module;
+}
+
+/**
+ * Loads the chunk of a look's screen, and the chunk of the screen's group where the look has
+ * one, ahead of the route that draws it: the start does so as soon as it knows its first screen,
+ * while the rest of the app starts. A failure is left for the route to show.
+ */
+export async function preloadScreen(look: AppThemes, screen: string): Promise<void> {
+  try {
+    const built = (await loadLook(look))?.screens?.[screen] as { preload?: () => Promise<void> } | undefined;
+    await built?.preload?.();
+  } catch {
+    // The route's own load fails the same way and shows its error view.
+  }
+}
+
 export interface ScreenSpec {
   look: AppThemes;
   /** The design's class name of the screen. */
@@ -52,7 +78,7 @@ export interface ScreenSpec {
 }
 
 interface LazyEntry {
-  component: LazyExoticComponent<ComponentType<ScreenProps>>;
+  component: ComponentType<ScreenProps>;
   /** The retry of the route's error view for which it was made. */
   attempt: number;
   failed: boolean;
@@ -62,18 +88,22 @@ const lazyScreens = new Map<string, LazyEntry>();
 
 // A chunk that failed to load (offline, or replaced by a new release) keeps failing for the
 // builds that follow, so the error view shows; the error view's retry asks for it anew.
-function lazyScreen(look: AppThemes, screen: string, attempt: number): LazyExoticComponent<ComponentType<ScreenProps>> {
+function lazyScreen(look: AppThemes, screen: string, attempt: number): ComponentType<ScreenProps> {
   const key = `${look}/${screen}`;
   const known = lazyScreens.get(key);
   if (known && !(known.failed && attempt > known.attempt)) return known.component;
+  const ready = loadedLooks.get(look)?.screens?.[screen];
+  if (ready) {
+    lazyScreens.set(key, { attempt, failed: false, component: ready as ComponentType<ScreenProps> });
+    return ready as ComponentType<ScreenProps>;
+  }
   const entry: LazyEntry = {
     attempt,
     failed: false,
     component: lazy(async () => {
-      const load = chunkOf(look);
       let module: LookScreenModule | undefined;
       try {
-        module = load ? await load() : undefined;
+        module = await loadLook(look);
       } catch (error) {
         entry.failed = true;
         throw error;

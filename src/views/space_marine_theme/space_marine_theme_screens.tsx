@@ -1,12 +1,34 @@
-// The space-marine look's screens by class name, loaded as one chunk by the route table.
+// The space-marine look's screens by class name, loaded as one chunk by the route table. The
+// chunk holds the splash screen; every other screen comes with its group's own chunk when its
+// route is first shown, and the groups are prefetched in idle time once the first screen is up
+// (see lib/navigation/lazy_overlay). Loading the chunk also registers the look's confirm dialog
+// for the photo pickers.
+import { lazyOverlay, prefetchWhenIdle } from "../../lib/navigation/lazy_overlay";
 import { AppThemes } from "../../utils/enums/app_themes";
 import { ConfirmDialogs } from "../../utils/images/confirm_dialogs";
+import { laterScreen, type ScreenGroup } from "../routes/screen_groups";
 import { showGameConfirmDialog } from "./components/game_confirm_dialog";
-import { screens as homeScreens } from "./home/home_screens";
-import { screens as signInScreens } from "./sign_in/sign_in_screens";
-import { screens as signUpScreens } from "./sign_up/sign_up_screens";
+import { SpaceMarineSplashScreen } from "./sign_in/space_marine_splash_screen";
 
-// The photo pickers ask in this look's own dialog once its chunk is here.
 ConfirmDialogs.register(AppThemes.spaceMarine, showGameConfirmDialog);
 
-export const screens = { ...signInScreens, ...signUpScreens, ...homeScreens };
+const signIn: ScreenGroup = lazyOverlay(() => import("./sign_in/sign_in_screens"));
+const signUp: ScreenGroup = lazyOverlay(() => import("./sign_up/sign_up_screens"));
+const home: ScreenGroup = lazyOverlay(() => import("./home/home_screens"));
+
+const later = (group: ScreenGroup, name: string) => laterScreen(group, name, "space-marine");
+
+prefetchWhenIdle([signUp, signIn, home]);
+
+export const screens = {
+  SpaceMarineSplashScreen,
+  SpaceMarineLoginScreen: later(signIn, "SpaceMarineLoginScreen"),
+  SpaceMarineForgotPasswordPhoneScreen: later(signIn, "SpaceMarineForgotPasswordPhoneScreen"),
+  SpaceMarineCreatePasswordScreen: later(signIn, "SpaceMarineCreatePasswordScreen"),
+  SpaceMarineRegisterScreen: later(signUp, "SpaceMarineRegisterScreen"),
+  SpaceMarineCreateUserScreen: later(signUp, "SpaceMarineCreateUserScreen"),
+  GamePinVeirfyScreen: later(signUp, "GamePinVeirfyScreen"),
+  GameForgotPasswordOTPScreen: later(signUp, "GameForgotPasswordOTPScreen"),
+  GameQrScannerScreen: later(signUp, "GameQrScannerScreen"),
+  SpaceMarineHomeScreen: later(home, "SpaceMarineHomeScreen"),
+};

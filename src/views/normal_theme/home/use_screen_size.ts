@@ -14,17 +14,31 @@ function appHeight(): number {
   return height > 0 ? height : window.innerHeight;
 }
 
+// Measured once the app's frame is on the page and again on each resize, not on each read: React
+// reads the size on every draw of every screen part that follows it, and a measure right after a
+// draw lays the page out then and there, once per reader. Before the frame is there (a first
+// draw), the window's size stands in and is measured again.
 let cached: ScreenSize | undefined;
+let framed = false;
 
-function read(): ScreenSize {
+function measure(): ScreenSize {
   const next = { width: MyConst.screenWidth, height: appHeight(), isSmallScreen: MyConst.isSmallScreen };
   if (!cached || cached.width !== next.width || cached.height !== next.height || cached.isSmallScreen !== next.isSmallScreen) cached = next;
+  framed = document.querySelector(".app-frame") !== null;
   return cached;
 }
 
+function read(): ScreenSize {
+  return cached && framed ? cached : measure();
+}
+
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener("resize", onChange);
-  return () => window.removeEventListener("resize", onChange);
+  const onResize = () => {
+    measure();
+    onChange();
+  };
+  window.addEventListener("resize", onResize);
+  return () => window.removeEventListener("resize", onResize);
 }
 
 /** The screen's size, followed as the window changes; the home's sizes are fractions of it. */

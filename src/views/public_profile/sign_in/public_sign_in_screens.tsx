@@ -1,20 +1,15 @@
-// Community mode's sign-in side: the start page, login, forgotten password and new password.
-import { useState } from "react";
+// Community mode's sign-in side: login, forgotten password and new password (the start page is
+// public_splash_screen, which its look's chunk carries).
 import type { ApiRepository } from "../../../api/api_repository";
-import { PublicProfileController } from "../../../controller/public_profile_controller";
 import { navigator } from "../../../lib/navigation/navigator";
-import { registry } from "../../../lib/registry/registry";
 import { AppThemes } from "../../../utils/enums/app_themes";
 import { SocialAuthActions } from "../../../utils/enums/social_auth_actions";
 import { Colors } from "../../../utils/theme/argb";
 import { BaseCreatePasswordScreen, type CreatePasswordSkin } from "../../base_ui/base_screens/base_create_password_screen";
 import { BaseForgotPasswordPhoneScreen, type ForgotPasswordPhoneSkin } from "../../base_ui/base_screens/base_forgot_password_phone_screen";
 import { BaseLoginScreen, type LoginSkin } from "../../base_ui/base_screens/base_login_screen";
-import { BaseSplashScreen, type SplashSkin } from "../../base_ui/base_screens/base_splash_screen";
 import { ForgotPasswordWidget } from "../../base_ui/base_widgets/forgot_password_widget";
-import { PublicButtonLabel } from "../components/public_default_button";
 import { PublicScreenLabelWidget } from "../components/public_labels";
-import { PublicScreenBackground } from "../components/public_screen_background";
 import { PublicSocialLoginRow } from "../components/public_social_login_row";
 import { PublicPasswordField, PublicPhoneNoField } from "../components/public_text_fields";
 import { publicFont } from "../components/public_theme_constants";
@@ -22,23 +17,6 @@ import { PublicFormButton, publicLayeredFrame, PublicSignInButton } from "./publ
 
 const look = AppThemes.publicProfile;
 export const publicForgotPhoneRoute = "/public_profile/forgot_pass_phone";
-
-export const publicSplashSkin: SplashSkin = {
-  skinTheme: look,
-  backgroundWidget: () => <PublicScreenBackground child={<></>} />,
-  containerGradient: () => undefined,
-  signInButton: () => (
-    <PublicFormButton child={<PublicButtonLabel text="Sign In" />} onTap={() => void navigator.toNamed("/public_profile/login")} />
-  ),
-  signUpButton: (signUpWithNFC) => <PublicFormButton child={<PublicButtonLabel text="Sign Up" />} onTap={signUpWithNFC} />,
-};
-
-/** The start page of community mode, and of everyone after a sign-out. */
-export function PublicSplashScreen() {
-  // The community screens behind it find their controller; a registered one stays.
-  useState(() => registry.put(PublicProfileController, registry.maybeFind(PublicProfileController) ?? new PublicProfileController()));
-  return <BaseSplashScreen skin={publicSplashSkin} />;
-}
 
 export const publicLoginSkin: LoginSkin = {
   skinTheme: look,

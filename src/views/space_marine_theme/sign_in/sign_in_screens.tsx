@@ -3,11 +3,9 @@ import type { ComponentType } from "react";
 import { SpaceMarineCreatePasswordScreen } from "./space_marine_create_password_screen";
 import { SpaceMarineForgotPasswordPhoneScreen } from "./space_marine_forgot_password_phone_screen";
 import { SpaceMarineLoginScreen } from "./space_marine_login_screen";
-import { SpaceMarineSplashScreen } from "./space_marine_splash_screen";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const screens: Readonly<Record<string, ComponentType<any>>> = {
-  SpaceMarineSplashScreen,
   SpaceMarineLoginScreen,
   SpaceMarineForgotPasswordPhoneScreen,
   SpaceMarineCreatePasswordScreen,
