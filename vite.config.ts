@@ -78,7 +78,8 @@ export function startScreenPreload(module = "src/views/normal_theme/normal_theme
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === "chunk");
         const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module));
-        if (!start) throw new Error(`The build has no chunk of ${module}`);
+        // A page built from another root (a test's harness page) has no such chunk.
+        if (!start) return [];
         const files = new Set<string>();
         const add = (chunk: OutputChunk | undefined) => {
           if (!chunk || chunk.isEntry || files.has(chunk.fileName)) return;

@@ -212,6 +212,12 @@ async function firstSheetOpenings(browser, url, token) {
     await page.locator(".normal-home .links-grid-cell[data-link-id]").first().waitFor();
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
     if (step.page) await page.locator(".normal-home").getByRole("navigation", { name: "Home pages" }).getByRole("button", { name: step.page }).click();
+    // Into the middle of its list, as a person scrolls to it: the last tiles and entries lie
+    // below the fold or under the bottom bar, where a tap lands on something else.
+    await step
+      .target(page)
+      .evaluate((element) => element.scrollIntoView({ block: "center", behavior: "instant" }), undefined, { timeout: 10_000 })
+      .catch(() => undefined);
     await page.waitForTimeout(3000);
     await page.evaluate(() => {
       const sheet = (window.__sheet = {});

@@ -223,7 +223,8 @@ test("on a tablet the app fills the screen, and the bar and the cards are 600 wi
 
 test("on a phone the bar and the cards take the whole width", async ({ page, backend }) => {
   await openHomeAs(page, backend);
-  expect((await home(page).getByRole("navigation", { name: "Home pages" }).boundingBox())?.width).toBe(390);
+  // The home can be drawn while its route still slides in.
+  await expect.poll(async () => (await home(page).getByRole("navigation", { name: "Home pages" }).boundingBox())?.width).toBe(390);
   await openPage(page, "Messages");
   expect((await home(page).locator(".home-card").boundingBox())?.width).toBe(390 - 40);
 });
