@@ -1,6 +1,7 @@
-// A start that knows its first screen loads that screen's chunks (its look's and its group's) ahead, and the first draw then
-// shows the screen itself instead of the route's spinner first. Each case draws a screen that no
-// case before it drew: a screen once drawn is drawn at once ever after.
+// A start that knows its first screen loads that screen's chunks (its look's and its group's)
+// ahead, and the first draw then shows the screen itself instead of the route's spinner first.
+// Each case draws a screen that no case before it drew: a screen once drawn is drawn at once ever
+// after.
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { Suspense, useState } from "react";
 import { AppStartWidget, preloadStartScreen } from "../../app_start_widget";
