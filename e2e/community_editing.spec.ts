@@ -6,6 +6,7 @@ import { expect, test } from "./support/fixtures";
 import { seedUser, storeValues, waitForScreen } from "./support/app";
 import type { Backend } from "./support/backend";
 import { openCommunityPage, tapAt } from "./support/community";
+import { dragWithFinger, storedLinkOrder } from "./support/home";
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: "disabled" });
 
@@ -15,6 +16,19 @@ async function buy(backend: Backend, token: string, tagId: number, itemId: numbe
   form.set("item_id", String(itemId));
   const answer = await fetch(`${backend.url}/api/purchase-item`, { method: "POST", headers: { Authorization: `Bearer ${token}` }, body: form });
   if (!answer.ok) throw new Error(`purchase-item answered ${answer.status}`);
+}
+
+// A 1 x 1 PNG.
+const png = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==", "base64");
+
+async function addCustomLink(backend: Backend, token: string, name: string): Promise<void> {
+  const form = new FormData();
+  form.set("social_name", name);
+  form.set("link", "https://example.com/shop");
+  form.set("custom_icon", "true");
+  form.set("icon_path", new Blob([png], { type: "image/png" }), "icon.png");
+  const answer = await fetch(`${backend.url}/api/users/profile/add-link`, { method: "POST", headers: { Authorization: `Bearer ${token}`, Accept: "application/json" }, body: form });
+  if (!answer.ok) throw new Error(`add-link answered ${answer.status}`);
 }
 
 test("the editing page: interests chosen, frame and background saved and shown as chosen, a link edited", async ({ page, backend }) => {
@@ -29,6 +43,7 @@ test("the editing page: interests chosen, frame and background saved and shown a
     ],
   });
   const tagId = user.tags[0]?.id ?? 0;
+  await addCustomLink(backend, user.access_token, "My Shop");
   // Neon Ring and Night Sky, bought with the starting silver coins.
   await buy(backend, user.access_token, tagId, 1);
   await buy(backend, user.access_token, tagId, 8);
@@ -47,7 +62,14 @@ test("the editing page: interests chosen, frame and background saved and shown a
   const links = editing.getByRole("list", { name: "Links" });
   await expect(links.getByRole("button", { name: "rosa.insta" })).toBeVisible();
   await expect(links.getByRole("button", { name: "Add link" })).toBeVisible();
+  await expect(links.getByRole("button", { name: "My Shop" }).locator(".cached-network-image img")).toBeVisible();
   await shot(page, "editing-01-page");
+
+  // A finger's long press and drag puts the first link after the second, on the page and on the back end.
+  const cell = (caption: string) => links.locator(".links-grid-cell[data-link-id]").filter({ has: page.getByRole("button", { name: caption, exact: true }) });
+  await dragWithFinger(page, cell("rosa.insta"), cell("rosa.fb"));
+  await expect.poll(() => storedLinkOrder(backend, user.access_token)).toEqual(["rosa.fb", "rosa.insta", ""]);
+  await expect(links.locator(".links-grid-cell[data-link-id]").first()).toContainText("rosa.fb");
 
   // Interests: two chosen on the update screen and saved; the page lists them at once.
   await tapAt(page, editing.getByRole("button", { name: "Add Interests" }));
@@ -97,4 +119,13 @@ test("the editing page: interests chosen, frame and background saved and shown a
   await expect(edited).toBeVisible();
   await expect(links.getByRole("listitem").filter({ has: page.getByRole("button", { name: "rosa.face" }) })).toHaveCSS("opacity", "0.5");
   await shot(page, "editing-05-link-saved");
+
+  // A custom link's dialog: its own icon fills the framed tile, with the badge to change it.
+  await tapAt(page, links.getByRole("button", { name: "My Shop" }));
+  const custom = page.getByRole("dialog", { name: "My Shop" });
+  await expect(custom.getByRole("button", { name: "Change link photo" })).toBeVisible();
+  await expect(custom.locator(".public-link-icon-fill img")).toBeVisible();
+  await shot(page, "editing-06-custom-link-dialog");
+  await tapAt(page, custom.getByRole("button", { name: "Close" }));
+  await expect(custom).toHaveCount(0);
 });
