@@ -33,6 +33,8 @@ const scaledTextRules = [
   `${cssObject} > Property[key.name='fontSize']${unscaled}`,
   `VariableDeclarator:matches(${cssTyped}) > ObjectExpression > Property[key.name='fontSize']${unscaled}`,
   `:function:matches([returnType.typeAnnotation.typeName.name='CSSProperties'], [returnType.typeAnnotation.typeName.right.name='CSSProperties']) Property[key.name='fontSize']${unscaled}`,
+  // An untyped style object: a CSS colour (a string or argb()) where a text style holds an ARGB number.
+  `ObjectExpression:has(> Property[key.name='color']:matches([value.callee.name='argb'], [value.value=/^(#|rgb|hsl)/], [value.type='TemplateLiteral'])) > Property[key.name='fontSize']${unscaled}`,
   "Property:matches([key.name='fontSize'], [key.name='lineHeight']) > Literal[value=/(px|rem)$/]",
 ].map((selector) => ({ selector, message: scaledTextMessage }));
 
