@@ -1,5 +1,6 @@
 import { expect, test } from "./support/fixtures";
 import { lookScreen, openFresh, openWithStoredSession, pushRoute, seedUser, storeValues, waitForScreen } from "./support/app";
+import { recordAlerts, shownAlerts } from "./support/snack_bars";
 
 test("a fresh browser opens on the normal look's splash screen", async ({ page }) => {
   await openFresh(page);
@@ -70,8 +71,11 @@ test("an expired session says so and returns to the look's splash screen", async
 
 test("a redirect that the browser does not follow is reported as status 302", async ({ page, backend }) => {
   await page.route("**/api/users", (route) => route.fulfill({ status: 301, headers: { location: "/elsewhere" } }));
+  await recordAlerts(page);
   await openWithStoredSession(page, backend, 1);
-  await waitForScreen(page, "NormalHomeScreen");
-  await expect(page.getByRole("alert")).toContainText("Http Status Code 302");
+  const home = await waitForScreen(page, "NormalHomeScreen");
+  // The grid's retry block keeps the failure; the snack bar that told it may be gone already.
+  await expect(home.locator(".links-grid-retry")).toContainText("Http Status Code 302");
+  await expect.poll(() => shownAlerts(page)).toContainEqual(expect.stringContaining("Http Status Code 302"));
   await page.screenshot({ path: test.info().outputPath("redirect-not-followed.png") });
 });

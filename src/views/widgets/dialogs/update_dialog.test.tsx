@@ -74,9 +74,19 @@ describe("UpdateDialog", () => {
 
   it("is what the store-version check shows, on the next turn, for a newer version", async () => {
     vi.spyOn(ConstantWidgets, "showSnackBar").mockImplementation(() => {});
-    await act(() => MirelosApp.checkNewVersion({ showUpdateDialog: (found) => void showUpdateDialog(found) }, { getVersionStatus: async () => status }));
-    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
-    expect(await screen.findByRole("dialog", { name: "Update available" })).toHaveTextContent("2.1.0");
+    const shown = vi.fn((found: VersionStatus) => void showUpdateDialog(found));
+    // The turn is a timer: held here, so how busy the machine is cannot run it early or late.
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    try {
+      await act(() => MirelosApp.checkNewVersion({ showUpdateDialog: shown }, { getVersionStatus: async () => status }));
+      expect(shown).not.toHaveBeenCalled();
+      expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+      act(() => void vi.runOnlyPendingTimers());
+      expect(shown).toHaveBeenCalledExactlyOnceWith(status);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await screen.findByRole("dialog", { name: "Update available" }, { timeout: 5000 })).toHaveTextContent("2.1.0");
     expect(ConstantWidgets.showSnackBar).not.toHaveBeenCalled();
   });
 });
