@@ -34,7 +34,10 @@ test("a wrong password says so and keeps the login screen with the phone number 
   await pressSignIn(page);
 
   await expect(snackBar(page, "Something Wrong")).toBeVisible();
-  await expect(page.getByRole("alert").filter({ hasText: /^Something Wrong/ })).toContainText("Exception: ");
+  const bar = page.getByRole("alert").filter({ hasText: /^Something Wrong/ });
+  await expect(bar).toContainText("Exception: ");
+  // The bar frosts what lies behind it in this browser too, not only where the prefixed property applies.
+  expect(await bar.evaluate((node) => getComputedStyle(node.closest(".snack-bar") ?? node).backdropFilter)).toBe("blur(7px)");
   await expect(lookScreen(page, "NormalLoginScreen")).toHaveCount(1);
   await expect(topScreen(page).getByLabel("Phone Number")).toHaveValue(user.phone);
   expect(await storedValue(page, "access_token")).toBeNull();
