@@ -67,6 +67,26 @@ async function notGrownBy(standard: Page, grown: Page, factor: number) {
     .filter((entry) => Math.abs(entry.grown - factor) > 0.01);
 }
 
+/**
+ * The boxes whose text is cut: they hide an overflow that their content exceeds. A box that ends
+ * its text in an ellipsis is cut on purpose and left out.
+ */
+async function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    for (const element of Array.from(document.querySelectorAll(".app-frame *"))) {
+      const text = element.textContent?.trim();
+      if (!text || element.closest("[inert]") || element.getBoundingClientRect().width === 0) continue;
+      const style = getComputedStyle(element);
+      if (style.textOverflow === "ellipsis") continue;
+      const wider = style.overflowX !== "visible" && element.scrollWidth > element.clientWidth + 1;
+      const taller = style.overflowY !== "visible" && element.scrollHeight > element.clientHeight + 1;
+      if (wider || taller) cut.push(`${element.tagName.toLowerCase()}.${element.className} "${text.slice(0, 40)}"`);
+    }
+    return cut;
+  });
+}
+
 type Opener = (page: Page, backend: Backend) => Promise<void>;
 
 const screens: Array<[string, Opener]> = [
@@ -178,7 +198,7 @@ const screens: Array<[string, Opener]> = [
 ];
 
 for (const [name, open] of screens) {
-  test(`${name}: every text grows with the browser's text size, held to 1.2 times`, async ({ browser, backend }) => {
+  test(`${name}: every text grows with the browser's text size, held to 1.2 times, and none is cut that was whole`, async ({ browser, backend }) => {
     const standard = await contextWithTextSize(browser, backend.url, 16);
     const large = await contextWithTextSize(browser, backend.url, 24);
     try {
@@ -187,6 +207,8 @@ for (const [name, open] of screens) {
       expect(await drawnScale(standard.page)).toBe("1");
       expect(await drawnScale(large.page)).toBe("1.2");
       expect(await notGrownBy(standard.page, large.page, 1.2)).toEqual([]);
+      const cutBefore = await cutTexts(standard.page);
+      expect((await cutTexts(large.page)).filter((box) => !cutBefore.includes(box))).toEqual([]);
       await standard.page.screenshot({ path: test.info().outputPath("standard-text.png") });
       await large.page.screenshot({ path: test.info().outputPath("large-text.png") });
     } finally {
