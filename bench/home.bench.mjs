@@ -93,6 +93,9 @@ async function seedUser(url, extraLinks = []) {
 // Records, in the page, when the watched element first exists and has been painted (two
 // animation frames after it is in the document), and every long task. `found` is the source of
 // a function of the document.
+// The page reports the time itself, through a binding: waiting for it with page.waitForFunction
+// would put Playwright's own page script (tens of milliseconds at 4x) into the very start it
+// measures.
 const watchScript = (found) => `
   window.__bench = { shown: undefined, longTasks: [] };
   new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration); })
@@ -100,7 +103,11 @@ const watchScript = (found) => `
   const found = ${found};
   const check = () => {
     if (window.__bench.shown === undefined && found(document)) {
-      requestAnimationFrame(() => requestAnimationFrame(() => { window.__bench.shown ??= performance.now(); }));
+      requestAnimationFrame(() => requestAnimationFrame(() => {
+        if (window.__bench.shown !== undefined) return;
+        window.__bench.shown = performance.now();
+        window.__benchShown(window.__bench.shown);
+      }));
       return;
     }
     requestAnimationFrame(check);
@@ -115,11 +122,17 @@ async function firstPaint(browser, url, found, prepare) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   if (prepare) await prepare(context);
   const page = await context.newPage();
+  let reported;
+  const shown = new Promise((resolveShown, reject) => {
+    reported = resolveShown;
+    setTimeout(() => reject(new Error(`nothing was shown within 60 s at ${url}`)), 60_000).unref();
+  });
+  await page.exposeBinding("__benchShown", (_source, time) => reported(time));
   await page.addInitScript(watchScript(found));
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
   await page.goto(url);
-  await page.waitForFunction(() => window.__bench?.shown !== undefined, undefined, { timeout: 60_000 });
+  await shown;
   const figures = await page.evaluate(() => ({
     shown: window.__bench.shown,
     fcp: performance.getEntriesByType("paint").find((entry) => entry.name === "first-contentful-paint")?.startTime,
