@@ -1,6 +1,6 @@
-// "Retry" after the profile failed to load, in each look that shows it: a second tap while the
-// retried start of the home still runs joins it, so it asks for the profile once. Real taps at
-// the button's box.
+// "Retry" after the profile failed to load, in each look that shows it: a tap while the start of
+// the home still runs (the page's own, or one a tap began) joins it, so however many taps land
+// meanwhile the profile is asked for once. Real taps at the button's box.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
 import { seedUser, storeValues } from "./support/app";
@@ -12,6 +12,13 @@ const looks = [
   { look: "community", theme: 5 },
 ] as const;
 
+/** A promise that the test settles itself. */
+function held(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => {};
+  const promise = new Promise<void>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
 async function tapRetry(page: Page): Promise<void> {
   const retry = page.getByRole("button", { name: "Retry" });
   await expect(retry).toBeVisible();
@@ -21,7 +28,7 @@ async function tapRetry(page: Page): Promise<void> {
 }
 
 for (const { look, theme } of looks) {
-  test(`in the ${look} look, a Retry tapped again while the retried start runs asks for the profile once`, async ({ page, backend }) => {
+  test(`in the ${look} look, Retry taps while a start of the home runs join it, so each start asks for the profile once`, async ({ page, backend }) => {
     const user = await seedUser(backend, { theme_id: theme });
     await storeValues(page, { access_token: user.access_token, theme, phone_no: user.phone });
     let down = true;
@@ -29,35 +36,49 @@ for (const { look, theme } of looks) {
       if (down) await route.fulfill({ status: 500, contentType: "application/json", body: JSON.stringify({ message: "Server resting" }) });
       else await route.fallback();
     });
-    // The tags come last in the home's start: holding them keeps a start running.
-    let releaseTags = () => {};
-    let tagsHeld = Promise.resolve();
+    // The tags come last in the home's start: held, they keep a start running.
+    let gate = held();
     await page.route("**/api/my-tags", async (route) => {
-      await tagsHeld;
+      await gate.promise;
       await route.fallback();
     });
     const profileLoads: string[] = [];
     page.on("request", (request) => {
       if (new URL(request.url()).pathname === "/api/users") profileLoads.push(request.method());
     });
+    const settled = async (loads: number) => {
+      await page.waitForTimeout(500);
+      expect(profileLoads).toHaveLength(loads);
+    };
 
     await page.goto("/");
     await expect(page.getByRole("button", { name: "Retry" })).toBeVisible();
-    await expect.poll(() => profileLoads.length).toBe(1);
-
-    tagsHeld = new Promise<void>((resolve) => (releaseTags = resolve));
+    // The start the page began failed its profile and waits for the tags: both taps join it.
     await tapRetry(page);
-    await expect.poll(() => profileLoads.length).toBe(2);
-    // The retried start failed its profile again and waits for the tags: the Retry it shows again joins it.
     await tapRetry(page);
-    await page.waitForTimeout(500);
-    expect(profileLoads).toHaveLength(2);
+    await settled(1);
 
-    releaseTags();
+    // Once it has ended, a tap starts the home again (the page shows no sign of the end, so the
+    // tap is repeated until a load goes out; more taps than one would join that same start).
+    const first = gate;
+    gate = held();
+    first.resolve();
+    await expect(async () => {
+      await tapRetry(page);
+      expect(profileLoads).toHaveLength(2);
+    }).toPass({ timeout: 20_000 });
+    // That start failed its profile again and waits for the tags: two more taps join it.
+    await tapRetry(page);
+    await tapRetry(page);
+    await settled(2);
+
     down = false;
-    await page.waitForTimeout(300);
-    await tapRetry(page);
-    await expect.poll(() => profileLoads.length).toBe(3);
-    await expect(page.getByRole("button", { name: "Retry" })).toHaveCount(0);
+    gate.resolve();
+    const retry = page.getByRole("button", { name: "Retry" });
+    await expect(async () => {
+      if (await retry.isVisible()) await tapRetry(page);
+      await expect(retry).toHaveCount(0, { timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
+    expect(profileLoads.length).toBeGreaterThanOrEqual(3);
   });
 }

@@ -65,12 +65,15 @@ function homeOf(page: Page, look: SheetsLook["look"]) {
   return {
     tile,
     openTab,
-    /** A finger's tap at the centre of a link's bar or tile, as a phone user gives it. */
+    /**
+     * A tap at the centre of a link's bar or tile. The mouse's, since a finger held there starts a
+     * drag after 300 ms, which a busy machine can stretch a quick tap into.
+     */
     async tapLink(caption: string): Promise<void> {
       await expect(tile(caption)).toBeVisible();
       const box = await tile(caption).boundingBox();
       if (!box) throw new Error(`no link "${caption}"`);
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     },
     async openSettingsEntry(label: string): Promise<Locator> {
       await openTab("Setting");
