@@ -104,6 +104,17 @@ describe("NavigatorHost", () => {
   });
 
   it.each([
+    ["the first control that is no text field", () => (<><input aria-label="name" /><textarea aria-label="bio" /><input type="checkbox" aria-label="on" /><button type="button">save</button></>), "on"],
+    ["a field that asks for the focus", () => (<><button type="button">close</button><input aria-label="name" autoFocus /></>), "name"],
+    ["the panel when it holds only text fields", () => (<><input aria-label="name" /><input type="tel" aria-label="phone" /></>), "Edit"],
+  ] as const)("gives an opening dialog's focus to %s", (_label, body, focused) => {
+    const nav = setUp([{ name: "/a", page: () => <p>screen</p> }]);
+    act(() => void nav.toNamed("/a"));
+    act(() => void nav.showDialog(body, { label: "Edit" }));
+    expect(document.activeElement?.getAttribute("aria-label") ?? document.activeElement?.textContent).toBe(focused);
+  });
+
+  it.each([
     [true, 0],
     [false, 1],
   ])("closes on a barrier tap only when dismissible (%s)", async (barrierDismissible, left) => {

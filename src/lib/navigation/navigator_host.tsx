@@ -98,16 +98,33 @@ function RoutePage({ entry, hasBelow }: { entry: NavEntry; hasBelow: boolean }) 
 const focusable =
   'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
+// Input types that bring up no keyboard when focused.
+const keylessInputs = new Set(["button", "checkbox", "color", "file", "image", "radio", "range", "reset", "submit"]);
+
+/** Whether focusing the element would bring up the phone's keyboard. */
+function takesTyping(element: HTMLElement): boolean {
+  if (element instanceof HTMLInputElement) return !keylessInputs.has(element.type);
+  return element instanceof HTMLTextAreaElement || element.isContentEditable;
+}
+
+/**
+ * The focus of an overlay that opens: a field that asked for it keeps it; otherwise the first
+ * control that is not a text field, or the panel itself. Focusing a text field on its own would
+ * bring up the keyboard over a dialog that was opened only to be read or switched.
+ */
+function focusOnOpening(panel: HTMLElement) {
+  if (panel.contains(document.activeElement)) return;
+  const first = Array.from(panel.querySelectorAll<HTMLElement>(focusable)).find((element) => !takesTyping(element));
+  (first ?? panel).focus();
+}
+
 function OverlayFrame({ entry }: { entry: NavEntry }) {
   const panel = useRef<HTMLDivElement>(null);
   // Taken while rendering, before this commit makes the screen below inert and drops its focus.
   const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
 
   useLayoutEffect(() => {
-    const root = panel.current;
-    if (!root) return;
-    const first = root.querySelector<HTMLElement>(focusable);
-    (first ?? root).focus();
+    if (panel.current) focusOnOpening(panel.current);
   }, []);
 
   useEffect(
