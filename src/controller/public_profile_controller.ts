@@ -168,6 +168,10 @@ export class PublicProfileController {
   private changeCount = 0;
   private appliedFloor = 0;
   private readonly appliedLoad = new Map<string, number>();
+  // Counts of the owner's taps on a frame and on a background: a profile load that answers after
+  // a tap made while it ran leaves that choice alone (it knows only what was saved before).
+  private borderChoices = 0;
+  private backgroundChoices = 0;
   private readonly loads = new Map<string, { change: number; promise: Promise<void> }>();
 
   // Generations of the paged lists, and what each list's contents answer: the saved list holds
@@ -318,8 +322,27 @@ export class PublicProfileController {
     });
   }
 
+  /** The owner picks a frame on the profile change screen (saved only by `updateUserProfile`). */
+  chooseBorder(border: ProfileBorder): void {
+    runInAction(() => {
+      this.borderChoices++;
+      this.selectedBorderId = border.borderId;
+      this.activeBorder = border;
+    });
+  }
+
+  /** The owner picks a background on the profile change screen (saved only by `updateUserProfile`). */
+  chooseBackground(backgroundId: number): void {
+    runInAction(() => {
+      this.backgroundChoices++;
+      this.selectedBackgroundId = backgroundId;
+    });
+  }
+
   getUserProfile(tagId: number): Promise<void> {
     return this.load(`userProfile:${tagId}`, async (isNewest) => {
+      const borderChoices = this.borderChoices;
+      const backgroundChoices = this.backgroundChoices;
       runInAction(() => {
         this.hasUserProfileError = false;
         this.userProfileErrorMessage = "";
@@ -334,10 +357,12 @@ export class PublicProfileController {
           // What the back end keeps is what shows as chosen; none active is the blank entry, so a
           // choice left unsaved does not look saved.
           const activeBorder = profile.profile_borders.find((border) => border.active);
-          this.selectedBorderId = activeBorder?.borderId ?? 0;
-          this.activeBorder = activeBorder;
+          if (borderChoices === this.borderChoices) {
+            this.selectedBorderId = activeBorder?.borderId ?? 0;
+            this.activeBorder = activeBorder;
+          }
           const activeBackground = profile.backgrounds.find((background) => background.active);
-          this.selectedBackgroundId = activeBackground?.id ?? 0;
+          if (backgroundChoices === this.backgroundChoices) this.selectedBackgroundId = activeBackground?.id ?? 0;
           this.profileBorders = [ProfileBorder.blank(), ...profile.profile_borders];
           this.profileBackgrounds = [ProfileBackground.blank(), ...profile.backgrounds];
         });

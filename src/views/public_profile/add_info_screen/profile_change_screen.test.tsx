@@ -1,7 +1,8 @@
 /// <reference types="node" />
 // The profile change screen against the local back end: leaving without saving puts back the
 // last saved frame and background (the opened ones when nothing was saved or a save failed),
-// the blank entries are sent as "none", and the photo control shows what there is to show.
+// the blank entries are sent as "none", a tap made while the reload after a save runs stays, and
+// the photo control shows what there is to show.
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { PublicProfileController } from "../../../controller/public_profile_controller";
@@ -112,6 +113,54 @@ describe("the profile change screen", () => {
     fireEvent.click(screen.getByRole("button", { name: "No frame" }));
     fireEvent.click(screen.getByRole("button", { name: "Profile" }));
     expect(choice(controller)).toEqual([901, 902, 901]);
+  });
+
+  it("a tap made while the reload after a save is on its way is not overwritten by that reload's answer", async () => {
+    const { home, user } = await signedInHome(backend, { theme_id: 5, public_theme: "old_user" });
+    for (const item of [1, 8]) {
+      const form = new FormData();
+      form.append("tag_id", String(home.tagId));
+      form.append("item_id", String(item));
+      const bought = await fetch(`${backend.url}/api/purchase-item`, { method: "POST", body: form, headers: { Authorization: `Bearer ${user.access_token}`, Accept: "application/json" } });
+      expect(bought.status).toBe(200);
+    }
+    const controller = registry.put(
+      PublicProfileController,
+      new PublicProfileController({ repository: new PublicProfileRepository({ api: backend.api, currentTagId: () => home.tagId }), autoStart: false }),
+    );
+    await act(() => controller.getUserProfile(home.tagId));
+    act(() => void (controller.isProfileChangeOpen = true));
+    navigator.setRoutes([
+      { name: "/home", page: () => <p>home</p> },
+      { name: "/add-info", page: () => <ProfileChangeScreen /> },
+    ]);
+    act(() => void navigator.toNamed("/add-info"));
+    await settle();
+    // From now on the profile's answers wait for their release.
+    const releases: Array<() => void> = [];
+    const original = controller.repository.getUserProfile.bind(controller.repository);
+    vi.spyOn(controller.repository, "getUserProfile").mockImplementation((id) =>
+      original(id).then(async (answer) => {
+        await new Promise<void>((resolve) => releases.push(resolve));
+        return answer;
+      }),
+    );
+
+    fireEvent.click(screen.getByRole("button", { name: "Frame 1" }));
+    fireEvent.click(screen.getByRole("button", { name: "Background 8" }));
+    fireEvent.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(backend.shown.at(-1)?.kind).toBe("success"));
+    await waitFor(() => expect(releases).toHaveLength(1));
+    chooseBlanks();
+    await act(async () => {
+      releases[0]?.();
+      await settle();
+    });
+    expect(choice(controller)).toEqual([0, 0, 0]);
+    expect(screen.getByRole("button", { name: "No frame" })).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByRole("button", { name: "No background" })).toHaveAttribute("aria-pressed", "true");
+    // What the back end keeps still shows as the saved frame.
+    expect(controller.profileBorder).toMatch(/frame-1\.svg$/);
   });
 
   it("the photo control shows the grey person without a photo and a picked file at once", async () => {

@@ -83,12 +83,7 @@ const FrameItem = observer(function FrameItem({ controller, border }: { controll
       aria-pressed={selected}
       aria-label={border.borderId === 0 ? "No frame" : `Frame ${border.borderId}`}
       style={selected ? { border: "3px solid transparent", background: `${Gradients.getBorderGradient()} border-box` } : undefined}
-      onClick={() =>
-        runInAction(() => {
-          controller.selectedBorderId = border.borderId;
-          controller.activeBorder = border;
-        })
-      }
+      onClick={() => controller.chooseBorder(border)}
     >
       {border.borderId === 0 ? (
         <span className="profile-change-blank">{noEntry}</span>
@@ -123,7 +118,7 @@ const BackgroundRow = observer(function BackgroundRow({ controller }: { controll
                 ? { border: "3px solid transparent", background: `linear-gradient(to bottom right, ${from}, ${argb(0xff300151)}) border-box` }
                 : { border: `1px solid ${argb(Colors.grey)}` }
             }
-            onClick={() => runInAction(() => (controller.selectedBackgroundId = background.id))}
+            onClick={() => controller.chooseBackground(background.id)}
           >
             <span className="profile-change-background-box">
               {background.id === 0 ? noEntry : <BackgroundVideo key={`${background.id}-${redraw.current}`} videoUrl={background.path ?? ""} placeholderUrl={background.preBackground ?? ""} />}
