@@ -172,6 +172,14 @@ export class PublicProfileController {
   // a tap made while it ran leaves that choice alone (it knows only what was saved before).
   private borderChoices = 0;
   private backgroundChoices = 0;
+  // Colour changes, numbered: the ones on their way by colour, the number behind the newest tap
+  // and whether the back end refused it, and the last colour the back end took.
+  private colorRequests = 0;
+  private readonly pendingColors = new Map<PublicColor, { number: number; promise: Promise<void> }>();
+  private newestColorRequest = 0;
+  private newestColorFailed = false;
+  private acceptedColor: PublicColor | undefined = undefined;
+  private acceptedColorRequest = 0;
   private readonly loads = new Map<string, { change: number; promise: Promise<void> }>();
 
   // Generations of the paged lists, and what each list's contents answer: the saved list holds
@@ -691,20 +699,48 @@ export class PublicProfileController {
     startWrite(() => StorageUtils.savePublicColorCodeId(publicColorCode[color]));
   }
 
+  /**
+   * Sends a colour that the page applied at once. A refusal of the newest choice goes back to the
+   * last colour the back end took, not to the one shown before the tap (which may itself be a
+   * change still on its way, or refused); an older change taken after the newest was refused is
+   * what the back end now holds, so it shows. A second tap on a colour on its way joins it.
+   */
   changeBackgroundColor(color: PublicColor): Promise<void> {
-    // The page applies the colour at once; a refused change goes back to the one before, unless
-    // another colour was chosen meanwhile.
-    const before = publicColorValues.find((entry) => publicColorColor[entry] === this.publicColor);
-    return this.once(`color:${color}`, async () => {
+    // With nothing on its way, what shows is what the back end holds.
+    if (this.pendingColors.size === 0) {
+      this.acceptedColor = publicColorValues.find((entry) => publicColorColor[entry] === this.publicColor);
+      this.acceptedColorRequest = this.colorRequests;
+    }
+    this.newestColorFailed = false;
+    const pending = this.pendingColors.get(color);
+    if (pending) {
+      this.newestColorRequest = pending.number;
+      return pending.promise;
+    }
+    const number = ++this.colorRequests;
+    this.newestColorRequest = number;
+    const promise = (async () => {
       try {
         const message = await this.repository.changeBackgroundColor(color, this.currentTagId());
         this.changed();
+        if (number > this.acceptedColorRequest) {
+          this.acceptedColor = color;
+          this.acceptedColorRequest = number;
+          if (this.newestColorFailed) this.assignTheme(color);
+        }
         ConstantWidgets.showSnackBar("Success", message);
       } catch (error) {
-        if (before !== undefined && before !== color && this.publicColor === publicColorColor[color]) this.assignTheme(before);
+        if (number === this.newestColorRequest) {
+          this.newestColorFailed = true;
+          if (this.acceptedColor !== undefined) this.assignTheme(this.acceptedColor);
+        }
         ConstantWidgets.showErrorSnackBar("Error", messageOf(error));
+      } finally {
+        if (this.pendingColors.get(color)?.number === number) this.pendingColors.delete(color);
       }
-    });
+    })();
+    this.pendingColors.set(color, { number, promise });
+    return promise;
   }
 
   getShopItems(): Promise<void> {
@@ -853,6 +889,11 @@ export class PublicProfileController {
     // with its own community feed.
     PublicColors.firstColor = publicColorColor[PublicColor.purple];
     this.publicColor = publicColorColor[PublicColor.purple];
+    // A colour change of the old account that answers later changes nothing on screen.
+    this.pendingColors.clear();
+    this.newestColorRequest = this.acceptedColorRequest = ++this.colorRequests;
+    this.newestColorFailed = false;
+    this.acceptedColor = undefined;
   }
 
   // ------------------------------------------------------------ helpers

@@ -253,20 +253,53 @@ describe("a background's preview", { timeout: 20_000 }, () => {
 
 describe("the colour tiles", { timeout: 20_000 }, () => {
   it.each([
-    { fails: false, ends: "blue" },
-    { fails: true, ends: "purple" },
-  ])("Apply moves Applied at once; a refused change ($fails) ends on $ends", async ({ fails, ends }) => {
+    // A second tap on the same tile, landing before it redraws as applied, keeps the choice.
+    { taps: ["Blue", "Blue"], fails: false, ends: "blue" },
+    { taps: ["Blue", "Blue"], fails: true, ends: "purple" },
+    { taps: ["Yellow", "Blue"], fails: false, ends: "blue" },
+    // Both refused: back to the colour the back end holds, not to the first tap's.
+    { taps: ["Yellow", "Blue"], fails: true, ends: "purple" },
+  ])("Apply moves Applied at once; $taps refused ($fails) ends on $ends", async ({ taps, fails, ends }) => {
     const { controller } = await shop();
     await waitFor(() => expect(card("Neon Ring")).not.toBeNull());
     if (fails) await expireSessions(backend);
-    const apply = screen.getByRole("button", { name: "Apply Blue" });
-    // A second tap on the same tile, landing before it redraws as applied, keeps the choice.
-    fireEvent.click(apply);
-    fireEvent.click(apply);
+    const buttons = taps.map((name) => screen.getByRole("button", { name: `Apply ${name}` }));
+    for (const button of buttons) fireEvent.click(button);
     expect(controller.publicColor).toBe(publicColorColor[PublicColor.blue]);
-    await waitFor(() => expect(backend.shown.some((shown) => shown.title === (fails ? "Error" : "Success"))).toBe(true));
+    const answers = new Set(taps).size;
+    await waitFor(() => expect(backend.shown.filter((shown) => shown.title === (fails ? "Error" : "Success"))).toHaveLength(answers));
     await settle();
     expect(controller.publicColor).toBe(publicColorColor[ends as PublicColor]);
     expect(within(screen.getByTestId(`color-${ends}`)).getByText("Applied")).toBeTruthy();
+  });
+
+  it("a refused newest colour gives way to an older change that the back end took after it", async () => {
+    const { controller, repository } = await shop();
+    await waitFor(() => expect(card("Neon Ring")).not.toBeNull());
+    // The back end takes Yellow, whose answer then waits; Blue is refused meanwhile.
+    let yellowTaken = false;
+    let releaseYellow!: () => void;
+    const send = repository.changeBackgroundColor.bind(repository);
+    vi.spyOn(repository, "changeBackgroundColor").mockImplementation(async (color, tagId) => {
+      const message = await send(color, tagId);
+      if (color === PublicColor.yellow) {
+        yellowTaken = true;
+        await new Promise<void>((resolve) => (releaseYellow = resolve));
+      }
+      return message;
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Apply Yellow" }));
+    await waitFor(() => expect(yellowTaken).toBe(true));
+    await expireSessions(backend);
+    fireEvent.click(screen.getByRole("button", { name: "Apply Blue" }));
+    await waitFor(() => expect(backend.shown.map((shown) => shown.title)).toContain("Error"));
+    expect(controller.publicColor).toBe(publicColorColor[PublicColor.purple]);
+    await act(async () => {
+      releaseYellow();
+      await settle();
+    });
+    await waitFor(() => expect(backend.shown.map((shown) => shown.title)).toContain("Success"));
+    expect(controller.publicColor).toBe(publicColorColor[PublicColor.yellow]);
+    expect(within(screen.getByTestId("color-yellow")).getByText("Applied")).toBeTruthy();
   });
 });
