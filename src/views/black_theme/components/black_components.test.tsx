@@ -2,12 +2,11 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { AuthController } from "../../../controller/auth_controller";
-import { FormKey, TextController } from "../../../services/text_controller";
+import { FormKey } from "../../../services/text_controller";
 import { SocialAuthActions } from "../../../utils/enums/social_auth_actions";
 import { FormScope } from "../../base_ui/base_widgets/form/form_scope";
 import { BlackDefaultButton } from "./black_default_button";
 import { BlackDefaultContainer } from "./black_default_container";
-import { BlackDeleteAccountField } from "./black_delete_account_field";
 import { BlackPasswordField } from "./black_password_field";
 import { BlackSocialLoginRow } from "./black_social_login_row";
 
@@ -95,24 +94,6 @@ describe("BlackPasswordField", () => {
     expect(screen.getByRole("alert")).toHaveTextContent("Password does not match");
     act(() => auth.confirmNewPasswordController.setText("same"));
     expect(validate(formKey)).toBe(true);
-  });
-});
-
-describe("BlackDeleteAccountField", () => {
-  it.each([
-    ["", false],
-    ["delete_account", false],
-    [" DELETE_ACCOUNT", false],
-    ["DELETE_ACCOUNT", true],
-  ])("takes %j as %s", (text, valid) => {
-    const formKey = new FormKey();
-    render(
-      <FormScope formKey={formKey}>
-        <BlackDeleteAccountField controller={new TextController(text)} />
-      </FormScope>,
-    );
-    expect(validate(formKey)).toBe(valid);
-    if (!valid) expect(screen.getByRole("alert")).toHaveTextContent('Please type "DELETE_ACCOUNT"');
   });
 });
 

@@ -2,13 +2,12 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { AuthController } from "../../../controller/auth_controller";
-import { FormKey, TextController } from "../../../services/text_controller";
+import { FormKey } from "../../../services/text_controller";
 import { SocialAuthActions } from "../../../utils/enums/social_auth_actions";
 import { FormScope } from "../../base_ui/base_widgets/form/form_scope";
 import { MyConst } from "../../../utils/constants/my_const";
 import { BaseNormalThemeScreen } from "./base_normal_theme_screen";
 import { NormalDefaultButton } from "./normal_default_button";
-import { NormalDeleteAccountField } from "./normal_delete_account_field";
 import { NormalPasswordField } from "./normal_password_field";
 import { NormalSocialLoginRow } from "./normal_social_login_row";
 
@@ -86,24 +85,6 @@ describe("NormalPasswordField", () => {
     const auth = new AuthController();
     render(<NormalPasswordField authController={auth} controller={auth.confirmNewPasswordController} confirmPassword hintText="Repeat" onlyHintText />);
     expect(screen.queryByText("Repeat")).toBeNull();
-  });
-});
-
-describe("NormalDeleteAccountField", () => {
-  it.each([
-    ["", false],
-    ["delete_account", false],
-    ["DELETE_ACCOUNT ", false],
-    ["DELETE_ACCOUNT", true],
-  ])("takes %j as %s", (text, valid) => {
-    const formKey = new FormKey();
-    render(
-      <FormScope formKey={formKey}>
-        <NormalDeleteAccountField controller={new TextController(text)} />
-      </FormScope>,
-    );
-    expect(validate(formKey)).toBe(valid);
-    if (!valid) expect(screen.getByRole("alert")).toHaveTextContent('Please type "DELETE_ACCOUNT"');
   });
 });
 

@@ -1,8 +1,7 @@
 import type { TextController } from "../../../services/text_controller";
+import { confirmationWord, deleteAccountCheck, deleteAccountMessage } from "../../base_ui/base_widgets/account/delete_account_check";
 import { DefaultTextField } from "../../base_ui/base_widgets/default_text_field";
 import { NormalInputDecoration } from "./normal_input_decoration";
-
-const deleteAccountCheck = (text: string) => (text === "DELETE_ACCOUNT" ? null : 'Please type "DELETE_ACCOUNT"');
 
 /** Valid only for exactly "DELETE_ACCOUNT". */
 export function NormalDeleteAccountField({ controller }: { controller: TextController }) {
@@ -10,8 +9,8 @@ export function NormalDeleteAccountField({ controller }: { controller: TextContr
     <NormalInputDecoration>
       <DefaultTextField
         controller={controller}
-        emptyMessage='Please type "DELETE_ACCOUNT"'
-        hintText="DELETE_ACCOUNT"
+        emptyMessage={deleteAccountMessage}
+        hintText={confirmationWord}
         showHintText
         validator={deleteAccountCheck}
       />

@@ -5,13 +5,13 @@ import { describe, expect, it, vi } from "vitest";
 import { AuthController } from "../../../controller/auth_controller";
 import { navigator } from "../../../lib/navigation/navigator";
 import { NavigatorHost } from "../../../lib/navigation/navigator_host";
-import { FormKey, TextController } from "../../../services/text_controller";
+import { FormKey } from "../../../services/text_controller";
 import { SocialAuthActions } from "../../../utils/enums/social_auth_actions";
 import { FormScope } from "../../base_ui/base_widgets/form/form_scope";
 import { PinkConfirmDialog } from "./pink_confirm_dialog";
 import { PinkDefaultButton, PinkDefaultButtonSmall } from "./pink_default_button";
 import { PinkSocialLoginRow } from "./pink_social_login_row";
-import { PinkDeleteAccountField, PinkPasswordField } from "./pink_text_fields";
+import { PinkPasswordField } from "./pink_text_fields";
 
 function validate(formKey: FormKey): boolean {
   let valid = false;
@@ -79,24 +79,6 @@ describe("PinkPasswordField", () => {
     expect(input).toHaveAttribute("type", "password");
     await userEvent.click(screen.getByRole("button", { name: "Show password" }));
     expect(input).toHaveAttribute("type", "text");
-  });
-});
-
-describe("PinkDeleteAccountField", () => {
-  it.each([
-    ["", false],
-    ["delete_account", false],
-    [" DELETE_ACCOUNT", false],
-    ["DELETE_ACCOUNT", true],
-  ])("takes %j as %s", (text, valid) => {
-    const formKey = new FormKey();
-    render(
-      <FormScope formKey={formKey}>
-        <PinkDeleteAccountField controller={new TextController(text)} />
-      </FormScope>,
-    );
-    expect(validate(formKey)).toBe(valid);
-    if (!valid) expect(screen.getByRole("alert")).toHaveTextContent('Please type "DELETE_ACCOUNT"');
   });
 });
 

@@ -3,6 +3,7 @@
 import type { ReactNode } from "react";
 import type { AuthController } from "../../../controller/auth_controller";
 import type { TextController, Validator } from "../../../services/text_controller";
+import { confirmationWord, deleteAccountCheck, deleteAccountMessage } from "../../base_ui/base_widgets/account/delete_account_check";
 import { DefaultTextField } from "../../base_ui/base_widgets/default_text_field";
 import { InputDecorationThemeProvider } from "../../base_ui/base_widgets/form/input_decoration_theme";
 import { digitsOnly, TextFormField } from "../../base_ui/base_widgets/form/text_form_field";
@@ -109,15 +110,11 @@ export function PinkLinkTextField({ controller, hintText, suffixIcon, validator,
   );
 }
 
-const deleteAccountMessage = 'Please type "DELETE_ACCOUNT"';
-
-/** Valid only for exactly "DELETE_ACCOUNT"; anything else, the empty text included, is refused. */
-export const deleteAccountValidator: Validator = (text) => (text === "DELETE_ACCOUNT" ? null : deleteAccountMessage);
-
+/** Valid only for exactly "DELETE_ACCOUNT". */
 export function PinkDeleteAccountField({ controller }: { controller: TextController }) {
   return (
     <PinkPill>
-      <DefaultTextField controller={controller} emptyMessage={deleteAccountMessage} hintText="DELETE_ACCOUNT" showHintText validator={deleteAccountValidator} />
+      <DefaultTextField controller={controller} emptyMessage={deleteAccountMessage} hintText={confirmationWord} showHintText validator={deleteAccountCheck} />
     </PinkPill>
   );
 }

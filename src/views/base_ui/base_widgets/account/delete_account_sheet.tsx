@@ -17,13 +17,13 @@ import { argb, Colors } from "../../../../utils/theme/argb";
 import { ConstantWidgets } from "../../../../utils/widgets/constant_widgets";
 import { FormScope } from "../form/form_scope";
 import { LoadingWidget } from "../loading_widget";
+import { confirmationWord, deleteAccountCheck } from "./delete_account_check";
 import { deleteAccountLooks, type DeleteAccountLook } from "./delete_account_looks";
 import { failureMessage } from "./failure_message";
 import { dropPushToken, endLocalSession, pushOf, storeOf, type SessionEndDeps } from "./session_end";
 import { SheetFrame } from "./sheet_frame";
 import { textSize } from "../../../../lib/text_zoom/text_size";
 
-export const confirmationWord = "DELETE_ACCOUNT";
 
 export interface DeleteAccountDeps extends SessionEndDeps {
   apiRepository?: ApiRepository;
@@ -58,7 +58,7 @@ export class DeleteAccountSheet {
   }
 
   /** Exactly the word, in its case and length. */
-  validator = (text: string): string | null => (text === confirmationWord ? null : `Please type "${confirmationWord}"`);
+  validator = (text: string): string | null => deleteAccountCheck(text);
 
   /** A second tap while the request runs is ignored. */
   async deleteAccount(): Promise<void> {
