@@ -5,7 +5,7 @@
 // switch; then the failure branches of every operation family. A loopback stub stands in where a
 // case needs answers in a chosen order or a refusal the back end would not give.
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedUser, type SeededUser } from "../../server/test_support/test_server";
 import type { ApiRepository } from "../api/api_repository";
 import { navigator } from "../lib/navigation/navigator";
@@ -289,6 +289,29 @@ describe("explore and same-interest profiles", () => {
 });
 
 describe("community home", () => {
+  it("a page that answers after a colour change does not put back the colour it was sent with", async () => {
+    const { controller, tagId } = await member();
+    await controller.changeBackgroundColor(PublicColor.blue);
+    controller.assignTheme(PublicColor.blue);
+    let release!: () => void;
+    const load = controller.repository.getSocialProfiles.bind(controller.repository);
+    // The snack bars are watched by spies of the whole file: only this one is undone.
+    const held = vi.spyOn(controller.repository, "getSocialProfiles").mockImplementation(async (skip, id) => {
+      const page = await load(skip, id);
+      await new Promise<void>((resolve) => (release = resolve));
+      return page;
+    });
+    const paging = controller.getSocialProfiles(tagId);
+    await vi.waitFor(() => expect(release).toBeDefined());
+    controller.assignTheme(PublicColor.yellow);
+    await controller.changeBackgroundColor(PublicColor.yellow);
+    release();
+    await paging;
+    expect(controller.socialProfiles).toHaveLength(5);
+    expect(controller.publicColor).toBe(publicColorColor[PublicColor.yellow]);
+    held.mockRestore();
+  });
+
   it("pages five at a time with skip = profiles held, takes the colour of each page, and keeps the end flag", async () => {
     const { controller, tagId } = await member();
     await controller.changeBackgroundColor(PublicColor.yellow);

@@ -617,6 +617,9 @@ export class PublicProfileController {
     const skip = this.socialProfilesList.length;
     const token = {};
     this.socialLatest = token;
+    // A page asked for while a colour change is on its way, or answering after one was made,
+    // may carry the old colour: the change decides.
+    const colorRequests = this.pendingColors.size === 0 ? this.colorRequests : undefined;
     const promise = (async () => {
       runInAction(() => {
         this.hasSocialProfilesError = false;
@@ -628,7 +631,7 @@ export class PublicProfileController {
         runInAction(() => {
           if (generation !== this.socialGeneration || this.socialProfilesList.length !== skip) return;
           const color = publicColorByName(page.theme_color);
-          if (color !== undefined) this.assignTheme(color);
+          if (color !== undefined && colorRequests === this.colorRequests) this.assignTheme(color);
           if (page.profiles.length < COMMUNITY_PAGE_SIZE) this.isSocialProfilesEnd = true;
           this.socialProfilesList = [...this.socialProfilesList, ...withoutHeld(this.socialProfilesList, page.profiles)];
         });
