@@ -50,12 +50,23 @@ export function inlineEntryStyles(): Plugin {
       handler(html, context) {
         const bundle = context.bundle;
         if (!bundle) return html;
-        return html.replace(/([ \t]*)<link rel="stylesheet"[^>]*href="(?:\.\/|\/)?([^"]+\.css)"[^>]*>/g, (link, indent: string, file: string) => {
+        const inlined = new Set<string>();
+        const page = html.replace(/([ \t]*)<link rel="stylesheet"[^>]*href="(?:\.\/|\/)?([^"]+\.css)"[^>]*>/g, (link, indent: string, file: string) => {
           const asset = bundle[file];
           if (asset?.type !== "asset") return link;
+          inlined.add(file);
           const css = typeof asset.source === "string" ? asset.source : new TextDecoder().decode(asset.source);
           return `${indent}<style>${rebaseStyleUrls(css.trim(), file)}</style>`;
         });
+        // A lazily loaded chunk that imports the entry lists the entry's stylesheets among the
+        // files its loader fetches first, and the loader cannot see rules that sit in a <style>:
+        // it would fetch them again and link them after the looks' rules, which they then beat.
+        // The lists are written from these sets after the page is done, so the entry no longer
+        // names what the page carries.
+        for (const output of Object.values(bundle)) {
+          if (output.type === "chunk" && output.isEntry) for (const file of inlined) output.viteMetadata?.importedCss.delete(file);
+        }
+        return page;
       },
     },
   };

@@ -1,7 +1,10 @@
 // How the local back end serves the real build: the compressed copies the build writes, a
 // year's cache for hashed files, and revalidation for the page.
+import { readdirSync } from "node:fs";
 import { waitForScreen } from "./support/app";
 import { expect, test } from "./support/fixtures";
+import { openHomeAs } from "./support/home";
+import { chooseLinkKind } from "./support/links";
 
 test("a hashed file of the build comes brotli-compressed and cached for a year; the page is revalidated", async ({ backend }) => {
   const page = await fetch(`${backend.url}/`, { headers: { "Accept-Encoding": "br" } });
@@ -47,4 +50,21 @@ test("the page carries the entry's rules itself: no stylesheet to wait for, and 
   await expect.poll(() => page.evaluate(fontStatus)).toBe("loaded");
   expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe("rgb(31, 31, 31)");
   expect(failed).toEqual([]);
+});
+
+test("the chunks a returning user's home loads never fetch the page's own rules again, so the looks' rules still win over them", async ({ page, backend }) => {
+  const entryStyles = readdirSync("dist/assets").filter((file) => /^index-[\w-]+\.css$/.test(file));
+  expect(entryStyles).toHaveLength(1);
+  const stylesheets: string[] = [];
+  page.on("request", (request) => void (request.resourceType() === "stylesheet" && stylesheets.push(new URL(request.url()).pathname)));
+  await openHomeAs(page, backend);
+  const dialog = await chooseLinkKind(page, "Instagram", "Add Instagram Account");
+
+  // The field draws no padding or underline of its own (its box draws the look's); the page's
+  // rule for bare inputs, of the same weight, gives it both once it comes after the field's rule.
+  const field = dialog.getByRole("textbox", { name: "Instagram" });
+  expect(await field.evaluate((input) => [getComputedStyle(input).paddingTop, getComputedStyle(input).borderBottomStyle])).toEqual(["0px", "none"]);
+  expect(stylesheets.length).toBeGreaterThan(0);
+  expect(stylesheets).not.toContain(`/assets/${entryStyles[0]}`);
+  await expect(page.locator(`link[href$="/${entryStyles[0]}"]`)).toHaveCount(0);
 });

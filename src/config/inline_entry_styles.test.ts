@@ -36,4 +36,18 @@ describe("the entry's stylesheet put into the page", () => {
       ].join("\n"),
     );
   });
+
+  it("takes the rules it put into the page out of the entry's stylesheets, which the lazily loaded chunks' loaders fetch", () => {
+    const plugin = inlineEntryStyles();
+    const handler = (plugin.transformIndexHtml as { handler: (html: string, context: IndexHtmlTransformContext) => string }).handler;
+    const entry = { type: "chunk", isEntry: true, fileName: "assets/index-e1.js", viteMetadata: { importedCss: new Set(["assets/index-a1.css"]) } };
+    const home = { type: "chunk", isEntry: false, fileName: "assets/home-h1.js", viteMetadata: { importedCss: new Set(["assets/home-h1.css"]) } };
+    const bundle = {
+      "assets/index-a1.css": { type: "asset", fileName: "assets/index-a1.css", source: "a{b:c}" },
+      "assets/index-e1.js": entry,
+      "assets/home-h1.js": home,
+    } as unknown as IndexHtmlTransformContext["bundle"];
+    handler('<link rel="stylesheet" crossorigin href="./assets/index-a1.css">', { bundle, path: "/index.html", filename: "index.html" } as IndexHtmlTransformContext);
+    expect([[...entry.viteMetadata.importedCss], [...home.viteMetadata.importedCss]]).toEqual([[], ["assets/home-h1.css"]]);
+  });
 });
