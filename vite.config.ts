@@ -109,6 +109,64 @@ function chunkNamed(bundle: OutputBundle, file: string): OutputChunk | undefined
   return output?.type === "chunk" ? output : undefined;
 }
 
+interface ModuleGraph {
+  getModuleInfo(id: string): { readonly importedIds: readonly string[]; readonly isEntry: boolean } | null;
+}
+
+/**
+ * Chunks a look's home as one file (and one it shares with the sign-in and sign-up screens)
+ * instead of the few dozen small shared chunks the bundler would cut from what it imports: a
+ * returning user's start fetches them beside the look's chunk, not one import level after
+ * another. What the entry or any look's chunk imports stays where it is, so no start route
+ * grows, and a sheet's code stays out: only static imports are followed.
+ */
+export function homeChunkGroup(
+  home = "/src/views/normal_theme/home/home_screens.tsx",
+  looks = /_theme_screens\.tsx$/,
+  neighbours = /\/normal_theme\/sign_(?:in|up)\/sign_(?:in|up)_screens\.tsx$/,
+) {
+  // Every module is offered to `test` before `name` is first asked, so the graph is whole then.
+  const modules: string[] = [];
+  let names: Map<string, string> | undefined;
+  const reached = (roots: readonly string[], graph: ModuleGraph) => {
+    const seen = new Set<string>();
+    const queue = [...roots];
+    for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+      queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  const nameModules = (graph: ModuleGraph) => {
+    const isEntry = (id: string) => graph.getModuleInfo(id)?.isEntry === true;
+    const entry = reached(modules.filter(isEntry), graph);
+    const starts = reached(modules.filter((id) => isEntry(id) || looks.test(id)), graph);
+    const shared = reached(modules.filter((id) => neighbours.test(id)), graph);
+    const chosen = new Map<string, string>();
+    // The entry's own modules are named after it: a group that took a module away from the
+    // entry would leave the bundler to cut the entry into pieces that the page then fetches.
+    for (const id of entry) chosen.set(id, "index");
+    for (const id of reached(modules.filter((id) => id.endsWith(home)), graph)) {
+      if (!starts.has(id)) chosen.set(id, shared.has(id) ? "home_shared" : "home");
+    }
+    return chosen;
+  };
+  return {
+    debugName: "home",
+    // The names above are final: taking in a member's imports as well would take the entry's.
+    includeDependenciesRecursively: false,
+    test: (id: string) => {
+      modules.push(id);
+      return true;
+    },
+    name: (id: string, graph: ModuleGraph): string | null => {
+      names ??= nameModules(graph);
+      return names.get(id) ?? null;
+    },
+  };
+}
+
 const isEntryChunk = (file: string) => /^assets\/index-[\w-]+\.js$/.test(file);
 // What a start waits for: the looks' screens, and the reader of the home's links.
 const isStartChunk = (file: string) => /^assets\/([a-z_]+_screens|social_link)-[\w-]+\.js$/.test(file);
@@ -126,6 +184,7 @@ export default defineConfig({
     outDir: "dist",
     sourcemap: true,
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: { output: { codeSplitting: { groups: [homeChunkGroup()] } } },
     // A lazily loaded chunk's own imports are fetched beside it, not one level after another
     // as each one runs. The entry keeps such lists only for what a start waits for: the sheets'
     // lists would weigh more in the start route than the prefetch in idle time leaves to gain.
