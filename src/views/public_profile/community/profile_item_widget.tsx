@@ -6,14 +6,12 @@ import { useRef, useState, type PointerEvent } from "react";
 import { navigator } from "../../../lib/navigation/navigator";
 import type { PublicProfile } from "../../../models/public_profile";
 import { Gradients } from "../../../utils/widgets/gradients";
-import { assetUrl } from "../../base_ui/base_widgets/asset_url";
-import { CachedNetworkImage } from "../../widgets/cached_network_image/cached_network_image";
 import { PublicConfirmDialog } from "../components/public_confirm_dialog";
 import { PublicDefaultButton } from "../components/public_default_button";
 import { publicFrameStyle } from "../components/public_frame";
 import { PublicGradientBorderBox } from "../components/public_gradient_border_box";
 import { PublicConstantStyles } from "../components/public_theme_constants";
-import { BorderImageWidget } from "../profile_screen/border_image_widget";
+import { FramedProfilePhoto } from "../profile_screen/framed_profile_photo";
 import { viewProfile } from "../profile_screen/mini_profile_widget";
 import "./community.css";
 
@@ -46,7 +44,6 @@ export const ProfileItemWidget = observer(function ProfileItemWidget({
   const [asking, setAsking] = useState(false);
   const drag = useRef<{ x: number; width: number; moved: boolean } | null>(null);
   const side = 0.23 * window.innerWidth;
-  const photo = profile.profilePhoto ?? "";
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (asking) return;
@@ -113,29 +110,7 @@ export const ProfileItemWidget = observer(function ProfileItemWidget({
           if (event.key === "Enter") void viewProfile(profile);
         }}
       >
-        <BorderImageWidget
-          borderPath={profile.profileBorder ?? ""}
-          preBorderPath={profile.preBorder ?? ""}
-          imageSize={side}
-          borderSize={side}
-          isNetwork
-          child={
-            <div className="profile-item-photo">
-              {photo !== "" ? (
-                <CachedNetworkImage
-                  imageUrl={photo}
-                  width="100%"
-                  height="100%"
-                  fit="cover"
-                  alt={profile.name}
-                  placeholder={<img src={assetUrl("assets/images/logo.png")} alt="" style={{ opacity: 0.5, width: "100%", height: "100%", objectFit: "cover" }} />}
-                />
-              ) : (
-                <User size={50} color="#9e9e9e" aria-label="No photo" />
-              )}
-            </div>
-          }
-        />
+        <FramedProfilePhoto profile={profile} side={side} photoClassName="profile-item-photo" noPhoto={<User size={50} color="#9e9e9e" aria-label="No photo" />} />
         <div style={{ width: 8, flex: "none" }} />
         <div className="profile-item-text">
           <p className="profile-item-name">{profile.name}</p>

@@ -12,13 +12,11 @@ import { CurrentTag } from "../../../services/current_tag";
 import { DeepLinksHandler } from "../../../utils/deep_links/deep_links_handler";
 import { UrlLauncherUtils } from "../../../utils/url_launcher/url_launcher_utils";
 import { Gradients } from "../../../utils/widgets/gradients";
-import { assetUrl } from "../../base_ui/base_widgets/asset_url";
 import { LoadingWidget } from "../../base_ui/base_widgets/loading_widget";
-import { CachedNetworkImage } from "../../widgets/cached_network_image/cached_network_image";
 import { PublicDefaultButton } from "../components/public_default_button";
 import { publicFrameStyle } from "../components/public_frame";
 import { PublicConstantStyles } from "../components/public_theme_constants";
-import { BorderImageWidget } from "./border_image_widget";
+import { FramedProfilePhoto } from "./framed_profile_photo";
 import "./profile_screen.css";
 import { textSize } from "../../../lib/text_zoom/text_size";
 
@@ -78,36 +76,13 @@ export const MiniProfileWidget = observer(function MiniProfileWidget({ profile: 
   };
 
   const side = 0.25 * screenWidth();
-  const photo = profile.profilePhoto ?? "";
   return (
     <div
       className="mini-profile public-frame"
       data-testid="mini-profile"
       style={{ ...publicFrameStyle(3, PublicConstantStyles.publicBorderRadius, Gradients.bgGradient), height: 0.3 * screenWidth() }}
     >
-      <BorderImageWidget
-        borderPath={profile.profileBorder ?? ""}
-        preBorderPath={profile.preBorder ?? ""}
-        imageSize={side}
-        borderSize={side}
-        isNetwork
-        child={
-          <div className="mini-profile-photo">
-            {photo !== "" ? (
-              <CachedNetworkImage
-                imageUrl={photo}
-                width="100%"
-                height="100%"
-                fit="cover"
-                alt={profile.name}
-                placeholder={<img src={assetUrl("assets/images/logo.png")} alt="" style={{ opacity: 0.5, width: "100%", height: "100%", objectFit: "cover" }} />}
-              />
-            ) : (
-              <UserRound size={60} color="#9e9e9e" aria-label="No photo" />
-            )}
-          </div>
-        }
-      />
+      <FramedProfilePhoto profile={profile} side={side} photoClassName="mini-profile-photo" noPhoto={<UserRound size={60} color="#9e9e9e" aria-label="No photo" />} />
       <div className="mini-profile-text">
         <p className="mini-profile-name">{profile.name}</p>
         <div style={{ height: 5 }} />
