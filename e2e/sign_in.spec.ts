@@ -104,7 +104,6 @@ test("a forgotten password is reset through the SMS code, and the new one logs i
 for (const [provider, wire, account] of [
   ["Google", "gmail", { social_id: "dev-google-1", email: "gina.google@example.test", name: "Gina Google" }],
   ["Facebook", "facebook", { social_id: "dev-facebook-1", email: "fay.facebook@example.test", name: "Fay Facebook" }],
-  ["Apple", "apple", { social_id: "dev-apple-1", email: "abe.apple@example.test", name: "Abe Apple" }],
 ] as const) {
   test(`a returning ${provider} user logs in through the development provider`, async ({ page, backend }) => {
     await seedPhoneUser(backend, { provider: wire, ...account });
@@ -119,6 +118,13 @@ for (const [provider, wire, account] of [
     if (provider === "Facebook") expect(await storedValue(page, "facebook")).toBe("facebook");
   });
 }
+
+test("a browser is offered Facebook and Google only: Apple sign-in is an iPhone's", async ({ page }) => {
+  await openLogin(page);
+  const row = topScreen(page).locator(".normal-social-row").getByRole("button");
+  await expect(row).toHaveCount(2);
+  expect(await row.evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label") ?? button.textContent))).toEqual(["Facebook", "Google"]);
+});
 
 test("cancelling the provider's chooser stops the spinner and stays on the login screen", async ({ page }) => {
   await openLogin(page);

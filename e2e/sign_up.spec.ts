@@ -187,7 +187,6 @@ test("an existing phone account is linked to a new tag and opens its home", asyn
 const providers = [
   { button: "Google", account: "Gina Google", provider: "gmail", socialId: "dev-google-1" },
   { button: "Facebook", account: "Fay Facebook", provider: "facebook", socialId: "dev-facebook-1" },
-  { button: "Apple", account: "Abe Apple", provider: "apple", socialId: "dev-apple-1" },
 ] as const;
 
 for (const { button, account } of providers) {

@@ -9,12 +9,12 @@ import { BlackSocialLoginRow } from "../../black_theme/components/black_social_l
 import { NormalSocialLoginRow } from "../../normal_theme/components/normal_social_login_row";
 import { PinkSocialLoginRow } from "../../pink_theme/components/pink_social_login_row";
 import { SpaceMarineSocialLoginRow } from "../../space_marine_theme/components/space_marine_social_login_row";
-import { BaseSocialLoginRow, providersAppleOnIos, providersBesideAndroid, SocialLoginButton, type SocialLoginRowSkin } from "./social_login_row";
+import { BaseSocialLoginRow, providersAppleOnIos, SocialLoginButton, type SocialLoginRowSkin } from "./social_login_row";
 
 const skin: SocialLoginRowSkin = {
   themeId: 9,
   className: "test-social-row",
-  providers: providersBesideAndroid,
+  providers: providersAppleOnIos,
   Button: (props) => <SocialLoginButton {...props} className="test-social-button" image={`assets/images/${props.loginApp}.png`} />,
 };
 
@@ -86,13 +86,12 @@ describe("the looks' rows", () => {
   });
 });
 
-describe("the looks' provider lists", () => {
+describe("the looks' provider list", () => {
   it.each([
-    ["android", [LoginApp.facebook, LoginApp.google], [LoginApp.facebook, LoginApp.google]],
-    ["web", [LoginApp.appleId, LoginApp.facebook, LoginApp.google], [LoginApp.facebook, LoginApp.google]],
-    ["ios", [LoginApp.appleId, LoginApp.facebook, LoginApp.google], [LoginApp.appleId, LoginApp.facebook, LoginApp.google]],
-  ])("on %s: beside Android %j, Apple on iOS only %j", (platform, besideAndroid, appleOnIos) => {
-    expect(providersBesideAndroid(platform)).toEqual(besideAndroid);
-    expect(providersAppleOnIos(platform)).toEqual(appleOnIos);
+    ["android", [LoginApp.facebook, LoginApp.google]],
+    ["web", [LoginApp.facebook, LoginApp.google]],
+    ["ios", [LoginApp.appleId, LoginApp.facebook, LoginApp.google]],
+  ])("on %s: %j (Apple sign-in on iOS only, first)", (platform, providers) => {
+    expect(providersAppleOnIos(platform)).toEqual(providers);
   });
 });

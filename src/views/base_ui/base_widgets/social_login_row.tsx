@@ -33,11 +33,6 @@ export function socialFlowsFor(themeId: number): Record<SocialAuthActions, Socia
   };
 }
 
-/** Android phones have no Apple sign-in; everywhere else Apple comes first. */
-export function providersBesideAndroid(platform: string): readonly LoginApp[] {
-  return platform === "android" ? [LoginApp.facebook, LoginApp.google] : [LoginApp.appleId, LoginApp.facebook, LoginApp.google];
-}
-
 /** Apple sign-in on iOS only, first. */
 export function providersAppleOnIos(platform: string): readonly LoginApp[] {
   return platform === "ios" ? [LoginApp.appleId, LoginApp.facebook, LoginApp.google] : [LoginApp.facebook, LoginApp.google];

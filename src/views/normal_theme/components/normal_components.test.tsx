@@ -92,7 +92,7 @@ describe("NormalSocialLoginRow", () => {
   it.each([
     ["android", ["Facebook", "Google"]],
     ["ios", ["Apple", "Facebook", "Google"]],
-    ["web", ["Apple", "Facebook", "Google"]],
+    ["web", ["Facebook", "Google"]],
   ])("on %s offers %j in that order", (platform, names) => {
     render(<NormalSocialLoginRow authController={new AuthController()} action={SocialAuthActions.signIn} platform={platform} />);
     expect(screen.getAllByRole("button").map((button) => button.getAttribute("aria-label"))).toEqual(names);

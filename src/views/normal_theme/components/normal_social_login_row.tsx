@@ -1,7 +1,7 @@
 // The normal row of social sign-in buttons: white buttons with the colour logos.
 import { LoginApp } from "../../../utils/enums/login_app";
 import { Colors } from "../../../utils/theme/argb";
-import { BaseSocialLoginRow, providersBesideAndroid, SocialLoginButton, type SocialLoginRowProps, type SocialLoginRowSkin } from "../../base_ui/base_widgets/social_login_row";
+import { BaseSocialLoginRow, providersAppleOnIos, SocialLoginButton, type SocialLoginRowProps, type SocialLoginRowSkin } from "../../base_ui/base_widgets/social_login_row";
 import "./normal_components.css";
 
 const logos: Record<LoginApp, string> = {
@@ -13,7 +13,7 @@ const logos: Record<LoginApp, string> = {
 export const normalSocialRowSkin: SocialLoginRowSkin = {
   themeId: 1,
   className: "normal-social-row",
-  providers: providersBesideAndroid,
+  providers: providersAppleOnIos,
   Button: (props) => <SocialLoginButton {...props} className="normal-social-button" image={logos[props.loginApp]} spinnerColor={Colors.red} />,
 };
 

@@ -86,6 +86,7 @@ describe("PinkSocialLoginRow", () => {
   it.each([
     ["android", ["Facebook", "Google"]],
     ["ios", ["Apple", "Facebook", "Google"]],
+    ["web", ["Facebook", "Google"]],
   ])("on %s offers %j in that order", (platform, names) => {
     render(<PinkSocialLoginRow authController={new AuthController()} action={SocialAuthActions.signIn} platform={platform} />);
     expect(screen.getAllByRole("button").map((button) => button.getAttribute("aria-label"))).toEqual(names);

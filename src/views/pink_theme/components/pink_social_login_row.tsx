@@ -1,7 +1,7 @@
 // The pink row of social sign-in buttons: pink buttons with the white logos.
 import { LoginApp } from "../../../utils/enums/login_app";
 import { argb } from "../../../utils/theme/argb";
-import { BaseSocialLoginRow, providersBesideAndroid, SocialLoginButton, type SocialLoginRowProps, type SocialLoginRowSkin } from "../../base_ui/base_widgets/social_login_row";
+import { BaseSocialLoginRow, providersAppleOnIos, SocialLoginButton, type SocialLoginRowProps, type SocialLoginRowSkin } from "../../base_ui/base_widgets/social_login_row";
 import { pinkColor } from "./pink_theme_constants";
 import "./pink_components.css";
 
@@ -17,7 +17,7 @@ export const pinkSocialRowSkin: SocialLoginRowSkin = {
   // A sign-up through the pink look keeps the pink look.
   themeId: 3,
   className: "pink-social-row",
-  providers: providersBesideAndroid,
+  providers: providersAppleOnIos,
   Button: (props) => <SocialLoginButton {...props} className="pink-social-button" image={marks[props.loginApp]} style={buttonStyle} />,
 };
 
