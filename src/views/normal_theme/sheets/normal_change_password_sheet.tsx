@@ -1,63 +1,23 @@
 // The normal look's change-password sheet.
-import { AuthController } from "../../../controller/auth_controller";
 import type { HomeController } from "../../../controller/home_controller";
-import type { TextController } from "../../../services/text_controller";
 import { Colors } from "../../../utils/theme/argb";
-import { ChangePasswordSheet, type ChangePasswordDeps } from "../../base_ui/base_widgets/account/change_password_sheet";
-import { ForgotPasswordWidget } from "../../base_ui/base_widgets/forgot_password_widget";
-import type { ReactNode } from "react";
+import { ChangePasswordSheet, type ChangePasswordDeps, type ChangePasswordSkin } from "../../base_ui/base_widgets/account/change_password_sheet";
 import { NormalDefaultButton } from "../components/normal_default_button";
 import { NormalPasswordField } from "../components/normal_password_field";
 import { NormalScreenLabelWidget } from "../components/normal_screen_label_widget";
 
+const normalChangePasswordSkin: ChangePasswordSkin = {
+  verifyRoute: "/auth/verify",
+  sheetColor: undefined,
+  textColor: undefined,
+  fontFamily: undefined,
+  label: (text) => <NormalScreenLabelWidget text={text} />,
+  passwordField: ({ authController, ...field }) => <NormalPasswordField authController={authController()} {...field} onlyHintText color={Colors.blueGrey} />,
+  confirmButton: (child, onPressed) => <NormalDefaultButton onPressed={onPressed} child={child} width={120} height={40} />,
+};
+
 export class NormalChangePasswordSheet extends ChangePasswordSheet {
-  readonly verifyRoute = "/auth/verify";
-  readonly sheetColor = undefined;
-  readonly textColor = undefined;
-  readonly fontFamily = undefined;
-  // Drives the fields' show/hide toggles only; never put into the registry.
-  private readonly authController = new AuthController();
-
-  constructor(
-    readonly homeController: HomeController,
-    deps?: ChangePasswordDeps,
-  ) {
-    super(deps);
-  }
-
-  screenLabelWidget() {
-    return <NormalScreenLabelWidget text={this.title} />;
-  }
-
-  oldPasswordField(controller: TextController) {
-    return (
-      <NormalPasswordField authController={this.authController} controller={controller} oldPassword hintText="Current Password" onlyHintText color={Colors.blueGrey} />
-    );
-  }
-
-  newPasswordField(controller: TextController) {
-    return <NormalPasswordField authController={this.authController} controller={controller} hintText="New Password" onlyHintText color={Colors.blueGrey} />;
-  }
-
-  confirmPasswordField(controller: TextController) {
-    return (
-      <NormalPasswordField
-        authController={this.authController}
-        controller={controller}
-        confirmPassword
-        hintText="New Confirm Password"
-        onlyHintText
-        validator={this.validator}
-        color={Colors.blueGrey}
-      />
-    );
-  }
-
-  forgotPasswordWidget() {
-    return <ForgotPasswordWidget route={this.verifyRoute} onTap={() => void this.forgotPasswordFun()} />;
-  }
-
-  confirmButtonWidget(child: ReactNode) {
-    return <NormalDefaultButton onPressed={this.confirmFun} child={child} width={120} height={40} />;
+  constructor(homeController: HomeController, deps?: ChangePasswordDeps) {
+    super(normalChangePasswordSkin, homeController, deps);
   }
 }

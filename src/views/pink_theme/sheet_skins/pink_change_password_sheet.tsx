@@ -1,11 +1,8 @@
 // The pink look's change-password sheet.
 import type { ReactNode } from "react";
-import { AuthController } from "../../../controller/auth_controller";
 import type { HomeController } from "../../../controller/home_controller";
-import type { TextController } from "../../../services/text_controller";
 import { argb } from "../../../utils/theme/argb";
-import { ChangePasswordSheet, type ChangePasswordDeps } from "../../base_ui/base_widgets/account/change_password_sheet";
-import { ForgotPasswordWidget } from "../../base_ui/base_widgets/forgot_password_widget";
+import { ChangePasswordSheet, type ChangePasswordDeps, type ChangePasswordSkin } from "../../base_ui/base_widgets/account/change_password_sheet";
 import { useSingleFlight } from "../../base_ui/base_widgets/use_single_flight";
 import { PinkSheetLabelWidget } from "../components/pink_labels";
 import { PinkPasswordField } from "../components/pink_text_fields";
@@ -22,44 +19,18 @@ function PinkConfirmButton({ child, onPressed }: { child: ReactNode; onPressed: 
   );
 }
 
+const pinkChangePasswordSkin: ChangePasswordSkin = {
+  verifyRoute: "/auth/pverify",
+  sheetColor: undefined,
+  textColor: undefined,
+  fontFamily: undefined,
+  label: (text) => <PinkSheetLabelWidget text={text} />,
+  passwordField: ({ authController, ...field }) => <PinkPasswordField authController={authController()} {...field} onlyHinText />,
+  confirmButton: (child, onPressed) => <PinkConfirmButton onPressed={onPressed} child={child} />,
+};
+
 export class PinkChangePasswordSheet extends ChangePasswordSheet {
-  readonly verifyRoute = "/auth/pverify";
-  readonly sheetColor = undefined;
-  readonly textColor = undefined;
-  readonly fontFamily = undefined;
-  // Drives the fields' show/hide toggles only; never put into the registry.
-  private readonly authController = new AuthController();
-
-  constructor(
-    readonly homeController: HomeController,
-    deps?: ChangePasswordDeps,
-  ) {
-    super(deps);
-  }
-
-  screenLabelWidget() {
-    return <PinkSheetLabelWidget text={this.title} />;
-  }
-
-  oldPasswordField(controller: TextController) {
-    return <PinkPasswordField authController={this.authController} controller={controller} oldPassword hintText="Current Password" onlyHinText />;
-  }
-
-  newPasswordField(controller: TextController) {
-    return <PinkPasswordField authController={this.authController} controller={controller} hintText="New Password" onlyHinText />;
-  }
-
-  confirmPasswordField(controller: TextController) {
-    return (
-      <PinkPasswordField authController={this.authController} controller={controller} confirmPassword hintText="New Confirm Password" onlyHinText validator={this.validator} />
-    );
-  }
-
-  forgotPasswordWidget() {
-    return <ForgotPasswordWidget route={this.verifyRoute} onTap={() => void this.forgotPasswordFun()} />;
-  }
-
-  confirmButtonWidget(child: ReactNode) {
-    return <PinkConfirmButton onPressed={this.confirmFun} child={child} />;
+  constructor(homeController: HomeController, deps?: ChangePasswordDeps) {
+    super(pinkChangePasswordSkin, homeController, deps);
   }
 }

@@ -9,7 +9,11 @@ import type { HomeController } from "../../../../controller/home_controller";
 import { navigator } from "../../../../lib/navigation/navigator";
 import { registry } from "../../../../lib/registry/registry";
 import { ConstantWidgets } from "../../../../utils/widgets/constant_widgets";
+import { BlackChangePasswordSheet } from "../../../black_theme/sheets/black_change_password_sheet";
 import { NormalChangePasswordSheet } from "../../../normal_theme/sheets/normal_change_password_sheet";
+import { PinkChangePasswordSheet } from "../../../pink_theme/sheet_skins/pink_change_password_sheet";
+import { PublicChangePasswordSheet } from "../../../public_profile/setting_screen/public_change_password_sheet";
+import { SpaceMarineChangePasswordSheet } from "../../../space_marine_theme/sheets/space_marine_change_password_sheet";
 import { postedFields, settle, signedInHome, startSheetBackend, watchPosts, type SheetBackend } from "../links/link_sheets_test_support";
 
 let backend: SheetBackend;
@@ -133,5 +137,41 @@ describe("forgot password", () => {
     await waitFor(() => expect(backend.shown).toEqual([{ kind: "error", title: "Something Wrong", message: "No account found with this phone number." }]));
     expect(navigator.currentRoute?.name).toBe("/home");
     expect(sheetsOpen()).toBe(1);
+  });
+});
+
+describe("each look's sheet", () => {
+  it.each([
+    { look: NormalChangePasswordSheet, route: "/auth/verify", confirmHint: "Enter confirm password" },
+    { look: BlackChangePasswordSheet, route: "/auth/bverify", confirmHint: "Enter Confirm Password" },
+    { look: PinkChangePasswordSheet, route: "/auth/pverify", confirmHint: "Enter confirm password" },
+    { look: SpaceMarineChangePasswordSheet, route: "/spaceMarine/verify", confirmHint: "New Confirm Password" },
+    { look: PublicChangePasswordSheet, route: "/public_profile/register_pin_verify", confirmHint: "Enter Confirm Password" },
+  ])("$look.name: its fields in order, a refused confirmation, and the look's code screen", async ({ look, route, confirmHint }) => {
+    const { home, user } = await signedInHome(backend, {});
+    await backend.box.write("phone_no", (user as unknown as Seeded).phone);
+    navigator.setRoutes([
+      { name: "/home", page: () => <p>home</p> },
+      { name: route, page: () => <p>code screen</p> },
+    ]);
+    act(() => void new look(home, { apiRepository: backend.api, store: () => backend.box }).showSheet());
+    const sheet = await screen.findByRole("dialog", { name: "Change Password" });
+    expect(sheet.querySelectorAll("input")).toHaveLength(3);
+    const [current, next, confirmation] = ["Current Password", "New Password", confirmHint].map((hint) => within(sheet).getByPlaceholderText(hint));
+    expect(current!.compareDocumentPosition(next!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(next!.compareDocumentPosition(confirmation!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+
+    const sent = await watchPosts(backend, changePath);
+    fireEvent.change(current!, { target: { value: (user as unknown as Seeded).password } });
+    fireEvent.change(next!, { target: { value: "Fresh-Secret-9" } });
+    fireEvent.change(confirmation!, { target: { value: "Fresh-Secret-" } });
+    act(() => fireEvent.click(confirmButton(sheet)));
+    expect(await within(sheet).findByText("Password confirmation does not match")).toBeInTheDocument();
+    await settle();
+    expect(await sent.sent()).toEqual([]);
+
+    act(() => fireEvent.click(within(sheet).getByRole("button", { name: "Forgot Password?" })));
+    await waitFor(() => expect(navigator.currentRoute?.name).toBe(route));
+    expect(navigator.currentRoute?.arguments).toEqual([(user as unknown as Seeded).phone, "setting"]);
   });
 });

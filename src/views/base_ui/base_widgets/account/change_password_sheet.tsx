@@ -1,6 +1,6 @@
 // The password change of a phone login: the current password, the new one and its
-// confirmation. The base keeps the form, the order, the checks and the requests; each look's
-// subclass supplies its title, fields, link and button.
+// confirmation. The base keeps the form, the order, the fields' hints, the checks and the
+// requests; each look's subclass gives a skin with its title, field, button and colours.
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
@@ -11,10 +11,11 @@ import { getDefaultBox, type KvStore } from "../../../../lib/kv_store/kv_store";
 import { navigator } from "../../../../lib/navigation/navigator";
 import type { OverlayHandle } from "../../../../lib/navigation/types";
 import { registry } from "../../../../lib/registry/registry";
-import { FormKey, TextController } from "../../../../services/text_controller";
+import { FormKey, TextController, type Validator } from "../../../../services/text_controller";
 import { MyConst } from "../../../../utils/constants/my_const";
 import { argb } from "../../../../utils/theme/argb";
 import { ConstantWidgets } from "../../../../utils/widgets/constant_widgets";
+import { ForgotPasswordWidget } from "../forgot_password_widget";
 import { FormScope } from "../form/form_scope";
 import { LoadingWidget } from "../loading_widget";
 import { failureMessage } from "./failure_message";
@@ -25,6 +26,30 @@ export interface ChangePasswordDeps {
   store?: () => KvStore;
 }
 
+export interface ChangePasswordFieldSpec {
+  controller: TextController;
+  hintText: string;
+  /** Set on the current-password field. */
+  oldPassword?: boolean;
+  /** Set on the confirmation field, which checks with `validator`. */
+  confirmPassword?: boolean;
+  validator?: Validator;
+  /** Drives the show/hide toggles; built on first use, never put into the registry. */
+  authController: () => AuthController;
+}
+
+export interface ChangePasswordSkin {
+  readonly verifyRoute: string;
+  readonly sheetColor: number | undefined;
+  /** Of the "Confirm" label; with `fontFamily` also the link's font. */
+  readonly textColor: number | undefined;
+  readonly fontFamily: string | undefined;
+  label(text: string): ReactElement;
+  passwordField(field: ChangePasswordFieldSpec): ReactElement;
+  /** Runs `onPressed`, showing `child`. */
+  confirmButton(child: ReactNode, onPressed: () => Promise<void>): ReactElement;
+}
+
 export abstract class ChangePasswordSheet {
   readonly title = "Change Password";
   readonly apiRepository: ApiRepository;
@@ -32,28 +57,52 @@ export abstract class ChangePasswordSheet {
   readonly newPasswordController = new TextController();
   readonly confirmPasswordController = new TextController();
   readonly formKey = new FormKey();
+  readonly verifyRoute: string;
+  readonly sheetColor: number | undefined;
+  readonly textColor: number | undefined;
+  readonly fontFamily: string | undefined;
   private handle: OverlayHandle<void> | undefined;
   private forgotRunning = false;
   private readonly storeOf: () => KvStore;
+  private ownAuthController: AuthController | undefined;
 
-  abstract screenLabelWidget(): ReactElement;
-  abstract oldPasswordField(controller: TextController): ReactElement;
-  abstract newPasswordField(controller: TextController): ReactElement;
-  /** The looks give the field `validator` as its check. */
-  abstract confirmPasswordField(controller: TextController): ReactElement;
-  /** Runs `forgotPasswordFun`. */
-  abstract forgotPasswordWidget(): ReactElement;
-  /** Runs `confirmFun`, showing `child`. */
-  abstract confirmButtonWidget(child: ReactNode): ReactElement;
-  abstract readonly sheetColor: number | undefined;
-  abstract readonly homeController: HomeController;
-  abstract readonly textColor: number | undefined;
-  abstract readonly fontFamily: string | undefined;
-  abstract readonly verifyRoute: string;
-
-  constructor(deps: ChangePasswordDeps = {}) {
+  constructor(
+    private readonly skin: ChangePasswordSkin,
+    readonly homeController: HomeController,
+    deps: ChangePasswordDeps = {},
+  ) {
     this.apiRepository = deps.apiRepository ?? ApiRepository.instance;
     this.storeOf = deps.store ?? getDefaultBox;
+    this.verifyRoute = skin.verifyRoute;
+    this.sheetColor = skin.sheetColor;
+    this.textColor = skin.textColor;
+    this.fontFamily = skin.fontFamily;
+  }
+
+  private readonly authController = () => (this.ownAuthController ??= new AuthController());
+
+  screenLabelWidget(): ReactElement {
+    return this.skin.label(this.title);
+  }
+
+  oldPasswordField(controller: TextController): ReactElement {
+    return this.skin.passwordField({ controller, hintText: "Current Password", oldPassword: true, authController: this.authController });
+  }
+
+  newPasswordField(controller: TextController): ReactElement {
+    return this.skin.passwordField({ controller, hintText: "New Password", authController: this.authController });
+  }
+
+  confirmPasswordField(controller: TextController): ReactElement {
+    return this.skin.passwordField({ controller, hintText: "New Confirm Password", confirmPassword: true, validator: this.validator, authController: this.authController });
+  }
+
+  forgotPasswordWidget(): ReactElement {
+    return <ForgotPasswordWidget route={this.verifyRoute} fontFamily={this.fontFamily} onTap={() => void this.forgotPasswordFun()} />;
+  }
+
+  confirmButtonWidget(child: ReactNode): ReactElement {
+    return this.skin.confirmButton(child, this.confirmFun);
   }
 
   async showSheet(): Promise<void> {
