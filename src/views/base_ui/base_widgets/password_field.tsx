@@ -3,6 +3,7 @@
 import { Eye, EyeOff } from "lucide-react";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import type { AuthController } from "../../../controller/auth_controller";
 import type { TextController, Validator } from "../../../services/text_controller";
 import { argb, Colors } from "../../../utils/theme/argb";
@@ -69,3 +70,48 @@ export const PasswordField = observer(function PasswordField(props: PasswordFiel
     />
   );
 });
+
+export interface LookPasswordFieldProps {
+  authController: AuthController;
+  controller: TextController;
+  confirmPassword?: boolean;
+  /** The label, and the hint of an ordinary field. */
+  hintText?: string;
+  oldPassword?: boolean;
+  onlyHintText?: boolean;
+  /** Checks a confirm field; an ordinary field refuses only an empty text. */
+  validator?: Validator;
+  /** The eye and the cursor; absent: the look's. */
+  color?: number;
+}
+
+export interface PasswordFieldSkin {
+  Decoration(props: { children: ReactNode }): ReactNode;
+  /** The hint of the confirm field, whatever label it was given. */
+  confirmHint: string;
+  color?: number;
+  textColor?: number;
+}
+
+/** A look's password field: an ordinary one or the confirmation, in the look's decoration. */
+export function LookPasswordField({ skin, ...props }: LookPasswordFieldProps & { skin: PasswordFieldSkin }) {
+  const { authController, controller, confirmPassword = false, hintText, oldPassword = false, onlyHintText = false } = props;
+  const { Decoration } = skin;
+  return (
+    <Decoration>
+      <PasswordField
+        authController={authController}
+        controller={controller}
+        confirmPassword={confirmPassword}
+        oldPassword={oldPassword}
+        hintText={confirmPassword ? skin.confirmHint : (hintText ?? "Enter Your Password")}
+        labelText={hintText ?? (confirmPassword ? "Confirm Password" : "Password")}
+        onlyHintText={onlyHintText}
+        emptyMessage={confirmPassword ? "Password confirmation does not match" : "Please Enter Password"}
+        validator={confirmPassword ? props.validator : undefined}
+        color={props.color ?? skin.color}
+        textColor={skin.textColor}
+      />
+    </Decoration>
+  );
+}

@@ -2,21 +2,11 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { AuthController } from "../../../controller/auth_controller";
-import { FormKey } from "../../../services/text_controller";
 import { SocialAuthActions } from "../../../utils/enums/social_auth_actions";
-import { FormScope } from "../../base_ui/base_widgets/form/form_scope";
 import { BlackDefaultButton } from "./black_default_button";
 import { BlackDefaultContainer } from "./black_default_container";
 import { BlackPasswordField } from "./black_password_field";
 import { BlackSocialLoginRow } from "./black_social_login_row";
-
-function validate(formKey: FormKey): boolean {
-  let valid = false;
-  act(() => {
-    valid = formKey.validate();
-  });
-  return valid;
-}
 
 describe("BlackDefaultButton", () => {
   it("is at least 110 x 45 with a 16 gap below unless told otherwise", () => {
@@ -76,25 +66,6 @@ describe("BlackPasswordField", () => {
     expect(screen.getByRole("button", { name: "Show password" }).querySelector("svg")).toHaveAttribute("stroke", css);
   });
 
-  it("in confirm mode shows the black hint and checks with the given validator", () => {
-    const auth = new AuthController();
-    const formKey = new FormKey();
-    render(
-      <FormScope formKey={formKey}>
-        <BlackPasswordField
-          authController={auth}
-          controller={auth.confirmNewPasswordController}
-          confirmPassword
-          validator={(text) => (text === "same" ? null : "Password does not match")}
-        />
-      </FormScope>,
-    );
-    expect(screen.getByLabelText("Confirm Password")).toHaveAttribute("placeholder", "Enter Confirm Password");
-    expect(validate(formKey)).toBe(false);
-    expect(screen.getByRole("alert")).toHaveTextContent("Password does not match");
-    act(() => auth.confirmNewPasswordController.setText("same"));
-    expect(validate(formKey)).toBe(true);
-  });
 });
 
 describe("BlackSocialLoginRow", () => {

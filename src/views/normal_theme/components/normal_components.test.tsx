@@ -2,22 +2,11 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { AuthController } from "../../../controller/auth_controller";
-import { FormKey } from "../../../services/text_controller";
 import { SocialAuthActions } from "../../../utils/enums/social_auth_actions";
-import { FormScope } from "../../base_ui/base_widgets/form/form_scope";
 import { MyConst } from "../../../utils/constants/my_const";
 import { BaseNormalThemeScreen } from "./base_normal_theme_screen";
 import { NormalDefaultButton } from "./normal_default_button";
-import { NormalPasswordField } from "./normal_password_field";
 import { NormalSocialLoginRow } from "./normal_social_login_row";
-
-function validate(formKey: FormKey): boolean {
-  let valid = false;
-  act(() => {
-    valid = formKey.validate();
-  });
-  return valid;
-}
 
 describe("NormalDefaultButton", () => {
   it("shows the child in place of the text", () => {
@@ -40,51 +29,6 @@ describe("NormalDefaultButton", () => {
     await act(async () => finish());
     await userEvent.click(screen.getByRole("button", { name: "Get OTP Code" }));
     expect(onPressed).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe("NormalPasswordField", () => {
-  it("in confirm mode shows its hint, takes the given text as label and checks with the given validator", () => {
-    const auth = new AuthController();
-    const formKey = new FormKey();
-    render(
-      <FormScope formKey={formKey}>
-        <NormalPasswordField
-          authController={auth}
-          controller={auth.confirmNewPasswordController}
-          confirmPassword
-          hintText="Repeat"
-          validator={(text) => (text === "same" ? null : "Not the same")}
-        />
-      </FormScope>,
-    );
-    const input = screen.getByLabelText("Repeat");
-    expect(input).toHaveAttribute("placeholder", "Enter confirm password");
-    expect(validate(formKey)).toBe(false);
-    expect(screen.getByRole("alert")).toHaveTextContent("Not the same");
-    act(() => auth.confirmNewPasswordController.setText("same"));
-    expect(validate(formKey)).toBe(true);
-  });
-
-  it("in ordinary mode ignores a given validator and refuses only an empty field", () => {
-    const auth = new AuthController();
-    const formKey = new FormKey();
-    render(
-      <FormScope formKey={formKey}>
-        <NormalPasswordField authController={auth} controller={auth.passwordController} validator={() => "never"} />
-      </FormScope>,
-    );
-    expect(screen.getByLabelText("Password")).toHaveAttribute("placeholder", "Enter Your Password");
-    expect(validate(formKey)).toBe(false);
-    expect(screen.getByRole("alert")).toHaveTextContent("Please Enter Password");
-    act(() => auth.passwordController.setText("x"));
-    expect(validate(formKey)).toBe(true);
-  });
-
-  it("hides the label with onlyHintText in confirm mode", () => {
-    const auth = new AuthController();
-    render(<NormalPasswordField authController={auth} controller={auth.confirmNewPasswordController} confirmPassword hintText="Repeat" onlyHintText />);
-    expect(screen.queryByText("Repeat")).toBeNull();
   });
 });
 

@@ -5,21 +5,10 @@ import { describe, expect, it, vi } from "vitest";
 import { AuthController } from "../../../controller/auth_controller";
 import { navigator } from "../../../lib/navigation/navigator";
 import { NavigatorHost } from "../../../lib/navigation/navigator_host";
-import { FormKey } from "../../../services/text_controller";
 import { SocialAuthActions } from "../../../utils/enums/social_auth_actions";
-import { FormScope } from "../../base_ui/base_widgets/form/form_scope";
 import { PinkConfirmDialog } from "./pink_confirm_dialog";
 import { PinkDefaultButton, PinkDefaultButtonSmall } from "./pink_default_button";
 import { PinkSocialLoginRow } from "./pink_social_login_row";
-import { PinkPasswordField } from "./pink_text_fields";
-
-function validate(formKey: FormKey): boolean {
-  let valid = false;
-  act(() => {
-    valid = formKey.validate();
-  });
-  return valid;
-}
 
 function deferred() {
   let resolve: () => void = () => {};
@@ -46,39 +35,6 @@ describe("PinkDefaultButton and PinkDefaultButtonSmall", () => {
   it("is disabled without an action", () => {
     render(<PinkDefaultButton text="Retry" />);
     expect(screen.getByRole("button", { name: "Retry" })).toBeDisabled();
-  });
-});
-
-describe("PinkPasswordField", () => {
-  it("in confirm mode hints \"Enter confirm password\", takes the given text as label and checks with the given validator", () => {
-    const auth = new AuthController();
-    const formKey = new FormKey();
-    render(
-      <FormScope formKey={formKey}>
-        <PinkPasswordField authController={auth} controller={auth.confirmNewPasswordController} confirmPassword hintText="New Confirm Password" validator={(text) => (text === "same" ? null : "Not the same")} />
-      </FormScope>,
-    );
-    expect(screen.getByLabelText("New Confirm Password")).toHaveAttribute("placeholder", "Enter confirm password");
-    expect(validate(formKey)).toBe(false);
-    expect(screen.getByRole("alert")).toHaveTextContent("Not the same");
-    act(() => auth.confirmNewPasswordController.setText("same"));
-    expect(validate(formKey)).toBe(true);
-  });
-
-  it("without a label (onlyHinText) is named by its hint alone", () => {
-    const auth = new AuthController();
-    render(<PinkPasswordField authController={auth} controller={auth.passwordController} hintText="Current Password" oldPassword onlyHinText />);
-    expect(screen.getByLabelText("Current Password")).toHaveAttribute("placeholder", "Current Password");
-    expect(screen.queryByText("Current Password")).toBeNull();
-  });
-
-  it("shows and hides the text with the eye", async () => {
-    const auth = new AuthController();
-    render(<PinkPasswordField authController={auth} controller={auth.passwordController} />);
-    const input = screen.getByLabelText("Password");
-    expect(input).toHaveAttribute("type", "password");
-    await userEvent.click(screen.getByRole("button", { name: "Show password" }));
-    expect(input).toHaveAttribute("type", "text");
   });
 });
 

@@ -1,13 +1,12 @@
 // The pink look's fields: each in a white pill with the pink shadow. The label never floats: it
 // stands in the empty field and gives way to the hint once the field has the focus.
 import type { ReactNode } from "react";
-import type { AuthController } from "../../../controller/auth_controller";
 import type { TextController, Validator } from "../../../services/text_controller";
 import { confirmationWord, deleteAccountCheck, deleteAccountMessage } from "../../base_ui/base_widgets/account/delete_account_check";
 import { DefaultTextField } from "../../base_ui/base_widgets/default_text_field";
 import { InputDecorationThemeProvider } from "../../base_ui/base_widgets/form/input_decoration_theme";
 import { digitsOnly, TextFormField } from "../../base_ui/base_widgets/form/text_form_field";
-import { PasswordField } from "../../base_ui/base_widgets/password_field";
+import { LookPasswordField, type LookPasswordFieldProps, type PasswordFieldSkin } from "../../base_ui/base_widgets/password_field";
 import { PhoneNoField } from "../../base_ui/base_widgets/phone_no_field";
 import { UserNameField } from "../../base_ui/base_widgets/user_name_field";
 import { PinkThemeConstants } from "./pink_theme_constants";
@@ -37,47 +36,15 @@ export function PinkUserNameField({ controller }: { controller: TextController }
   );
 }
 
-export interface PinkPasswordFieldProps {
-  authController: AuthController;
-  controller: TextController;
-  confirmPassword?: boolean;
-  hintText?: string;
-  oldPassword?: boolean;
+export interface PinkPasswordFieldProps extends Omit<LookPasswordFieldProps, "onlyHintText" | "color"> {
   /** No label, only the hint. */
   onlyHinText?: boolean;
-  /** Checks a confirm field; an ordinary field refuses only an empty text. */
-  validator?: Validator;
 }
 
-export function PinkPasswordField(props: PinkPasswordFieldProps) {
-  const { authController, controller, confirmPassword = false, hintText, oldPassword = false, onlyHinText = false } = props;
-  return (
-    <PinkPill>
-      {confirmPassword ? (
-        <PasswordField
-          authController={authController}
-          controller={controller}
-          confirmPassword
-          oldPassword={oldPassword}
-          hintText="Enter confirm password"
-          labelText={hintText ?? "Confirm Password"}
-          onlyHintText={onlyHinText}
-          emptyMessage="Password confirmation does not match"
-          validator={props.validator}
-        />
-      ) : (
-        <PasswordField
-          authController={authController}
-          controller={controller}
-          oldPassword={oldPassword}
-          hintText={hintText ?? "Enter Your Password"}
-          labelText={hintText ?? "Password"}
-          onlyHintText={onlyHinText}
-          emptyMessage="Please Enter Password"
-        />
-      )}
-    </PinkPill>
-  );
+const pinkPasswordFieldSkin: PasswordFieldSkin = { Decoration: PinkPill, confirmHint: "Enter confirm password" };
+
+export function PinkPasswordField({ onlyHinText, ...props }: PinkPasswordFieldProps) {
+  return <LookPasswordField skin={pinkPasswordFieldSkin} onlyHintText={onlyHinText} {...props} />;
 }
 
 export interface PinkLinkTextFieldProps {

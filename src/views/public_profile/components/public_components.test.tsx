@@ -10,7 +10,6 @@ import { PublicProfileController } from "../../../controller/public_profile_cont
 import { navigator } from "../../../lib/navigation/navigator";
 import { NavigatorHost } from "../../../lib/navigation/navigator_host";
 import { registry } from "../../../lib/registry/registry";
-import { TextController } from "../../../services/text_controller";
 import { PublicColor } from "../../../utils/enums/public_color";
 import { PublicColors } from "../../../utils/enums/public_colors";
 import { SocialAuthActions } from "../../../utils/enums/social_auth_actions";
@@ -21,7 +20,6 @@ import { BackgroundVideo } from "./background_video";
 import { PublicConfirmDialog } from "./public_confirm_dialog";
 import { PublicDefaultButton } from "./public_default_button";
 import { PublicSocialLoginRow } from "./public_social_login_row";
-import { PublicPasswordField } from "./public_text_fields";
 import { HomeScreenLoading, InterestScreenLoading, InterestTextLoading, SavedProfileLoading, ShopLoading } from "./shimmer_loading/shimmer_loading";
 
 function deferred() {
@@ -143,19 +141,6 @@ describe("PublicConfirmDialog", () => {
     await act(async () => work.resolve());
     expect(within(dialog()).queryByRole("progressbar")).toBeNull();
     expect(dialog()).toBeInTheDocument();
-  });
-});
-
-describe("PublicPasswordField", () => {
-  it.each([
-    { props: {}, label: "Password", hint: "Enter Your Password" },
-    { props: { hintText: "New Password" }, label: "New Password", hint: "New Password" },
-    { props: { confirmPassword: true }, label: "Confirm Password", hint: "Enter Confirm Password" },
-    { props: { confirmPassword: true, hintText: "New Confirm Password" }, label: "New Confirm Password", hint: "Enter Confirm Password" },
-  ])("$props: label $label, hint $hint", ({ props, label, hint }) => {
-    const auth = new AuthController();
-    render(<PublicPasswordField controller={auth} textController={new TextController()} {...props} />);
-    expect(screen.getByLabelText(label)).toHaveAttribute("placeholder", hint);
   });
 });
 

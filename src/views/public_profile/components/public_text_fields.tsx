@@ -5,7 +5,7 @@ import type { AuthController } from "../../../controller/auth_controller";
 import type { TextController, Validator } from "../../../services/text_controller";
 import { Colors } from "../../../utils/theme/argb";
 import { digitsOnly, TextFormField } from "../../base_ui/base_widgets/form/text_form_field";
-import { PasswordField } from "../../base_ui/base_widgets/password_field";
+import { LookPasswordField, type LookPasswordFieldProps, type PasswordFieldSkin } from "../../base_ui/base_widgets/password_field";
 import { PhoneNoField } from "../../base_ui/base_widgets/phone_no_field";
 import { UserNameField } from "../../base_ui/base_widgets/user_name_field";
 import { PublicInputDecoration } from "./public_input_decoration";
@@ -56,37 +56,14 @@ export function PublicUserNameField({ controller }: { controller: TextController
   );
 }
 
-export interface PublicPasswordFieldProps {
+export interface PublicPasswordFieldProps extends Omit<LookPasswordFieldProps, "authController" | "controller"> {
   controller: AuthController;
   textController: TextController;
-  confirmPassword?: boolean;
-  validator?: Validator;
-  oldPassword?: boolean;
-  hintText?: string;
-  /** Cursor and eye; absent white. */
-  color?: number;
-  onlyHintText?: boolean;
 }
 
-export function PublicPasswordField(props: PublicPasswordFieldProps) {
-  const { controller, textController, confirmPassword = false, oldPassword = false, hintText, onlyHintText = false } = props;
-  const label = hintText ?? (confirmPassword ? "Confirm Password" : undefined);
-  return (
-    <PublicInputDecoration>
-      <PasswordField
-        authController={controller}
-        controller={textController}
-        // The confirm field always asks for the confirmation, whatever label it was given.
-        hintText={confirmPassword ? "Enter Confirm Password" : hintText}
-        labelText={label}
-        onlyHintText={onlyHintText}
-        emptyMessage={confirmPassword ? "Password confirmation does not match" : undefined}
-        validator={confirmPassword ? props.validator : undefined}
-        confirmPassword={confirmPassword}
-        oldPassword={oldPassword}
-        textColor={Colors.white}
-        color={props.color ?? Colors.white}
-      />
-    </PublicInputDecoration>
-  );
+const publicPasswordFieldSkin: PasswordFieldSkin = { Decoration: PublicInputDecoration, confirmHint: "Enter Confirm Password", color: Colors.white, textColor: Colors.white };
+
+/** `color`: the cursor and the eye; absent white. */
+export function PublicPasswordField({ controller, textController, ...props }: PublicPasswordFieldProps) {
+  return <LookPasswordField skin={publicPasswordFieldSkin} authController={controller} controller={textController} {...props} />;
 }
