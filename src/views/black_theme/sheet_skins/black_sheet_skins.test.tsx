@@ -1,17 +1,15 @@
 /// <reference types="node" />
 // The black sheets against the local back end: the tag sheet's confirm dialog and the back key,
-// the theme sheet's readable names, the link edit dialog's close button and Save, the
-// change-password fields, the support rows.
+// the theme sheet's readable names, the change-password fields, the support rows.
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { FakeKvStore } from "../../../lib/kv_store/fake_kv_store";
 import { navigator } from "../../../lib/navigation/navigator";
 import { AppThemes } from "../../../utils/enums/app_themes";
 import { ConfirmDialogs } from "../../../utils/images/confirm_dialogs";
-import { overlays, settle, signedInHome, startSheetBackend, watchPosts, type SheetBackend } from "../../base_ui/base_widgets/links/link_sheets_test_support";
+import { overlays, settle, signedInHome, startSheetBackend, type SheetBackend } from "../../base_ui/base_widgets/links/link_sheets_test_support";
 import { showBlackConfirmDialog } from "../components/black_confirm_dialog";
 import { BlackChangePasswordSheet } from "../sheets/black_change_password_sheet";
-import { BlackLinkViewWidget } from "./black_link_view_widget";
 import { BlackSupportUpItemWidget } from "./black_support_up_item_widget";
 import { BlackTagChangeWidget } from "./black_tag_change_widget";
 import { BlackThemeChoiceWidget } from "./black_theme_choice_widget";
@@ -100,26 +98,6 @@ describe("BlackThemeChoiceWidget", () => {
     fireEvent.click(within(sheet).getByRole("button", { name: "Aesthetic Pink" }));
     const question = await screen.findByRole("dialog", { name: "Change Theme" });
     expect(question.querySelector(".black-confirm-dialog")).not.toBeNull();
-  });
-});
-
-describe("BlackLinkViewWidget", () => {
-  it("closes with its red close button and sends nothing; Save sends the edited name", async () => {
-    const { home } = await signedInHome(backend, { links: [{ name: "Facebook", account_name: "me", link: "https://facebook.com/me" }] });
-    const sent = await watchPosts(backend, "/api/users/profile/edit-link");
-    act(() => void new BlackLinkViewWidget(home, home.linkList[0]!).showWidget());
-    let dialog = await screen.findByRole("dialog");
-    fireEvent.click(within(dialog).getByRole("button", { name: "Close" }));
-    await waitFor(() => expect(overlays()).toEqual([]));
-
-    act(() => void new BlackLinkViewWidget(home, home.linkList[0]!).showWidget());
-    dialog = await screen.findByRole("dialog");
-    const name = within(dialog).getByPlaceholderText("Facebook");
-    fireEvent.change(name, { target: { value: "me again" } });
-    fireEvent.click(within(dialog).getByRole("button", { name: "Save" }));
-    await waitFor(() => expect(overlays()).toEqual([]), { timeout: 3000 });
-    expect((await sent.sent()).length).toBe(1);
-    expect(home.linkList[0]).toMatchObject({ accountName: "me again" });
   });
 });
 

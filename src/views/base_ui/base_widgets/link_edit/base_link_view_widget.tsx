@@ -1,6 +1,6 @@
 // The dialog in which the owner edits one link of the profile: its account name and address,
-// on or off, a custom link's own icon; save or delete. Each look subclasses it and supplies the
-// frame, the icon holder, the two fields, the two buttons and the switch colour.
+// on or off, a custom link's own icon; save or delete. Each look's subclass gives a skin with the
+// frame, the icon holder, the two fields, the button and the switch colour.
 import { Pencil } from "lucide-react";
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
@@ -8,7 +8,7 @@ import type { ReactElement, ReactNode } from "react";
 import type { HomeController } from "../../../../controller/home_controller";
 import type { FilePart } from "../../../../lib/http/http_client";
 import type { SocialLink } from "../../../../models/social_link";
-import { FormKey, TextController } from "../../../../services/text_controller";
+import { FormKey, TextController, type Validator } from "../../../../services/text_controller";
 import { AppThemes } from "../../../../utils/enums/app_themes";
 import { ImageTypes } from "../../../../utils/enums/image_types";
 import { LinkStatus } from "../../../../utils/enums/link_status";
@@ -24,6 +24,27 @@ import { IosSwitch, Observe } from "../links/link_sheet_parts";
 import { openOverlay, type OverlayRef } from "../links/open_overlay";
 import "./link_edit.css";
 import { deleteButtonChild, saveButtonChild } from "./edit_button_children";
+
+export interface LinkFieldSpec {
+  controller: TextController;
+  hintText: string;
+  validator: Validator;
+}
+
+export interface LinkViewSkin {
+  readonly skinTheme: AppThemes;
+  /** Read once, when the dialog is made. */
+  switchColor(): number;
+  /** The frame around the form; `close` closes the dialog. */
+  container(content: ReactNode, close: () => void): ReactElement;
+  /** The icon holder: the picture, a view laid over it, and the SVG asset of the kind (none for a custom link). */
+  iconParent(image: ReactNode, overlay: ReactNode, svgPath: string | null, link: SocialLink): ReactElement;
+  /** The name field with its on/off switch. */
+  nameField(field: LinkFieldSpec & { suffixIcon: ReactElement }, widget: BaseLinkViewWidget, toggle: () => void): ReactElement;
+  linkField(field: LinkFieldSpec, widget: BaseLinkViewWidget): ReactElement;
+  /** The delete and the save button: runs `onPressed`, showing `child`. */
+  button(child: ReactElement, onPressed: () => Promise<void>): ReactElement;
+}
 
 export abstract class BaseLinkViewWidget {
   nameController!: TextController;
@@ -43,21 +64,41 @@ export abstract class BaseLinkViewWidget {
   // A double tap on the badge starts one pick.
   private picking: Promise<void> | undefined;
 
-  abstract readonly homeController: HomeController;
-  abstract readonly editedLink: SocialLink;
-  abstract readonly skinTheme: AppThemes;
-  abstract readonly switchColor: number;
+  readonly skinTheme: AppThemes;
+  readonly switchColor: number;
 
-  abstract defaultContainer(content: ReactNode): ReactElement;
-  /** The icon holder: the picture, a view laid over it, and the SVG asset of the kind (none for a custom link). */
-  abstract iconParent(image: ReactNode, overlay: ReactNode, svgPath: string | null): ReactElement;
-  abstract nameTextFieldWidget(controller: TextController, toggle: () => void): ReactElement;
-  abstract linkTextFieldWidget(controller: TextController): ReactElement;
-  abstract deleteButton(): ReactElement;
-  abstract confirmButton(action: () => Promise<void>): ReactElement;
-
-  constructor() {
+  constructor(
+    private readonly skin: LinkViewSkin,
+    readonly homeController: HomeController,
+    readonly editedLink: SocialLink,
+  ) {
+    this.skinTheme = skin.skinTheme;
+    this.switchColor = skin.switchColor();
     makeObservable(this, { val: observable, iconFile: observableRef });
+  }
+
+  defaultContainer(content: ReactNode): ReactElement {
+    return this.skin.container(content, () => this.close());
+  }
+
+  iconParent(image: ReactNode, overlay: ReactNode, svgPath: string | null): ReactElement {
+    return this.skin.iconParent(image, overlay, svgPath, this.editedLink);
+  }
+
+  nameTextFieldWidget(controller: TextController, toggle: () => void): ReactElement {
+    return this.skin.nameField({ controller, hintText: this.nameHint, validator: this.validator, suffixIcon: this.linkSwitchIcon(toggle) }, this, toggle);
+  }
+
+  linkTextFieldWidget(controller: TextController): ReactElement {
+    return this.skin.linkField({ controller, hintText: socialLinkTypesHint[this.linkType], validator: this.linkValidator }, this);
+  }
+
+  deleteButton(): ReactElement {
+    return this.skin.button(this.deleteChildWidget(), this.deleteLink);
+  }
+
+  confirmButton(action: () => Promise<void>): ReactElement {
+    return this.skin.button(this.confirmChildWidget(), action);
   }
 
   get isCustom(): boolean {
