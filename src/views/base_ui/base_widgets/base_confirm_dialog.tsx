@@ -44,8 +44,8 @@ export class BaseConfirmDialog<O extends ConfirmDialogOptions = ConfirmDialogOpt
     return this.options.title;
   }
 
-  /** Completes when the dialog closes, with the value it was closed with. */
-  protected open<T>(): Promise<T | undefined> {
+  /** Completes when the dialog closes, with the value it was closed with. A look's own show names it too. */
+  open<T = unknown>(): Promise<T | undefined> {
     return navigator.showDialog<T>(() => <ConfirmDialogHost dialog={this} skin={this.skin} options={this.options} />, {
       barrierDismissible: false,
       backDismissible: this.skin.backDismissible ?? false,

@@ -1,7 +1,8 @@
 // The sheet in which the owner manages the tags bound to the account: rename, open or close
 // and unlink go to the back end at once, each behind its dialog; the display times chosen on
 // the sliders are only collected and handed back when the sheet closes (the settings hub
-// sends them then). Each look subclasses it and supplies its colours, frames and buttons.
+// sends them then). Each look's subclass gives a skin with its colours, frames, field, buttons
+// and confirm dialog.
 import { Info, Minus, Pencil } from "lucide-react";
 import { makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
@@ -11,13 +12,14 @@ import { AuthController } from "../../../../controller/auth_controller";
 import type { HomeController } from "../../../../controller/home_controller";
 import { navigator } from "../../../../lib/navigation/navigator";
 import { TagModel } from "../../../../models/tag_model";
-import { FormKey, TextController } from "../../../../services/text_controller";
+import { FormKey, TextController, type Validator } from "../../../../services/text_controller";
 import { ConstantLists } from "../../../../utils/constants/constant_lists";
 import { MyConst } from "../../../../utils/constants/my_const";
 import type { AppThemes } from "../../../../utils/enums/app_themes";
 import { argb, Colors } from "../../../../utils/theme/argb";
 import { ConstantWidgets } from "../../../../utils/widgets/constant_widgets";
 import { failureMessage } from "../account/failure_message";
+import type { BaseConfirmDialog, ConfirmDialogOptions } from "../base_confirm_dialog";
 import { FormScope } from "../form/form_scope";
 import { IosSwitch, Observe } from "../links/link_sheet_parts";
 import { CircularSpinner } from "../loading_widget";
@@ -52,6 +54,40 @@ export function nameOf(tag: TagMap): string {
   return typeof name === "string" ? name : name === null || name === undefined ? "" : String(name);
 }
 
+export interface TagChangeColours {
+  readonly sheetColor: number;
+  readonly textColor: number | undefined;
+  readonly fontFamily: string | undefined;
+  readonly switchColor: number;
+  readonly sliderColor: number;
+  readonly labelColor: number;
+  readonly dialogColor: number;
+  readonly disabledColor: number;
+}
+
+export interface TagChangeSkin {
+  readonly skinTheme: AppThemes;
+  /** Read once, when the sheet is made: a colour changed meanwhile does not recolour it. */
+  colours(): TagChangeColours;
+  /** "Confirm" in bold. */
+  readonly confirmBold?: boolean;
+  parentWidget(child: ReactNode): ReactElement;
+  /** The rename field: it takes the focus and checks with `validator`. */
+  textField(controller: TextController, validator: Validator): ReactElement;
+  dialogButton(onTap: () => void): ReactElement;
+  /** The dialogs' title. */
+  label(text: string): ReactElement;
+  dialogBackgroundWidget(child: ReactNode, width?: number): ReactElement;
+  /** The look's confirm dialog, not yet shown. */
+  confirmDialog(options: ConfirmDialogOptions): BaseConfirmDialog;
+  cancelButton(onPressed: () => void): ReactElement;
+  confirmButton(child: ReactNode, onTap: () => Promise<void>): ReactElement;
+  /** The "Unlink" button of the look. */
+  unlinkButton(onTap: () => void): ReactElement;
+  /** A tag's header row in place of the shared one. */
+  childWidget?(sheet: TagChangeSheet, tag: TagMap, isOn: boolean): ReactElement;
+}
+
 export abstract class TagChangeSheet {
   dialogTitle = "Change Tag Name";
   /** At most one entry per tag id, in the order the tags were last moved. */
@@ -61,31 +97,89 @@ export abstract class TagChangeSheet {
   // The dialog of this sheet that is showing: a second tap (a double tap on a switch) opens no second one.
   private shownDialog: Promise<unknown> | undefined;
 
-  abstract readonly homeController: HomeController;
-  abstract readonly skinTheme: AppThemes;
-  abstract readonly sheetColor: number;
-  abstract readonly textColor: number | undefined;
-  abstract readonly fontFamily: string | undefined;
-  abstract readonly switchColor: number;
-  abstract readonly sliderColor: number;
-  abstract readonly labelColor: number;
-  abstract readonly dialogColor: number;
-  abstract readonly disabledColor: number;
+  // The confirm dialog whose action runs now, if any.
+  private confirming: BaseConfirmDialog | undefined;
+  readonly skinTheme: AppThemes;
+  readonly sheetColor: number;
+  readonly textColor: number | undefined;
+  readonly fontFamily: string | undefined;
+  readonly switchColor: number;
+  readonly sliderColor: number;
+  readonly labelColor: number;
+  readonly dialogColor: number;
+  readonly disabledColor: number;
+  /** Whether the look writes "Confirm" in bold. */
+  protected readonly confirmBold: boolean;
 
-  abstract parentWidget(child: ReactNode): ReactElement;
-  abstract textField(controller: TextController): ReactElement;
-  abstract dialogButton(onTap: () => void): ReactElement;
-  abstract dialogLabelWidget(): ReactElement;
-  abstract dialogBackgroundWidget(child: ReactNode, width?: number): ReactElement;
-  /** Shows the look's confirm dialog: its confirm awaits `action`, then, after a zero delay, runs `pop`. */
-  abstract showConfirmDialog(question: string, action: () => Promise<void>, pop: () => void): Promise<unknown>;
-  abstract cancelButton(): ReactElement;
-  abstract confirmButton(child: ReactNode, onTap: () => Promise<void>): ReactElement;
-  /** The "Unlink" button of the look. */
-  abstract unlinkButton(onTap: () => void): ReactElement;
-
-  constructor() {
+  constructor(
+    private readonly skin: TagChangeSkin,
+    readonly homeController: HomeController,
+  ) {
+    this.skinTheme = skin.skinTheme;
+    const colours = skin.colours();
+    this.sheetColor = colours.sheetColor;
+    this.textColor = colours.textColor;
+    this.fontFamily = colours.fontFamily;
+    this.switchColor = colours.switchColor;
+    this.sliderColor = colours.sliderColor;
+    this.labelColor = colours.labelColor;
+    this.dialogColor = colours.dialogColor;
+    this.disabledColor = colours.disabledColor;
+    this.confirmBold = skin.confirmBold ?? false;
     makeObservable(this, { dialogTitle: observable });
+  }
+
+  parentWidget(child: ReactNode): ReactElement {
+    return this.skin.parentWidget(child);
+  }
+
+  textField(controller: TextController): ReactElement {
+    return this.skin.textField(controller, this.validator);
+  }
+
+  dialogButton(onTap: () => void): ReactElement {
+    return this.skin.dialogButton(onTap);
+  }
+
+  dialogLabelWidget(): ReactElement {
+    return <Observe>{() => this.skin.label(this.dialogTitle)}</Observe>;
+  }
+
+  dialogBackgroundWidget(child: ReactNode, width?: number): ReactElement {
+    return this.skin.dialogBackgroundWidget(child, width);
+  }
+
+  /**
+   * Shows the look's confirm dialog: its confirm awaits `action`, then, after a zero delay, runs
+   * `pop`, unless the back key closed the dialog meanwhile (a look whose dialog lets it).
+   */
+  showConfirmDialog(question: string, action: () => Promise<void>, pop: () => void): Promise<unknown> {
+    const dialog: BaseConfirmDialog = this.skin.confirmDialog({
+      title: question,
+      onConfirm: async () => {
+        this.confirming = dialog;
+        try {
+          await action();
+          await new Promise((resolve) => setTimeout(resolve, 0));
+          pop();
+        } finally {
+          this.confirming = undefined;
+        }
+      },
+    });
+    return dialog.open();
+  }
+
+  cancelButton(): ReactElement {
+    return this.skin.cancelButton(this.backPressed);
+  }
+
+  confirmButton(child: ReactNode, onTap: () => Promise<void>): ReactElement {
+    return this.skin.confirmButton(child, onTap);
+  }
+
+  unlinkButton(onTap: () => void): ReactElement {
+    return this.skin.unlinkButton(onTap);
   }
 
   /** The process-wide client, which the home controller holds. */
@@ -117,8 +211,13 @@ export abstract class TagChangeSheet {
     return text.length > 30 ? "Name length must be less than 30" : null;
   };
 
-  /** Closes what is on top, but never anything below this sheet (a dialog of it, or the sheet itself). */
+  /**
+   * Closes what is on top, but never anything below this sheet (a dialog of it, or the sheet
+   * itself); and once the back key has closed the confirm dialog whose action runs, what lies
+   * beneath (this sheet) stays.
+   */
   backPressed = (): void => {
+    if (this.confirming?.closedByBackKey) return;
     const top = navigator.top;
     if (!top || top.kind === "route") return;
     navigator.closeEntry(top.key);
@@ -219,9 +318,6 @@ export abstract class TagChangeSheet {
     closeDialog();
   }
 
-  /** Whether the look writes "Confirm" in bold. */
-  protected readonly confirmBold: boolean = false;
-
   /** The confirm buttons' child: a spinner while a rename or unlink runs. */
   confirmChildButton(): ReactElement {
     const bold = this.confirmBold;
@@ -242,6 +338,7 @@ export abstract class TagChangeSheet {
 
   /** Builds the header row of one tag: its name, the edit button and the open/close switch. */
   createChildWidget(tag: TagMap, isOn: boolean): ReactElement {
+    if (this.skin.childWidget) return this.skin.childWidget(this, tag, isOn);
     const name = nameOf(tag);
     const id = idOf(tag);
     return (
