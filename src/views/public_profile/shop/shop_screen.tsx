@@ -149,8 +149,39 @@ const BackgroundColorWidget = observer(function BackgroundColorWidget({ controll
   );
 });
 
-function SectionRow({ children }: { children: ReactNode }) {
-  return <div className="shop-row shop-scroll">{children}</div>;
+interface ShopSectionProps {
+  title: string;
+  description: string;
+  loading: boolean;
+  /** Shown in place of the items when there are none left to buy. */
+  emptyText: string;
+  items: ReactNode[];
+  /** The tap that opens the section's full grid; absent: the items shown are all there are. */
+  seeMore: ReactNode;
+}
+
+/** One row of the shop: its heading, then a placeholder while loading, the note when nothing is left, or the items and "See More". */
+function ShopSection({ title, description, loading, emptyText, items, seeMore }: ShopSectionProps) {
+  return (
+    <section aria-label={title}>
+      {listDescriptionWidget(description, title)}
+      <div style={{ height: 15 }} />
+      <div className="shop-row shop-scroll">
+        {loading ? (
+          <div style={{ paddingBottom: 20 }}>
+            <ShopLoading />
+          </div>
+        ) : items.length === 0 ? (
+          notiWidget(emptyText)
+        ) : (
+          <>
+            {items}
+            {seeMore}
+          </>
+        )}
+      </div>
+    </section>
+  );
 }
 
 export const ShopScreen = observer(function ShopScreen() {
@@ -161,69 +192,53 @@ export const ShopScreen = observer(function ShopScreen() {
   const loading = controller.isShopLoading;
 
   const frames = (
-    <section aria-label="Profile Frame">
-      {listDescriptionWidget("Profile frames for your profile", "Profile Frame")}
-      <div style={{ height: 15 }} />
-      <SectionRow>
-        {loading ? (
-          <div style={{ paddingBottom: 20 }}>
-            <ShopLoading />
-          </div>
-        ) : controller.sampleBorders.length === 0 ? (
-          notiWidget("All profiles have been purchased!")
-        ) : (
-          <>
-            {controller.sampleBorders.map((item) => (
-              <div key={item.id} style={{ paddingBottom: 20 }}>
-                <ProfileFrame controller={controller} homeController={homeController} rightMargin={15} item={item} />
-              </div>
-            ))}
-            {controller.moreBorders ? (
-              <button type="button" className="shop-see-more-tap" aria-label="See More frames" onClick={() => void navigator.toNamed("/public_profile/shop/frame_grid")}>
-                {seeMoreWidget()}
-              </button>
-            ) : null}
-          </>
-        )}
-      </SectionRow>
-    </section>
+    <ShopSection
+      title="Profile Frame"
+      description="Profile frames for your profile"
+      loading={loading}
+      emptyText="All profiles have been purchased!"
+      items={controller.sampleBorders.map((item) => (
+        <div key={item.id} style={{ paddingBottom: 20 }}>
+          <ProfileFrame controller={controller} homeController={homeController} rightMargin={15} item={item} />
+        </div>
+      ))}
+      seeMore={
+        controller.moreBorders ? (
+          <button type="button" className="shop-see-more-tap" aria-label="See More frames" onClick={() => void navigator.toNamed("/public_profile/shop/frame_grid")}>
+            {seeMoreWidget()}
+          </button>
+        ) : null
+      }
+    />
   );
 
   const backgrounds = (
-    <section aria-label="Background">
-      {listDescriptionWidget("Background animations for your profile", "Background")}
-      <div style={{ height: 15 }} />
-      <SectionRow>
-        {loading ? (
-          <div style={{ paddingBottom: 20 }}>
-            <ShopLoading />
-          </div>
-        ) : controller.sampleBackgrounds.length === 0 ? (
-          notiWidget("All backgrounds have been purchased!")
-        ) : (
-          <>
-            {controller.sampleBackgrounds.map((item) => (
-              <div
-                key={item.id}
-                style={{ paddingBottom: 20 }}
-                className="shop-background-tap"
-                onClick={(event) => {
-                  if ((event.target as HTMLElement).closest("button")) return;
-                  void new BorderPreviewSheet(controller, homeController, item).showSheet();
-                }}
-              >
-                <ProfileBackgroundItem controller={controller} rightMargin={15} item={item} />
-              </div>
-            ))}
-            {controller.moreBackgrounds ? (
-              <button type="button" className="shop-see-more-tap" aria-label="See More backgrounds" onClick={() => void navigator.toNamed("/public_profile/shop/bg_grid")}>
-                {seeMoreWidget({ height: 0.9 * w, isBackground: true })}
-              </button>
-            ) : null}
-          </>
-        )}
-      </SectionRow>
-    </section>
+    <ShopSection
+      title="Background"
+      description="Background animations for your profile"
+      loading={loading}
+      emptyText="All backgrounds have been purchased!"
+      items={controller.sampleBackgrounds.map((item) => (
+        <div
+          key={item.id}
+          style={{ paddingBottom: 20 }}
+          className="shop-background-tap"
+          onClick={(event) => {
+            if ((event.target as HTMLElement).closest("button")) return;
+            void new BorderPreviewSheet(controller, homeController, item).showSheet();
+          }}
+        >
+          <ProfileBackgroundItem controller={controller} rightMargin={15} item={item} />
+        </div>
+      ))}
+      seeMore={
+        controller.moreBackgrounds ? (
+          <button type="button" className="shop-see-more-tap" aria-label="See More backgrounds" onClick={() => void navigator.toNamed("/public_profile/shop/bg_grid")}>
+            {seeMoreWidget({ height: 0.9 * w, isBackground: true })}
+          </button>
+        ) : null
+      }
+    />
   );
 
   return (
