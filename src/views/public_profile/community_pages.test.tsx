@@ -3,7 +3,7 @@
 // carousel's paging rule and status card, saving and viewing a profile, the interest choice's
 // limit, and the settings list in community mode.
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { PublicProfileController } from "../../controller/public_profile_controller";
 import { navigator } from "../../lib/navigation/navigator";
 import { registry } from "../../lib/registry/registry";
@@ -16,7 +16,7 @@ import { CurrentTag } from "../../services/current_tag";
 import { AppThemes } from "../../utils/enums/app_themes";
 import { UrlLauncherUtils } from "../../utils/url_launcher/url_launcher_utils";
 import { Gradients } from "../../utils/widgets/gradients";
-import { settle, signedInHome, startSheetBackend, type SheetBackend } from "../base_ui/base_widgets/links/link_sheets_test_support";
+import { settle, signedInHome, type SheetBackend } from "../base_ui/base_widgets/links/link_sheets_test_support";
 import { selectPage, startFirstLoad } from "./home/public_home_screen";
 import { CarouselProfileList } from "./profile_screen/carousel_profile_list";
 import { isWebAddress, MiniProfileWidget, viewProfile } from "./profile_screen/mini_profile_widget";
@@ -24,22 +24,16 @@ import { refreshSocialProfiles, shouldLoadNextSocialPage } from "./profile_scree
 import { SameInterestProfilesScreen } from "./profile_screen/same_interest_profiles_screen";
 import { SettingScreen } from "./setting_screen/setting_screen";
 import { addOrRemoveInterest, InterestListWidget } from "./src/interest_choices_screen";
+import { requestCount, withCommunityBackend } from "./community_test_support";
 
 let backend: SheetBackend;
 
-beforeAll(async () => {
-  backend = await startSheetBackend();
-}, 30_000);
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  Gradients.resetForTests();
-  MirelosApp.appTheme = AppThemes.normal;
-});
-
-afterAll(async () => {
-  await backend.stop();
-});
+withCommunityBackend(
+  (started) => (backend = started),
+  () => {
+    MirelosApp.appTheme = AppThemes.normal;
+  },
+);
 
 async function community(seed: Record<string, unknown> = {}) {
   const { home, user } = await signedInHome(backend, { theme_id: 5, public_theme: "old_user", ...seed });
@@ -49,13 +43,6 @@ async function community(seed: Record<string, unknown> = {}) {
     new PublicProfileController({ repository: new PublicProfileRepository({ api: backend.api }), autoStart: false }),
   );
   return { home, user, controller };
-}
-
-/** How many requests other than preflights reached `path` so far. */
-async function requestCount(path: string): Promise<number> {
-  const answer = await fetch(`${backend.url}/dev/requests?path=${encodeURIComponent(path)}`);
-  const body = (await answer.json()) as { requests: Array<{ method: string }> };
-  return body.requests.filter((request) => request.method !== "OPTIONS").length;
 }
 
 const profile = (name: string, serial: string, extra: Partial<ConstructorParameters<typeof PublicProfile>[0]> = {}) =>
@@ -95,13 +82,13 @@ describe("the home's bar", () => {
 
   it("asks for the carousel once the tag id is known, and not again until the next entry", async () => {
     const { controller, home } = await community();
-    const before = await requestCount("/api/public-theme/home");
+    const before = await requestCount(backend, "/api/public-theme/home");
     startFirstLoad(controller, 0);
     expect(controller.isFirstLoad).toBe(true);
     startFirstLoad(controller, home.tagId);
     startFirstLoad(controller, home.tagId);
     await waitFor(() => expect(controller.socialProfiles.length).toBeGreaterThan(0));
-    expect((await requestCount("/api/public-theme/home")) - before).toBe(1);
+    expect((await requestCount(backend, "/api/public-theme/home")) - before).toBe(1);
   });
 });
 
@@ -199,7 +186,7 @@ describe("a profile card", () => {
     CurrentTag.id = home.tagId;
     await controller.getSocialProfiles(home.tagId);
     const target = controller.socialProfiles[1] as PublicProfile;
-    const before = await requestCount("/api/store-tags");
+    const before = await requestCount(backend, "/api/store-tags");
     render(<MiniProfileWidget profile={target} apiRepository={backend.api} />);
     const save = screen.getByRole("button", { name: "save" });
     fireEvent.click(save);
@@ -207,7 +194,7 @@ describe("a profile card", () => {
     await waitFor(() => expect(screen.queryByRole("button", { name: "save" })).toBeNull());
     expect(screen.getByRole("button", { name: "view" })).toBeInTheDocument();
     expect(controller.socialProfiles[1]?.saveTag).toBe(true);
-    expect((await requestCount("/api/store-tags")) - before).toBe(1);
+    expect((await requestCount(backend, "/api/store-tags")) - before).toBe(1);
     expect(backend.shown.at(-1)).toMatchObject({ kind: "success", title: "Success" });
   });
 

@@ -3,38 +3,21 @@
 // profile load and its retry, nothing opened before the profile is in, and a sub-screen the bar
 // led back to keeping its unsaved choice.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { PublicProfileController } from "../../../controller/public_profile_controller";
 import { navigator } from "../../../lib/navigation/navigator";
 import { registry } from "../../../lib/registry/registry";
 import { PublicProfileRepository } from "../../../repository/public_profile_repository";
 import { CurrentTag } from "../../../services/current_tag";
-import { Gradients } from "../../../utils/widgets/gradients";
-import { overlays, settle, signedInHome, startSheetBackend, type SheetBackend } from "../../base_ui/base_widgets/links/link_sheets_test_support";
+import { overlays, settle, signedInHome, type SheetBackend } from "../../base_ui/base_widgets/links/link_sheets_test_support";
 import { AddInfoScreen } from "./add_info_screen";
+import { requestCount, withCommunityBackend } from "../community_test_support";
 
 let backend: SheetBackend;
 
-beforeAll(async () => {
-  backend = await startSheetBackend();
-}, 30_000);
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  Gradients.resetForTests();
-});
-
-afterAll(async () => {
-  await backend.stop();
-});
+withCommunityBackend((started) => (backend = started));
 
 const profilePath = "/api/public-theme/user-profile";
-
-async function requestCount(path: string): Promise<number> {
-  const answer = await fetch(`${backend.url}/dev/requests?path=${encodeURIComponent(path)}`);
-  const body = (await answer.json()) as { requests: Array<{ method: string }> };
-  return body.requests.filter((request) => request.method !== "OPTIONS").length;
-}
 
 // A 1 x 1 PNG.
 const png = Uint8Array.from(atob("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=="), (c) => c.charCodeAt(0));
@@ -140,10 +123,10 @@ describe("the editing page's load", () => {
     await waitFor(() => expect(within(page()).getByRole("button", { name: "Retry" })).toBeInTheDocument());
     expect(within(page()).getByText("No internet connection")).toBeInTheDocument();
     expect(within(page()).queryByRole("list", { name: "Links" })).not.toBeInTheDocument();
-    const before = await requestCount(profilePath);
+    const before = await requestCount(backend, profilePath);
     fireEvent.click(within(page()).getByRole("button", { name: "Retry" }));
     await waitFor(() => expect(within(page()).getByText("No interests has been added!")).toBeInTheDocument());
-    expect(await requestCount(profilePath)).toBe(before + 1);
+    expect(await requestCount(backend, profilePath)).toBe(before + 1);
     expect(within(page()).getByRole("list", { name: "Links" })).toBeInTheDocument();
   });
 
@@ -161,7 +144,7 @@ describe("the editing page's load", () => {
   });
 
   it("a sub-screen open when the page opens keeps its unsaved choice; the profile loads once it closes", async () => {
-    const before = await requestCount(profilePath);
+    const before = await requestCount(backend, profilePath);
     const { controller } = await openPage({
       before: (controller) => {
         controller.profileBorders = [];
@@ -170,10 +153,10 @@ describe("the editing page's load", () => {
       },
     });
     await settle();
-    expect(await requestCount(profilePath)).toBe(before);
+    expect(await requestCount(backend, profilePath)).toBe(before);
     expect(controller.selectedBorderId).toBe(7);
     fireEvent.click(screen.getByRole("button", { name: "Profile" }));
-    await waitFor(async () => expect(await requestCount(profilePath)).toBe(before + 1));
+    await waitFor(async () => expect(await requestCount(backend, profilePath)).toBe(before + 1));
     await waitFor(() => expect(screen.getByText("No interests has been added!")).toBeInTheDocument());
     expect(overlays()).toEqual([]);
   });

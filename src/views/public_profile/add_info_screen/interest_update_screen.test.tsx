@@ -4,31 +4,20 @@
 // order (an empty choice as "[]", which the back end refuses), a failed save keeps the screen
 // and the change.
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { PublicProfileController } from "../../../controller/public_profile_controller";
 import { navigator } from "../../../lib/navigation/navigator";
 import { registry } from "../../../lib/registry/registry";
 import { type Interest } from "../../../models/interest";
 import { PublicProfileRepository } from "../../../repository/public_profile_repository";
-import { Gradients } from "../../../utils/widgets/gradients";
-import { settle, signedInHome, startSheetBackend, watchPosts, type SheetBackend } from "../../base_ui/base_widgets/links/link_sheets_test_support";
+import { settle, signedInHome, watchPosts, type SheetBackend } from "../../base_ui/base_widgets/links/link_sheets_test_support";
 import { AddInterestWidget } from "./add_interest_widget";
 import { InterestUpdateScreen } from "./interest_update_screen";
+import { withCommunityBackend } from "../community_test_support";
 
 let backend: SheetBackend;
 
-beforeAll(async () => {
-  backend = await startSheetBackend();
-}, 30_000);
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  Gradients.resetForTests();
-});
-
-afterAll(async () => {
-  await backend.stop();
-});
+withCommunityBackend((started) => (backend = started));
 
 const updatePath = "/api/update/user-interests";
 

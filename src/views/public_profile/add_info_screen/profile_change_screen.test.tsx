@@ -4,7 +4,7 @@
 // the blank entries are sent as "none", a tap made while the reload after a save runs stays, and
 // the photo control shows what there is to show.
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { PublicProfileController } from "../../../controller/public_profile_controller";
 import { fakeImageFile } from "../../../lib/image_picker/fake_image_picker";
 import { navigator } from "../../../lib/navigation/navigator";
@@ -12,24 +12,13 @@ import { registry } from "../../../lib/registry/registry";
 import { ProfileBackground } from "../../../models/profile_background";
 import { ProfileBorder } from "../../../models/profile_border";
 import { PublicProfileRepository } from "../../../repository/public_profile_repository";
-import { Gradients } from "../../../utils/widgets/gradients";
-import { settle, signedInHome, startSheetBackend, watchPosts, type SheetBackend } from "../../base_ui/base_widgets/links/link_sheets_test_support";
+import { settle, signedInHome, watchPosts, type SheetBackend } from "../../base_ui/base_widgets/links/link_sheets_test_support";
 import { ProfileChangeScreen } from "./profile_change_screen";
+import { withCommunityBackend } from "../community_test_support";
 
 let backend: SheetBackend;
 
-beforeAll(async () => {
-  backend = await startSheetBackend();
-}, 30_000);
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  Gradients.resetForTests();
-});
-
-afterAll(async () => {
-  await backend.stop();
-});
+withCommunityBackend((started) => (backend = started));
 
 const stylesPath = "/api/update/user-profile-styles";
 // Frames and backgrounds the seeded user does not own: the back end refuses to save them.

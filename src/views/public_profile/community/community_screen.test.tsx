@@ -3,37 +3,20 @@
 // cleared and refreshed, a card swiped away after the confirm, the drawer's pages and the
 // first-delete hint.
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { PublicProfileController } from "../../../controller/public_profile_controller";
 import { navigator } from "../../../lib/navigation/navigator";
 import { registry } from "../../../lib/registry/registry";
 import { PublicProfileRepository } from "../../../repository/public_profile_repository";
 import { CurrentTag } from "../../../services/current_tag";
 import { StorageUtils } from "../../../utils/storage/storage_utils";
-import { Gradients } from "../../../utils/widgets/gradients";
-import { settle, signedInHome, startSheetBackend, type SheetBackend } from "../../base_ui/base_widgets/links/link_sheets_test_support";
+import { settle, signedInHome, type SheetBackend } from "../../base_ui/base_widgets/links/link_sheets_test_support";
 import { CommunityScreen } from "./community_screen";
+import { requestCount, withCommunityBackend } from "../community_test_support";
 
 let backend: SheetBackend;
 
-beforeAll(async () => {
-  backend = await startSheetBackend();
-}, 30_000);
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  Gradients.resetForTests();
-});
-
-afterAll(async () => {
-  await backend.stop();
-});
-
-async function requestCount(path: string): Promise<number> {
-  const answer = await fetch(`${backend.url}/dev/requests?path=${encodeURIComponent(path)}`);
-  const body = (await answer.json()) as { requests: Array<{ method: string }> };
-  return body.requests.filter((request) => request.method !== "OPTIONS").length;
-}
+withCommunityBackend((started) => (backend = started));
 
 /** A signed-in community user who saved the profiles of users with these names (the last saved shows first). */
 async function communityWithSaved(names: string[], seed: Record<string, unknown> = {}) {
@@ -68,13 +51,13 @@ async function swipeAway(name: string) {
 describe("saved profiles", () => {
   it("a list shorter than its view still pages to the end: two requests, twelve cards, no spinner", async () => {
     const { controller } = await communityWithSaved(names(12));
-    const before = await requestCount("/api/save-tags");
+    const before = await requestCount(backend, "/api/save-tags");
     render(<CommunityScreen />);
     await waitFor(() => expect(controller.isSavedProfilesEnd).toBe(true));
     await settle();
     expect(shownNames()).toHaveLength(12);
     expect(shownNames()[0]).toBe("Saved 12");
-    expect((await requestCount("/api/save-tags")) - before).toBe(2);
+    expect((await requestCount(backend, "/api/save-tags")) - before).toBe(2);
     expect(screen.queryByLabelText("Loading")).toBeNull();
   });
 
@@ -99,7 +82,7 @@ describe("saved profiles", () => {
     fireEvent.submit(field.closest("form") as HTMLFormElement);
     await waitFor(() => expect(shownNames()).toEqual(["Ann Second", "Ann Search"]));
     // A search result list does not page on into saved profiles.
-    const pages = await requestCount("/api/save-tags");
+    const pages = await requestCount(backend, "/api/save-tags");
 
     await swipeAway("Ann Second");
     fireEvent.click(screen.getByRole("button", { name: "Confirm" }));
@@ -109,7 +92,7 @@ describe("saved profiles", () => {
     fireEvent.change(field, { target: { value: "Other" } });
     fireEvent.submit(field.closest("form") as HTMLFormElement);
     await waitFor(() => expect(shownNames()).toEqual(["Cid Other", "Bob Other"]));
-    expect(await requestCount("/api/save-tags")).toBe(pages);
+    expect(await requestCount(backend, "/api/save-tags")).toBe(pages);
 
     fireEvent.click(screen.getByRole("button", { name: "Clear search" }));
     await waitFor(() => expect(shownNames()).toEqual(["Cid Other", "Bob Other", "Ann Search"]));
@@ -209,12 +192,12 @@ describe("the drawer", () => {
       controller.selectedMessageId = Number(gone?.["id"]);
       controller.isMessageDetailOpen = true;
     });
-    const before = await requestCount("/api/message-delete");
+    const before = await requestCount(backend, "/api/message-delete");
     const remove = screen.getByRole("button", { name: "Delete" });
     fireEvent.click(remove);
     fireEvent.click(remove);
     await waitFor(() => expect(controller.isMessageDetailOpen).toBe(false));
-    expect((await requestCount("/api/message-delete")) - before).toBe(1);
+    expect((await requestCount(backend, "/api/message-delete")) - before).toBe(1);
     await waitFor(() => expect(home.messageList.map((message) => message["name"])).toEqual(["Stays"]));
     expect(screen.getByRole("button", { name: "Open menu" })).toBeInTheDocument();
   });

@@ -3,34 +3,19 @@
 // hint, opening a thread, a failed thread with its retry, an answer for a message no longer
 // open, and the time header rule of a thread.
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { PublicProfileController } from "../../../controller/public_profile_controller";
 import { registry } from "../../../lib/registry/registry";
 import { PublicProfileRepository } from "../../../repository/public_profile_repository";
-import { Gradients } from "../../../utils/widgets/gradients";
-import { settle, signedInHome, startSheetBackend, type SheetBackend } from "../../base_ui/base_widgets/links/link_sheets_test_support";
+import { settle, signedInHome, type SheetBackend } from "../../base_ui/base_widgets/links/link_sheets_test_support";
 import { isSeen, parseMessageDetail, PublicMessageScreen, showsTimeHeader } from "./public_message_screen";
+import { requestCount, withCommunityBackend } from "../community_test_support";
 
 let backend: SheetBackend;
 
-beforeAll(async () => {
-  backend = await startSheetBackend();
-}, 30_000);
+withCommunityBackend((started) => (backend = started));
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  Gradients.resetForTests();
-});
-
-afterAll(async () => {
-  await backend.stop();
-});
-
-async function detailRequests(): Promise<number> {
-  const answer = await fetch(`${backend.url}/dev/requests?path=${encodeURIComponent("/api/message-details")}`);
-  const body = (await answer.json()) as { requests: Array<{ method: string }> };
-  return body.requests.filter((request) => request.method === "GET").length;
-}
+const detailRequests = () => requestCount(backend, "/api/message-details", "GET");
 
 async function messagePage(messages: unknown[]) {
   const { home } = await signedInHome(backend, { theme_id: 5, public_theme: "old_user", messages });

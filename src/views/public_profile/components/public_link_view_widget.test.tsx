@@ -3,31 +3,24 @@
 // framed tile, no field focused on opening, the close control that sends nothing, the gradient
 // buttons that save and delete, and a custom link's own icon under its badge.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { HomeController } from "../../../controller/home_controller";
 import { PublicColors } from "../../../utils/enums/public_colors";
 import { LinkStatus } from "../../../utils/enums/link_status";
 import { argb } from "../../../utils/theme/argb";
-import { Gradients } from "../../../utils/widgets/gradients";
-import { overlays, settle, signedInHome, startSheetBackend, watchPosts, type SheetBackend } from "../../base_ui/base_widgets/links/link_sheets_test_support";
+import { overlays, settle, signedInHome, watchPosts, type SheetBackend } from "../../base_ui/base_widgets/links/link_sheets_test_support";
 import { PublicLinkViewWidget } from "./public_link_view_widget";
+import { withCommunityBackend } from "../community_test_support";
 
 let backend: SheetBackend;
 const purple = PublicColors.firstColor;
 
-beforeAll(async () => {
-  backend = await startSheetBackend();
-}, 30_000);
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  Gradients.resetForTests();
-  PublicColors.firstColor = purple;
-});
-
-afterAll(async () => {
-  await backend.stop();
-});
+withCommunityBackend(
+  (started) => (backend = started),
+  () => {
+    PublicColors.firstColor = purple;
+  },
+);
 
 // A 1 x 1 PNG.
 const png = Uint8Array.from(atob("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=="), (c) => c.charCodeAt(0));

@@ -3,7 +3,7 @@
 // shop answer arriving after a purchase, and the colour tiles.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { runInAction } from "mobx";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { PublicProfileController } from "../../../controller/public_profile_controller";
 import { registry } from "../../../lib/registry/registry";
 import { navigator } from "../../../lib/navigation/navigator";
@@ -13,31 +13,19 @@ import { AppThemes } from "../../../utils/enums/app_themes";
 import { PublicColor, publicColorColor } from "../../../utils/enums/public_color";
 import { ShopItemType } from "../../../utils/enums/shop_item_type";
 import { Gradients } from "../../../utils/widgets/gradients";
-import { expireSessions, settle, signedInHome, startSheetBackend, type SheetBackend } from "../../base_ui/base_widgets/links/link_sheets_test_support";
+import { expireSessions, settle, signedInHome, type SheetBackend } from "../../base_ui/base_widgets/links/link_sheets_test_support";
 import { ShopBgItemsGrid, ShopFrameItemsGrid } from "./shop_items_grid";
 import { ShopScreen } from "./shop_screen";
+import { requestCount, withCommunityBackend } from "../community_test_support";
 
 let backend: SheetBackend;
 
-beforeAll(async () => {
-  backend = await startSheetBackend();
-}, 30_000);
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  Gradients.resetForTests();
-  MirelosApp.appTheme = AppThemes.normal;
-});
-
-afterAll(async () => {
-  await backend.stop();
-});
-
-async function requestCount(path: string): Promise<number> {
-  const answer = await fetch(`${backend.url}/dev/requests?path=${encodeURIComponent(path)}`);
-  const body = (await answer.json()) as { requests: Array<{ method: string }> };
-  return body.requests.filter((request) => request.method !== "OPTIONS").length;
-}
+withCommunityBackend(
+  (started) => (backend = started),
+  () => {
+    MirelosApp.appTheme = AppThemes.normal;
+  },
+);
 
 /** A real repository whose shop loads can be held back, to order answers. */
 class HeldRepository extends PublicProfileRepository {
@@ -116,11 +104,11 @@ describe("the shop page", { timeout: 20_000 }, () => {
       await redeem(first);
       await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     }
-    const sent = await requestCount("/api/purchase-item");
+    const sent = await requestCount(backend, "/api/purchase-item");
     await redeem(name);
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(backend.shown.at(-1)).toEqual({ kind: "error", title: "Error!", message: `You don't have enough ${type} coins to redeem this item` });
-    expect(await requestCount("/api/purchase-item")).toBe(sent);
+    expect(await requestCount(backend, "/api/purchase-item")).toBe(sent);
     expect(card(name)).not.toBeNull();
   });
 
