@@ -17,6 +17,7 @@ import { chromium } from "playwright-core";
 import { build } from "vite";
 import { findChromium } from "../scripts/chromium.mjs";
 import { buildBarePage } from "./bare_page.mjs";
+import { benchLinks, listeningAddress } from "./bench_back_end.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -39,20 +40,14 @@ async function startBackend(appDir) {
     cwd: root,
     stdio: ["ignore", "pipe", "pipe"],
   });
-  let output = "";
-  const url = await new Promise((resolveUrl, reject) => {
-    const timer = setTimeout(() => reject(new Error(`the back end did not start:\n${output}`)), 20_000);
-    const onData = (chunk) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolveUrl(match[1]);
-      }
-    };
-    child.stdout.on("data", onData);
-    child.stderr.on("data", onData);
-  });
+  let url;
+  try {
+    url = await listeningAddress(child, "the back end", 20_000);
+  } catch (error) {
+    child.kill("SIGTERM");
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
   return {
     url,
     async stop() {
@@ -67,12 +62,7 @@ async function startBackend(appDir) {
 }
 
 async function seedUser(url, extraLinks = []) {
-  const links = ["Facebook", "Instagram", "TikTok", "YouTube", "Telegram", "WhatsApp", "Spotify", "Discord", "Email"].map((name, i) => ({
-    name,
-    account_name: `${name} ${i + 1}`,
-    link: `https://example.com/${i}`,
-  }));
-  links.push(...extraLinks);
+  const links = [...benchLinks(), ...extraLinks];
   const answer = await fetch(`${url}/dev/seed-user`, {
     method: "POST",
     headers: { "content-type": "application/json" },

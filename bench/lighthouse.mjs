@@ -11,6 +11,7 @@ import { loadavg, tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { findChromium } from "../scripts/chromium.mjs";
+import { benchLinks, listeningAddress } from "./bench_back_end.mjs";
 
 // 12.x is the last line that runs on Node 20 (13 declares Node 22.19).
 const LIGHTHOUSE_VERSION = "12.8.2";
@@ -53,7 +54,6 @@ async function startApp() {
     stdio: ["ignore", "pipe", "pipe"],
     detached: true,
   });
-  let output = "";
   const stopGroup = async () => {
     if (child.exitCode !== null || child.signalCode !== null) return;
     const exited = new Promise((done) => child.once("exit", done));
@@ -63,20 +63,7 @@ async function startApp() {
   };
   let url;
   try {
-    url = await new Promise((resolveUrl, reject) => {
-      const timer = setTimeout(() => reject(new Error(`npm start did not come up:\n${output}`)), 180_000);
-      const onData = (chunk) => {
-        output += chunk.toString();
-        const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-        if (match) {
-          clearTimeout(timer);
-          resolveUrl(match[1]);
-        }
-      };
-      child.stdout.on("data", onData);
-      child.stderr.on("data", onData);
-      child.once("exit", (code) => reject(new Error(`npm start stopped (${code}):\n${output}`)));
-    });
+    url = await listeningAddress(child, "npm start", 180_000);
   } catch (error) {
     await stopGroup();
     rmSync(dataDir, { recursive: true, force: true });
@@ -92,11 +79,7 @@ async function startApp() {
 }
 
 async function seedUser(url) {
-  const links = ["Facebook", "Instagram", "TikTok", "YouTube", "Telegram", "WhatsApp", "Spotify", "Discord", "Email"].map((name, i) => ({
-    name,
-    account_name: `${name} ${i + 1}`,
-    link: `https://example.com/${i}`,
-  }));
+  const links = benchLinks();
   const answer = await fetch(`${url}/dev/seed-user`, {
     method: "POST",
     headers: { "content-type": "application/json" },
