@@ -1,11 +1,11 @@
 // The pink look's fields: each in a white pill with the pink shadow. The label never floats: it
 // stands in the empty field and gives way to the hint once the field has the focus.
 import type { ReactNode } from "react";
-import type { TextController, Validator } from "../../../services/text_controller";
+import type { TextController } from "../../../services/text_controller";
 import { confirmationWord, deleteAccountCheck, deleteAccountMessage } from "../../base_ui/base_widgets/account/delete_account_check";
 import { DefaultTextField } from "../../base_ui/base_widgets/default_text_field";
 import { InputDecorationThemeProvider } from "../../base_ui/base_widgets/form/input_decoration_theme";
-import { digitsOnly, TextFormField } from "../../base_ui/base_widgets/form/text_form_field";
+import { LinkTextField, type LinkTextFieldProps } from "../../base_ui/base_widgets/form/link_text_field";
 import { LookPasswordField, type LookPasswordFieldProps, type PasswordFieldSkin } from "../../base_ui/base_widgets/password_field";
 import { PhoneNoField } from "../../base_ui/base_widgets/phone_no_field";
 import { UserNameField } from "../../base_ui/base_widgets/user_name_field";
@@ -47,32 +47,13 @@ export function PinkPasswordField({ onlyHinText, ...props }: PinkPasswordFieldPr
   return <LookPasswordField skin={pinkPasswordFieldSkin} onlyHintText={onlyHinText} {...props} />;
 }
 
-export interface PinkLinkTextFieldProps {
-  controller: TextController;
-  hintText?: string;
-  suffixIcon?: ReactNode;
-  validator: Validator;
-  autoFocus?: boolean;
-  isPhone?: boolean;
-}
-
-const phoneFormatters = [digitsOnly];
+export type PinkLinkTextFieldProps = LinkTextFieldProps;
 
 /** The one-line field of the sheets, checked as soon as the user has typed. */
-export function PinkLinkTextField({ controller, hintText, suffixIcon, validator, autoFocus = false, isPhone = false }: PinkLinkTextFieldProps) {
+export function PinkLinkTextField(props: PinkLinkTextFieldProps) {
   return (
     <PinkPill link>
-      <TextFormField
-        controller={controller}
-        validator={validator}
-        hintText={hintText}
-        labelText={null}
-        suffixIcon={suffixIcon}
-        autoFocus={autoFocus}
-        autovalidateMode="onUserInteraction"
-        textInputType={isPhone ? "phone" : "text"}
-        inputFormatter={isPhone ? phoneFormatters : undefined}
-      />
+      <LinkTextField {...props} />
     </PinkPill>
   );
 }

@@ -1,43 +1,21 @@
 // The community look's text fields: the shared fields with white text and accents inside the
 // community input theme.
-import type { ReactNode } from "react";
 import type { AuthController } from "../../../controller/auth_controller";
-import type { TextController, Validator } from "../../../services/text_controller";
+import type { TextController } from "../../../services/text_controller";
 import { Colors } from "../../../utils/theme/argb";
-import { digitsOnly, TextFormField } from "../../base_ui/base_widgets/form/text_form_field";
+import { LinkTextField, type LinkTextFieldProps } from "../../base_ui/base_widgets/form/link_text_field";
 import { LookPasswordField, type LookPasswordFieldProps, type PasswordFieldSkin } from "../../base_ui/base_widgets/password_field";
 import { PhoneNoField } from "../../base_ui/base_widgets/phone_no_field";
 import { UserNameField } from "../../base_ui/base_widgets/user_name_field";
 import { PublicInputDecoration } from "./public_input_decoration";
 
-export interface PublicLinkTextFieldProps {
-  controller: TextController;
-  hintText?: string;
-  suffixIcon?: ReactNode;
+export interface PublicLinkTextFieldProps extends Omit<LinkTextFieldProps, "autoFocus"> {
   autofocus?: boolean;
-  isPhone?: boolean;
-  validator: Validator;
 }
 
-const phoneFormatters = [digitsOnly];
-
 /** A one-line field of the sheets, checked once the user has typed; its borders come from the surrounding theme. */
-export function PublicLinkTextField({ controller, hintText, suffixIcon, autofocus = false, isPhone = false, validator }: PublicLinkTextFieldProps) {
-  return (
-    <TextFormField
-      controller={controller}
-      validator={validator}
-      hintText={hintText}
-      labelText={null}
-      suffixIcon={suffixIcon}
-      autoFocus={autofocus}
-      autovalidateMode="onUserInteraction"
-      textInputType={isPhone ? "phone" : "text"}
-      inputFormatter={isPhone ? phoneFormatters : undefined}
-      textColor={Colors.white}
-      color={Colors.white}
-    />
-  );
+export function PublicLinkTextField({ autofocus, ...props }: PublicLinkTextFieldProps) {
+  return <LinkTextField {...props} autoFocus={autofocus} textColor={Colors.white} color={Colors.white} />;
 }
 
 export function PublicPhoneNoField({ controller, autoFocus }: { controller: TextController; autoFocus?: boolean }) {
