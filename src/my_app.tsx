@@ -53,7 +53,9 @@ function startNavigation(): void {
   if (started) return;
   started = true;
   navigator.setRoutes(pages);
-  navigator.offAll(() => <AppStartWidget />, { binding: new AppStartBind() });
+  // The launch's first screen appears in place: there is nothing below it to slide over, and a
+  // screen that slides in from outside the viewport gives the browser no largest paint to record.
+  navigator.offAll(() => <AppStartWidget />, { binding: new AppStartBind(), transition: "none" });
   installBackButtons(navigator);
 }
 
