@@ -65,6 +65,16 @@ describe("LinksGridWidget", () => {
     expect(screen.getByRole("button", { name: "Add link" })).toBeInTheDocument();
   });
 
+  it("opens a link tapped in the page's first moments, when no drag has ended yet", async () => {
+    const { home } = await grid([link({ name: "Instagram", accountName: "ann.gram" }, 1)]);
+    const opened = vi.spyOn(home, "onSocialClick").mockImplementation(() => {});
+    // The page's clock starts at its load: a returning user's home can be tapped 100 ms in.
+    vi.spyOn(performance, "now").mockReturnValue(100);
+    await userEvent.click(screen.getByRole("button", { name: "ann.gram" }));
+    vi.mocked(performance.now).mockRestore();
+    expect(opened).toHaveBeenCalledOnce();
+  });
+
   it("shows the look's retry block with the failure instead of the grid, add tile included, when the profile did not load", async () => {
     const { home } = await grid([link({ name: "Instagram", accountName: "ann.gram" }, 1)], "Server is busy");
     const onInit = vi.spyOn(home, "onInit").mockImplementation(() => {});

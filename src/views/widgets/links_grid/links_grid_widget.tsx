@@ -206,7 +206,8 @@ export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ hom
   // The order the drag's positions refer to; a reload during the drag may change the shown one.
   const idsAtStart = useRef<string[]>([]);
   const lastHit = useRef<UniqueIdentifier | null>(null);
-  const lastDragEnd = useRef(0);
+  // No drag yet: a tap in the page's first 300 ms (the clock starts with the page) counts too.
+  const lastDragEnd = useRef(Number.NEGATIVE_INFINITY);
   const [activeId, setActiveId] = useState<UniqueIdentifier | null>(null);
   const edgeScroll = useEdgeScroll(homeController, area);
   const sensors = useSensors(
