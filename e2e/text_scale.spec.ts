@@ -72,7 +72,10 @@ async function notGrownBy(standard: Page, grown: Page, factor: number) {
  * its text in an ellipsis is cut on purpose and left out.
  */
 async function cutTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
+    // A sheet still sliding up overflows the frame below it: measure where it comes to rest.
+    const ending = document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
     const cut: string[] = [];
     for (const element of Array.from(document.querySelectorAll(".app-frame *"))) {
       const text = element.textContent?.trim();
