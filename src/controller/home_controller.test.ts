@@ -317,6 +317,18 @@ describe("links", () => {
     ]);
   });
 
+  it("a reload keeps the objects of the links it did not change, so the grids draw only the changed ones again", async () => {
+    const controller = await withLinks();
+    const [first, second, third] = controller.linkList;
+    await controller.updateSocials("renamed", null, null, "https://instagram.com/one", first!.linkId, first!.name, true);
+    const [edited, ...rest] = controller.linkList;
+    expect(edited).not.toBe(first);
+    expect(edited).toMatchObject({ linkId: first!.linkId, accountName: "renamed" });
+    expect(rest).toEqual([second, third]);
+    expect(rest[0]).toBe(second);
+    expect(rest[1]).toBe(third);
+  });
+
   it("updates a custom link with a new icon as the typed name and a file, without the account name", async () => {
     const controller = await withLinks();
     const link = controller.linkList[1]!;

@@ -11,7 +11,7 @@ import { getUrlLauncher } from "../lib/url_launcher/url_launcher";
 import { toast } from "../lib/toast/toast";
 import { MirelosApp } from "../mirelos_app";
 import { type GameIDModel } from "../models/game_id_model";
-import { LinkOrder } from "./link_order";
+import { keepUnchangedLinks, LinkOrder } from "./link_order";
 import type { SocialLink } from "../models/social_link";
 import { CurrentTag } from "../services/current_tag";
 import { startNotificationsOnce } from "../services/notification_starter";
@@ -366,7 +366,7 @@ export class HomeController {
     this.workAt = profile.workAt;
     this.syncEditFields();
     this.relationshipStatus = profile.relationshipStatus;
-    this.linkList = profile.links;
+    this.linkList = keepUnchangedLinks(this.linkList, profile.links);
     this.hasContactLink = profile.links.some((link) => link.linkType === SocialLinkTypes.Contact);
     // An earlier load may have failed after this one started; this answer is the profile now.
     this.userError = "";

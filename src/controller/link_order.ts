@@ -18,6 +18,31 @@ export function applyMove<T>(items: readonly T[], oldIndex: number, newIndex: nu
   return next;
 }
 
+function sameLink(a: SocialLink, b: SocialLink): boolean {
+  return (
+    a.linkId === b.linkId &&
+    a.accountName === b.accountName &&
+    a.name === b.name &&
+    a.iconPath === b.iconPath &&
+    a.socialLink === b.socialLink &&
+    a.status === b.status &&
+    a.serial === b.serial
+  );
+}
+
+/**
+ * The freshly read links, each replaced by the one of `previous` with the same id and fields:
+ * a reload after a move or an edit then hands the grids the objects they already draw, and
+ * they draw again only the links that changed.
+ */
+export function keepUnchangedLinks(previous: readonly SocialLink[], next: readonly SocialLink[]): SocialLink[] {
+  const byId = new Map(previous.map((link) => [link.linkId, link]));
+  return next.map((link) => {
+    const kept = byId.get(link.linkId);
+    return kept !== undefined && sameLink(kept, link) ? kept : link;
+  });
+}
+
 export interface LinkMover {
   readonly linkList: readonly SocialLink[];
   /** Sends the move and reloads the links; reports its own failure. */

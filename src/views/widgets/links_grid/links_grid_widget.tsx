@@ -2,27 +2,34 @@
 // drag starts at once with a mouse and after a long press on touch, so a finger still scrolls
 // the grid. The cell a release lands in is the one under the centre of the dragged tile when
 // it was last over a link's cell; the add tile is neither dragged nor a place to land.
+//
+// Picking a tile up must not draw the grid again: on a slow phone that alone takes longer than
+// a frame. So the cells are plain draggables whose pictures never read the drag's state; the
+// cells' boxes are measured once when the drag starts, and the room the others make for the
+// dragged tile is written straight to their transforms, never through a render.
 import {
   DndContext,
   DragOverlay,
+  getClientRect,
+  KeyboardCode,
   KeyboardSensor,
-  MeasuringStrategy,
   MouseSensor,
   TouchSensor,
+  useDndContext,
+  useDraggable,
   useSensor,
   useSensors,
+  type Announcements,
   type CollisionDetection,
   type DragEndEvent,
   type DragMoveEvent,
-  type DragOverEvent,
   type DragStartEvent,
-  type UniqueIdentifier,
+  type KeyboardCoordinateGetter,
 } from "@dnd-kit/core";
-import { rectSortingStrategy, SortableContext, sortableKeyboardCoordinates, useSortable } from "@dnd-kit/sortable";
 import { CSS } from "@dnd-kit/utilities";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode, type RefObject } from "react";
 import { createPortal } from "react-dom";
 import { appConfig } from "../../../config/app_config";
 import type { HomeController } from "../../../controller/home_controller";
@@ -30,6 +37,7 @@ import type { SocialLink } from "../../../models/social_link";
 import type { AppThemes } from "../../../utils/enums/app_themes";
 import { LinkStatus } from "../../../utils/enums/link_status";
 import { SocialLinkTypes } from "../../../utils/enums/social_link_types";
+import { cellAt, keyboardTarget, shiftsFor, type CellLayout, type Direction } from "./cell_layout";
 import { edgeOf, moveOf, overCell, scrollStepFor, startDrag, type DragTrack } from "./drop_position";
 import { AddGridItem, GridItem, NetworkGridItem } from "./grid_items";
 import { linkTileActions } from "./link_tile_actions";
@@ -105,85 +113,138 @@ export type LinkTileRenderer = (link: SocialLink, tapAllowed: () => boolean) => 
 
 /**
  * A tile's picture and caption, drawn again only when its link or the look's renderer changes:
- * every sortable cell renders on each step of a drag (their offsets come from one context),
- * and only their boxes move.
+ * the cell around it draws again when a drag starts and ends.
  */
 const TileContent = memo(function TileContent({ link, tile, tapAllowed }: { link: SocialLink; tile: LinkTileRenderer; tapAllowed: () => boolean }) {
   return <>{tile(link, tapAllowed)}</>;
 });
 
-function SortableTile({ link, tile, tapAllowed }: { link: SocialLink; tile: LinkTileRenderer; tapAllowed: () => boolean }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: tileId(link) });
-  const style: CSSProperties = {
-    transform: CSS.Translate.toString(transform),
-    transition,
-    opacity: isDragging ? 0 : link.status === LinkStatus.on ? 1 : 0.5,
-  };
+const cellAttributes = { roleDescription: "sortable" };
+
+const DraggableTile = memo(function DraggableTile({ link, tile, tapAllowed }: { link: SocialLink; tile: LinkTileRenderer; tapAllowed: () => boolean }) {
+  const id = tileId(link);
+  const { attributes, listeners, setNodeRef, isDragging } = useDraggable({ id, attributes: cellAttributes });
+  // The transform and its transition belong to the grid's drag (`CellShifts`), never to a render.
+  const style: CSSProperties = { opacity: isDragging ? 0 : link.status === LinkStatus.on ? 1 : 0.5 };
   return (
-    <div ref={setNodeRef} className="links-grid-cell" data-link-id={link.linkId} style={style} {...attributes} {...listeners} role="listitem">
+    <div ref={setNodeRef} className="links-grid-cell" data-link-id={link.linkId} data-tile-id={id} style={style} {...attributes} {...listeners} role="listitem">
       <TileContent link={link} tile={tile} tapAllowed={tapAllowed} />
     </div>
   );
-}
-
-/** The cell under the centre of the dragged tile; between cells, the last one it was over. */
-function centreCollision(lastHit: RefObject<UniqueIdentifier | null>): CollisionDetection {
-  return ({ collisionRect, droppableRects, droppableContainers }) => {
-    const x = collisionRect.left + collisionRect.width / 2;
-    const y = collisionRect.top + collisionRect.height / 2;
-    for (const container of droppableContainers) {
-      const rect = droppableRects.get(container.id);
-      if (rect && x >= rect.left && x < rect.left + rect.width && y >= rect.top && y < rect.top + rect.height) {
-        lastHit.current = container.id;
-        return [{ id: container.id }];
-      }
-    }
-    return lastHit.current === null ? [] : [{ id: lastHit.current }];
-  };
-}
+});
 
 /** Scrolls the grid while the dragged tile is held at its top or bottom edge. */
 function useEdgeScroll(homeController: HomeController, area: RefObject<HTMLDivElement | null>) {
-  const tile = useRef<{ top: number; bottom: number } | null>(null);
-  const frame = useRef<number | null>(null);
-  const heldSince = useRef<number | null>(null);
-
-  const stop = () => {
-    if (frame.current !== null) cancelAnimationFrame(frame.current);
-    frame.current = null;
-    heldSince.current = null;
-    tile.current = null;
-  };
-  const tick = () => {
-    const element = area.current;
-    const held = tile.current;
-    if (element && held) {
-      const bounds = element.getBoundingClientRect();
-      const edge = edgeOf(held, { top: bounds.top, bottom: bounds.bottom });
-      if (edge === 0) {
-        heldSince.current = null;
-      } else {
-        const now = performance.now();
-        heldSince.current ??= now;
-        const step = scrollStepFor(now - heldSince.current);
-        if (homeController.dragScrollStep !== step) runInAction(() => (homeController.dragScrollStep = step));
-        element.scrollTop += edge * step;
+  return useMemo(() => {
+    let tile: { top: number; bottom: number } | null = null;
+    // The area's own box, taken when the drag starts: nothing moves it while a tile is held.
+    let bounds: { top: number; bottom: number } | null = null;
+    let frame: number | null = null;
+    let heldSince: number | null = null;
+    const stop = () => {
+      if (frame !== null) cancelAnimationFrame(frame);
+      frame = null;
+      heldSince = null;
+      tile = null;
+      bounds = null;
+    };
+    const tick = () => {
+      const element = area.current;
+      if (element && tile) {
+        bounds ??= element.getBoundingClientRect();
+        const edge = edgeOf(tile, bounds);
+        if (edge === 0) {
+          heldSince = null;
+        } else {
+          const now = performance.now();
+          heldSince ??= now;
+          const step = scrollStepFor(now - heldSince);
+          if (homeController.dragScrollStep !== step) runInAction(() => (homeController.dragScrollStep = step));
+          element.scrollTop += edge * step;
+        }
       }
-    }
-    frame.current = requestAnimationFrame(tick);
-  };
-  useEffect(() => stop, []);
-  return {
-    start() {
-      stop();
-      frame.current = requestAnimationFrame(tick);
-    },
-    follow(rect: { top: number; bottom: number } | null) {
-      tile.current = rect;
-    },
-    stop,
-  };
+      frame = requestAnimationFrame(tick);
+    };
+    return {
+      start() {
+        stop();
+        frame = requestAnimationFrame(tick);
+      },
+      follow(rect: { top: number; bottom: number } | null) {
+        tile = rect;
+      },
+      stop,
+    };
+  }, [homeController, area]);
 }
+
+const sortingTransition = CSS.Transition.toString({ property: "transform", duration: 200, easing: "ease" });
+
+/**
+ * The cells' places during one drag: measured when it starts (and again if a reload changes the
+ * cells meanwhile), with each cell's transform set as the dragged tile passes over the others.
+ */
+class CellShifts {
+  layout: CellLayout | null = null;
+  private cells = new Map<string, HTMLElement>();
+  private written = new Map<string, string>();
+
+  constructor(private readonly grid: RefObject<HTMLDivElement | null>, private readonly area: RefObject<HTMLDivElement | null>) {}
+
+  get scrollTop(): number {
+    return this.area.current?.scrollTop ?? 0;
+  }
+
+  measure(): void {
+    const grid = this.grid.current;
+    if (!grid) return;
+    const cells = [...grid.querySelectorAll<HTMLElement>(":scope > [data-tile-id]")];
+    this.cells = new Map(cells.map((cell) => [cell.dataset["tileId"] ?? "", cell]));
+    // Boxes without the cells' own shifts, which a drag under way may have set.
+    const saved = cells.map((cell) => cell.style.transform);
+    for (const cell of cells) cell.style.transform = "";
+    const boxes = cells.map((cell) => {
+      const box = cell.getBoundingClientRect();
+      return { left: box.left, top: box.top, width: box.width, height: box.height };
+    });
+    cells.forEach((cell, index) => (cell.style.transform = saved[index] ?? ""));
+    this.layout = { ids: cells.map((cell) => cell.dataset["tileId"] ?? ""), boxes, scrollTop: this.scrollTop };
+  }
+
+  /** The cells make room for `activeId` over `overId`, sliding there. */
+  shift(activeId: string, overId: string): void {
+    const layout = this.layout;
+    if (!layout) return;
+    const shifts = shiftsFor(layout, layout.ids.indexOf(activeId), layout.ids.indexOf(overId));
+    layout.ids.forEach((id, index) => this.write(id, CSS.Translate.toString({ x: shifts[index]?.x ?? 0, y: shifts[index]?.y ?? 0, scaleX: 1, scaleY: 1 }) ?? "", sortingTransition));
+  }
+
+  /** Every cell back in its place: sliding there after a cancelled drag, at once when the order that was dropped shows. */
+  reset(slide: boolean): void {
+    for (const id of this.cells.keys()) this.write(id, "", slide ? sortingTransition : "");
+    this.layout = null;
+  }
+
+  private write(id: string, transform: string, transition: string): void {
+    const cell = this.cells.get(id);
+    if (!cell) return;
+    const value = `${transform}|${transition}`;
+    if (this.written.get(id) === value && cell.isConnected) return;
+    this.written.set(id, value);
+    cell.style.transition = transition;
+    cell.style.transform = transform;
+  }
+}
+
+const arrowDirections: Partial<Record<string, Direction>> = {
+  [KeyboardCode.Left]: "left",
+  [KeyboardCode.Right]: "right",
+  [KeyboardCode.Up]: "up",
+  [KeyboardCode.Down]: "down",
+};
+
+/** No target of dnd-kit's own: the cell under the tile is found from the measured boxes. */
+const noCollisions: CollisionDetection = () => [];
 
 export interface ReorderableLinksGridProps {
   homeController: HomeController;
@@ -196,109 +257,224 @@ export interface ReorderableLinksGridProps {
   onDragActiveChange?: (active: boolean) => void;
 }
 
+/** The same list as long as its items are; a new list of the same ids would draw every cell again. */
+function useStableIds(ids: string[]): string[] {
+  const kept = useRef(ids);
+  if (kept.current.length !== ids.length || kept.current.some((id, index) => id !== ids[index])) kept.current = ids;
+  return kept.current;
+}
+
 /** The owner's links as tiles in a grid that a drag reorders; each move goes through the home controller's queue. */
 export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ homeController, renderTile, addTile, className, onDragActiveChange }: ReorderableLinksGridProps) {
   const order = homeController.linkOrder;
   const links = order.shown;
-  const ids = links.map(tileId);
+  const ids = useStableIds(links.map(tileId));
   const area = useRef<HTMLDivElement | null>(null);
-  const track = useRef<DragTrack | null>(null);
-  // The order the drag's positions refer to; a reload during the drag may change the shown one.
-  const idsAtStart = useRef<string[]>([]);
-  const lastHit = useRef<UniqueIdentifier | null>(null);
+  const grid = useRef<HTMLDivElement | null>(null);
+  const drag = useRef<{ activeId: string; track: DragTrack; idsAtStart: string[] } | null>(null);
+  // Set by a drop that reorders the links: the cells leave their shifts when the new order shows.
+  const resetOnOrder = useRef(false);
   // No drag yet: a tap in the page's first 300 ms (the clock starts with the page) counts too.
   const lastDragEnd = useRef(Number.NEGATIVE_INFINITY);
-  const [activeId, setActiveId] = useState<UniqueIdentifier | null>(null);
+  const lastDrop = useRef<string | null>(null);
+  // From a release until the dropped order is drawn, the dragged tile's cell is where its shift shows it.
+  const dropping = useRef(false);
+  const measuring = useMemo(
+    () => ({ draggable: { measure: (element: HTMLElement) => getClientRect(element, { ignoreTransform: !dropping.current }) } }),
+    [],
+  );
+  const shifts = useMemo(() => new CellShifts(grid, area), []);
   const edgeScroll = useEdgeScroll(homeController, area);
+  // The drag's handlers read what is shown now through this, so the drag context is given the
+  // same handlers on every draw and draws again only for the drag itself.
+  const latest = useRef({ ids, order, onDragActiveChange });
+  latest.current = { ids, order, onDragActiveChange };
+
+  const keyboardCoordinates = useCallback<KeyboardCoordinateGetter>(
+    (event, { currentCoordinates }) => {
+      const direction = arrowDirections[event.code];
+      const layout = shifts.layout;
+      if (!direction || !layout) return undefined;
+      event.preventDefault();
+      return keyboardTarget(layout, currentCoordinates, direction, shifts.scrollTop);
+    },
+    [shifts],
+  );
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { distance: 6 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: 300, tolerance: 8 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+    useSensor(KeyboardSensor, { coordinateGetter: keyboardCoordinates }),
   );
-  const indexOf = (id: UniqueIdentifier | undefined) => (id === undefined ? -1 : ids.indexOf(String(id)));
   const tapAllowed = useCallback(() => performance.now() - lastDragEnd.current > 300, []);
 
-  const onDragStart = ({ active }: DragStartEvent) => {
-    const index = indexOf(active.id);
-    if (index < 0) return;
-    track.current = startDrag(index);
-    idsAtStart.current = ids;
-    lastHit.current = active.id;
-    setActiveId(active.id);
-    onDragActiveChange?.(true);
-    edgeScroll.start();
-  };
-  const onDragMove = ({ active }: DragMoveEvent) => {
-    const rect = active.rect.current.translated;
-    edgeScroll.follow(rect ? { top: rect.top, bottom: rect.bottom } : null);
-  };
-  const cellOf = (id: UniqueIdentifier | undefined) => (id === undefined ? -1 : idsAtStart.current.indexOf(String(id)));
-  const onDragOver = ({ over }: DragOverEvent) => {
-    if (!track.current) return;
-    const cell = cellOf(over?.id);
-    track.current = overCell(track.current, cell < 0 ? null : cell, idsAtStart.current.length);
-  };
-  const finish = () => {
-    edgeScroll.stop();
-    setActiveId(null);
-    onDragActiveChange?.(false);
-    lastDragEnd.current = performance.now();
-    const done = track.current;
-    track.current = null;
-    return done;
-  };
-  const onDragEnd = ({ over }: DragEndEvent) => {
-    if (track.current && over) {
-      const cell = cellOf(over.id);
-      track.current = overCell(track.current, cell < 0 ? null : cell, idsAtStart.current.length);
-    }
-    const done = finish();
-    if (!done) return;
-    // The move is sent in the order shown now, which a reload during the drag may have changed.
-    const { oldIndex, newIndex } = moveOf(done);
-    const [draggedId, dropId] = [idsAtStart.current[oldIndex], idsAtStart.current[newIndex]];
-    const [from, to] = [draggedId === undefined ? -1 : ids.indexOf(draggedId), dropId === undefined ? -1 : ids.indexOf(dropId)];
-    if (from < 0 || to < 0) return;
-    void order.move(from, to);
-  };
+  const handlers = useMemo(() => {
+    const setDragging = (dragging: boolean) => {
+      if (dragging) area.current?.setAttribute("data-dragging", "true");
+      else area.current?.removeAttribute("data-dragging");
+    };
+    /** The tile's centre moved: the cell under it becomes the drop position and the others make room. */
+    const follow = (rect: { left: number; top: number; width: number; height: number } | null) => {
+      const current = drag.current;
+      const layout = shifts.layout;
+      if (!current || !layout || !rect) return;
+      const under = cellAt(layout, { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 }, shifts.scrollTop);
+      const underId = under < 0 ? undefined : layout.ids[under];
+      const cell = underId === undefined ? -1 : current.idsAtStart.indexOf(underId);
+      const track = overCell(current.track, cell < 0 ? null : cell, current.idsAtStart.length);
+      if (track === current.track) return;
+      current.track = track;
+      shifts.shift(current.activeId, current.idsAtStart[track.drop] ?? current.activeId);
+    };
+    const finish = () => {
+      edgeScroll.stop();
+      setDragging(false);
+      latest.current.onDragActiveChange?.(false);
+      lastDragEnd.current = performance.now();
+      const done = drag.current;
+      drag.current = null;
+      return done;
+    };
+    return {
+      follow,
+      onDragStart({ active }: DragStartEvent) {
+        const activeId = String(active.id);
+        const index = latest.current.ids.indexOf(activeId);
+        if (index < 0) return;
+        shifts.measure();
+        drag.current = { activeId, track: startDrag(index), idsAtStart: latest.current.ids };
+        lastDrop.current = null;
+        setDragging(true);
+        latest.current.onDragActiveChange?.(true);
+        edgeScroll.start();
+      },
+      onDragMove({ active }: DragMoveEvent) {
+        const rect = active.rect.current.translated;
+        edgeScroll.follow(rect ? { top: rect.top, bottom: rect.bottom } : null);
+        follow(rect);
+      },
+      onDragEnd({ active }: DragEndEvent) {
+        follow(active.rect.current.translated);
+        const done = finish();
+        if (!done) return;
+        const { idsAtStart, track } = done;
+        const { oldIndex, newIndex } = moveOf(track);
+        const [draggedId, dropId] = [idsAtStart[oldIndex], idsAtStart[newIndex]];
+        lastDrop.current = dropId ?? null;
+        if (draggedId === undefined || dropId === undefined) {
+          shifts.reset(true);
+          return;
+        }
+        // The shifted cells already show the dropped order, and the card flies to where the
+        // dragged tile's cell is shown. The order itself is drawn in a task of its own, so the
+        // release does not draw the grid again on top of ending the drag.
+        dropping.current = true;
+        setTimeout(() => {
+          dropping.current = false;
+          // The move is sent in the order shown now, which a reload during the drag may have changed.
+          const { ids: shownIds, order: shownOrder } = latest.current;
+          const [from, to] = [shownIds.indexOf(draggedId), shownIds.indexOf(dropId)];
+          if (from < 0 || to < 0) {
+            shifts.reset(true);
+            return;
+          }
+          if (from === to) {
+            shifts.reset(false);
+          } else {
+            resetOnOrder.current = true;
+            // Should the new order not show (a move the queue drops at once), the cells still go home before the next frame.
+            requestAnimationFrame(() => {
+              if (!resetOnOrder.current) return;
+              resetOnOrder.current = false;
+              shifts.reset(false);
+            });
+          }
+          void shownOrder.move(from, to);
+        }, 0);
+      },
+      onDragCancel() {
+        finish();
+        shifts.reset(true);
+      },
+    };
+  }, [shifts, edgeScroll]);
 
-  const active = activeId === null ? undefined : links[indexOf(activeId)];
+  // The dropped order shows in this very commit: the cells stand in their new places without shifts.
+  useLayoutEffect(() => {
+    if (drag.current) {
+      // A reload changed the cells under a drag: measure them again where they stand now.
+      shifts.measure();
+      const current = drag.current;
+      shifts.shift(current.activeId, current.idsAtStart[current.track.drop] ?? current.activeId);
+      return;
+    }
+    if (!resetOnOrder.current) return;
+    resetOnOrder.current = false;
+    shifts.reset(false);
+  }, [ids, shifts]);
+
+  // What a screen reader hears names the cell the tile lands in, which dnd-kit itself does not track here.
+  const accessibility = useMemo<{ announcements: Announcements }>(
+    () => ({
+      announcements: {
+        onDragStart: ({ active }) => `Picked up draggable item ${active.id}.`,
+        onDragOver: () => undefined,
+        onDragMove: () => undefined,
+        onDragEnd: ({ active }) =>
+          lastDrop.current ? `Draggable item ${active.id} was dropped over droppable area ${lastDrop.current}` : `Draggable item ${active.id} was dropped.`,
+        onDragCancel: ({ active }) => `Dragging was cancelled. Draggable item ${active.id} was dropped.`,
+      },
+    }),
+    [],
+  );
+
   return (
     <DndContext
       sensors={sensors}
-      collisionDetection={centreCollision(lastHit)}
-      measuring={{ droppable: { strategy: MeasuringStrategy.Always } }}
+      collisionDetection={noCollisions}
+      measuring={measuring}
+      accessibility={accessibility}
       autoScroll={false}
-      onDragStart={onDragStart}
-      onDragMove={onDragMove}
-      onDragOver={onDragOver}
-      onDragEnd={onDragEnd}
-      onDragCancel={() => void finish()}
+      onDragStart={handlers.onDragStart}
+      onDragMove={handlers.onDragMove}
+      onDragEnd={handlers.onDragEnd}
+      onDragCancel={handlers.onDragCancel}
     >
-      <div ref={area} className="links-grid-scroll" data-dragging={activeId !== null ? "true" : undefined}>
-        <SortableContext items={ids} strategy={rectSortingStrategy}>
-          <div className={className ? `links-grid ${className}` : "links-grid"} role="list" aria-label="Links">
-            {links.map((link) => (
-              <SortableTile key={tileId(link)} link={link} tile={renderTile} tapAllowed={tapAllowed} />
-            ))}
-            {addTile === undefined || addTile === null ? null : (
-              <div className="links-grid-cell links-grid-add" role="listitem">
-                {addTile}
-              </div>
-            )}
-          </div>
-        </SortableContext>
+      <div ref={area} className="links-grid-scroll">
+        <div ref={grid} className={className ? `links-grid ${className}` : "links-grid"} role="list" aria-label="Links">
+          {links.map((link) => (
+            <DraggableTile key={tileId(link)} link={link} tile={renderTile} tapAllowed={tapAllowed} />
+          ))}
+          {addTile === undefined || addTile === null ? null : (
+            <div className="links-grid-cell links-grid-add" role="listitem">
+              {addTile}
+            </div>
+          )}
+        </div>
       </div>
       {createPortal(
         <DragOverlay>
-          {active ? (
-            <div className="links-grid-drag-card" style={{ opacity: active.status === LinkStatus.on ? 1 : 0.5 }}>
-              {renderTile(active, () => false)}
-            </div>
-          ) : null}
+          <DraggedTile links={links} renderTile={renderTile} />
         </DragOverlay>,
         document.body,
       )}
     </DndContext>
   );
 });
+
+/** The tile under the finger, drawn in the drag's card; after the release, while the card flies to its cell, the last one. */
+function DraggedTile({ links, renderTile }: { links: readonly SocialLink[]; renderTile: LinkTileRenderer }) {
+  const { active } = useDndContext();
+  const last = useRef<SocialLink | undefined>(undefined);
+  const found = active === null ? undefined : links.find((each) => tileId(each) === String(active.id));
+  if (found) last.current = found;
+  const link = last.current;
+  return useMemo(
+    () =>
+      link ? (
+        <div className="links-grid-drag-card" style={{ opacity: link.status === LinkStatus.on ? 1 : 0.5 }}>
+          {renderTile(link, () => false)}
+        </div>
+      ) : null,
+    [link, renderTile],
+  );
+}
