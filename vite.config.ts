@@ -73,11 +73,11 @@ export function inlineEntryStyles(): Plugin {
 }
 
 /**
- * Names the first screen's chunk (the normal look's screens: a fresh install's start page) and
- * the chunks it imports in the built index.html, so they load while the entry does instead of
- * after it has run. (Their styles load when the start asks for the chunk, which is early: the
- * page's own stylesheets are inlined, and a stylesheet of a chunk must stay a link the chunk's
- * loader finds.) A start on another look fetches a few kilobytes it does not use.
+ * Names the first screen's chunk (the normal look's screens: a fresh install's start page), the
+ * chunks it imports and their stylesheets in the built index.html, so they load while the entry
+ * does instead of after it has run. (A stylesheet is only preloaded: it must stay a link that the
+ * chunk's loader adds and finds, in the order it adds them.) A start on another look fetches a
+ * few kilobytes it does not use.
  */
 export function startScreenPreload(module = "src/views/normal_theme/normal_theme_screens.tsx"): Plugin {
   return {
@@ -98,7 +98,12 @@ export function startScreenPreload(module = "src/views/normal_theme/normal_theme
           for (const imported of chunk.imports) add(chunkNamed(bundle, imported));
         };
         add(start);
-        return [...files].map((file): HtmlTagDescriptor => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` }, injectTo: "head" }));
+        const styles = new Set([...files].flatMap((file) => [...(chunkNamed(bundle, file)?.viteMetadata?.importedCss ?? [])]));
+        return [
+          ...[...files].map((file): HtmlTagDescriptor => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` }, injectTo: "head" })),
+          // Crossorigin as the loader's own link, so that the loader's request finds this one.
+          ...[...styles].map((file): HtmlTagDescriptor => ({ tag: "link", attrs: { rel: "preload", as: "style", crossorigin: true, href: `./${file}` }, injectTo: "head" })),
+        ];
       },
     },
   };

@@ -30,6 +30,11 @@ describe("the start route", () => {
     const lookFiles = startRoute(outDir).files.map((file) => file.file).filter((file) => file !== entry.file);
     expect(lookFiles.length).toBeGreaterThan(0);
     expect(preloaded.sort()).toEqual(lookFiles.sort());
+    // Their stylesheets too: the chunk's loader waits for them before the first screen can draw.
+    const styles = [...page.matchAll(/<link rel="preload" as="style"[^>]* href="\.\/([^"]+)"/g)].map((match) => match[1]);
+    const lookStyles = Object.values(manifest).filter((chunk) => lookFiles.includes(chunk.file)).flatMap((chunk) => chunk.css ?? []);
+    expect(lookStyles.length).toBeGreaterThan(0);
+    expect(styles.sort()).toEqual([...new Set(lookStyles)].sort());
   });
 
   it.each([

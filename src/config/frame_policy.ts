@@ -5,6 +5,8 @@
 import type { AppConfig } from "./read_app_config";
 
 function originOf(address: string): string | undefined {
+  // An unset address is no origin; leaving it to the parser costs a thrown error at every start.
+  if (address === "") return undefined;
   try {
     const url = new URL(address);
     return url.protocol === "http:" || url.protocol === "https:" ? url.origin : undefined;
