@@ -20,6 +20,7 @@ import {
   useSensor,
   useSensors,
   type Announcements,
+  type Collision,
   type CollisionDetection,
   type DragEndEvent,
   type DragMoveEvent,
@@ -29,8 +30,8 @@ import {
 import { CSS } from "@dnd-kit/utilities";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode, type RefObject } from "react";
-import { createPortal } from "react-dom";
+import { memo, useCallback, useId, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject, type SyntheticEvent } from "react";
+import { createPortal, flushSync } from "react-dom";
 import { appConfig } from "../../../config/app_config";
 import type { HomeController } from "../../../controller/home_controller";
 import type { SocialLink } from "../../../models/social_link";
@@ -119,19 +120,66 @@ const TileContent = memo(function TileContent({ link, tile, tapAllowed }: { link
   return <>{tile(link, tapAllowed)}</>;
 });
 
-const cellAttributes = { roleDescription: "sortable" };
-
-const DraggableTile = memo(function DraggableTile({ link, tile, tapAllowed }: { link: SocialLink; tile: LinkTileRenderer; tapAllowed: () => boolean }) {
-  const id = tileId(link);
-  const { attributes, listeners, setNodeRef, isDragging } = useDraggable({ id, attributes: cellAttributes });
+/** A link's cell. It never reads the drag's state: the one drag source of the grid (`PressedCell`) is lent to the cell pressed. */
+const LinkCell = memo(function LinkCell({ link, tile, tapAllowed, describedBy }: { link: SocialLink; tile: LinkTileRenderer; tapAllowed: () => boolean; describedBy: string }) {
   // The transform and its transition belong to the grid's drag (`CellShifts`), never to a render.
-  const style: CSSProperties = { opacity: isDragging ? 0 : link.status === LinkStatus.on ? 1 : 0.5 };
+  const style: CSSProperties = { opacity: link.status === LinkStatus.on ? 1 : 0.5 };
   return (
-    <div ref={setNodeRef} className="links-grid-cell" data-link-id={link.linkId} data-tile-id={id} style={style} {...attributes} {...listeners} role="listitem">
+    <div
+      className="links-grid-cell"
+      data-link-id={link.linkId}
+      data-tile-id={tileId(link)}
+      style={style}
+      role="listitem"
+      tabIndex={0}
+      aria-disabled={false}
+      aria-roledescription="sortable"
+      aria-describedby={describedBy}
+    >
       <TileContent link={link} tile={tile} tapAllowed={tapAllowed} />
     </div>
   );
 });
+
+type PressListeners = Partial<Record<"onMouseDown" | "onTouchStart" | "onKeyDown", (event: SyntheticEvent) => void>>;
+
+/** What the grid asks of its drag source: lend it to a cell (at once, before the press reaches it), and its press handlers. */
+interface DragSource {
+  lend(id: string, cell: HTMLElement): void;
+  listeners: PressListeners;
+}
+
+/**
+ * The grid's one draggable, lent to the cell a press lands on. Only this draws again as a drag
+ * starts and ends, never the cells: it hides the cell whose tile is dragged and marks it pressed.
+ */
+function PressedCell({ source }: { source: RefObject<DragSource | null> }) {
+  const [pressed, setPressed] = useState<{ id: string; cell: HTMLElement } | null>(null);
+  const { listeners, setNodeRef, isDragging } = useDraggable({ id: pressed?.id ?? "links-grid-none", disabled: pressed === null });
+  useLayoutEffect(() => {
+    setNodeRef(pressed?.cell ?? null);
+  }, [pressed, setNodeRef]);
+  useLayoutEffect(() => {
+    source.current = {
+      lend(id, cell) {
+        if (pressed?.id === id && pressed.cell === cell) return;
+        flushSync(() => setPressed({ id, cell }));
+      },
+      listeners: (listeners ?? {}) as PressListeners,
+    };
+  });
+  useLayoutEffect(() => {
+    const cell = pressed?.cell;
+    if (!cell || !isDragging) return;
+    cell.setAttribute("data-drag-source", "");
+    cell.setAttribute("aria-pressed", "true");
+    return () => {
+      cell.removeAttribute("data-drag-source");
+      cell.removeAttribute("aria-pressed");
+    };
+  }, [pressed, isDragging]);
+  return null;
+}
 
 /** Scrolls the grid while the dragged tile is held at its top or bottom edge. */
 function useEdgeScroll(homeController: HomeController, area: RefObject<HTMLDivElement | null>) {
@@ -244,7 +292,8 @@ const arrowDirections: Partial<Record<string, Direction>> = {
 };
 
 /** No target of dnd-kit's own: the cell under the tile is found from the measured boxes. */
-const noCollisions: CollisionDetection = () => [];
+const none: Collision[] = [];
+const noCollisions: CollisionDetection = () => none;
 
 export interface ReorderableLinksGridProps {
   homeController: HomeController;
@@ -284,6 +333,10 @@ export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ hom
     [],
   );
   const shifts = useMemo(() => new CellShifts(grid, area), []);
+  const dragSource = useRef<DragSource | null>(null);
+  // dnd-kit names its hidden instructions after the context's id; the cells point to them.
+  const contextId = useId();
+  const describedBy = `DndDescribedBy-${contextId}`;
   const edgeScroll = useEdgeScroll(homeController, area);
   // The drag's handlers read what is shown now through this, so the drag context is given the
   // same handlers on every draw and draws again only for the drag itself.
@@ -427,22 +480,30 @@ export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ hom
     [],
   );
 
+  // A press on a cell lends it the drag source first, then hands the press on as the cell's own.
+  const press = useCallback((event: SyntheticEvent, kind: keyof PressListeners) => {
+    const target = event.target;
+    const cell = target instanceof Element ? target.closest<HTMLElement>("[data-tile-id]") : null;
+    const source = dragSource.current;
+    if (!cell || !source || cell.parentElement !== grid.current) return;
+    source.lend(cell.dataset["tileId"] ?? "", cell);
+    dragSource.current?.listeners[kind]?.(event);
+  }, []);
+
   return (
-    <DndContext
-      sensors={sensors}
-      collisionDetection={noCollisions}
-      measuring={measuring}
-      accessibility={accessibility}
-      autoScroll={false}
-      onDragStart={handlers.onDragStart}
-      onDragMove={handlers.onDragMove}
-      onDragEnd={handlers.onDragEnd}
-      onDragCancel={handlers.onDragCancel}
-    >
+    <>
       <div ref={area} className="links-grid-scroll">
-        <div ref={grid} className={className ? `links-grid ${className}` : "links-grid"} role="list" aria-label="Links">
+        <div
+          ref={grid}
+          className={className ? `links-grid ${className}` : "links-grid"}
+          role="list"
+          aria-label="Links"
+          onMouseDown={(event) => press(event, "onMouseDown")}
+          onTouchStart={(event) => press(event, "onTouchStart")}
+          onKeyDown={(event) => press(event, "onKeyDown")}
+        >
           {links.map((link) => (
-            <DraggableTile key={tileId(link)} link={link} tile={renderTile} tapAllowed={tapAllowed} />
+            <LinkCell key={tileId(link)} link={link} tile={renderTile} tapAllowed={tapAllowed} describedBy={describedBy} />
           ))}
           {addTile === undefined || addTile === null ? null : (
             <div className="links-grid-cell links-grid-add" role="listitem">
@@ -451,13 +512,28 @@ export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ hom
           )}
         </div>
       </div>
-      {createPortal(
-        <DragOverlay>
-          <DraggedTile links={links} renderTile={renderTile} />
-        </DragOverlay>,
-        document.body,
-      )}
-    </DndContext>
+      {/* Beside the cells, not around them: what the drag draws again stays this small. */}
+      <DndContext
+        id={contextId}
+        sensors={sensors}
+        collisionDetection={noCollisions}
+        measuring={measuring}
+        accessibility={accessibility}
+        autoScroll={false}
+        onDragStart={handlers.onDragStart}
+        onDragMove={handlers.onDragMove}
+        onDragEnd={handlers.onDragEnd}
+        onDragCancel={handlers.onDragCancel}
+      >
+        <PressedCell source={dragSource} />
+        {createPortal(
+          <DragOverlay>
+            <DraggedTile links={links} renderTile={renderTile} />
+          </DragOverlay>,
+          document.body,
+        )}
+      </DndContext>
+    </>
   );
 });
 
