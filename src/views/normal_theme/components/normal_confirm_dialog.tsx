@@ -1,35 +1,19 @@
 // The normal look's confirm dialog. Neither a tap outside nor the back key closes it.
 import { argb, Colors } from "../../../utils/theme/argb";
-import { BaseConfirmDialog, ConfirmSpinner, type ConfirmDialogOptions, type ConfirmDialogSkin } from "../../base_ui/base_widgets/base_confirm_dialog";
+import { BaseConfirmDialog, type ConfirmDialogOptions } from "../../base_ui/base_widgets/base_confirm_dialog";
+import { stadiumConfirmDialogSkin } from "../../base_ui/base_widgets/stadium_confirm_dialog";
 import { normalRed } from "./normal_theme_constants";
 import "./normal_components.css";
 
 export type NormalConfirmDialogOptions = ConfirmDialogOptions;
 
-const normalConfirmDialogSkin: ConfirmDialogSkin = {
-  View: ({ options, busy, confirm, cancel }) => (
-    <div className="normal-confirm-dialog">
-      <h2 className="normal-confirm-title" style={{ color: argb(Colors.red) }}>
-        {options.title}
-      </h2>
-      <div className="normal-confirm-actions">
-        <button type="button" className="mirelo-stadium-button normal-raised normal-confirm-cancel" onClick={cancel}>
-          Cancel
-        </button>
-        <div style={{ width: 30 }} />
-        <button
-          type="button"
-          className="mirelo-stadium-button normal-raised normal-confirm-ok"
-          style={{ background: argb(normalRed) }}
-          aria-busy={busy}
-          onClick={() => void confirm()}
-        >
-          {busy ? <ConfirmSpinner /> : "Confirm"}
-        </button>
-      </div>
-    </div>
-  ),
-};
+const normalConfirmDialogSkin = stadiumConfirmDialogSkin({
+  className: "normal-confirm-dialog",
+  raisedClass: "normal-raised",
+  titleStyle: { color: argb(Colors.red) },
+  confirmColor: normalRed,
+  gapStyle: { width: 30 },
+});
 
 export class NormalConfirmDialog extends BaseConfirmDialog {
   constructor(options: NormalConfirmDialogOptions) {

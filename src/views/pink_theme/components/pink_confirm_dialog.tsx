@@ -1,35 +1,19 @@
 // The pink look's confirm dialog. Neither a tap outside nor the back key closes it.
 import { argb } from "../../../utils/theme/argb";
-import { BaseConfirmDialog, ConfirmSpinner, type ConfirmDialogOptions, type ConfirmDialogSkin } from "../../base_ui/base_widgets/base_confirm_dialog";
+import { BaseConfirmDialog, type ConfirmDialogOptions } from "../../base_ui/base_widgets/base_confirm_dialog";
+import { stadiumConfirmDialogSkin } from "../../base_ui/base_widgets/stadium_confirm_dialog";
 import { pinkColor } from "./pink_theme_constants";
 import "./pink_components.css";
 
 export type PinkConfirmDialogOptions = ConfirmDialogOptions;
 
-const pinkConfirmDialogSkin: ConfirmDialogSkin = {
-  View: ({ options, busy, confirm, cancel }) => (
-    <div className="pink-confirm-dialog">
-      <h2 className="pink-confirm-title" style={{ color: argb(pinkColor), fontFamily: "Arial" }}>
-        {options.title}
-      </h2>
-      <div className="pink-confirm-actions">
-        <button type="button" className="mirelo-stadium-button pink-raised pink-confirm-cancel" onClick={cancel}>
-          Cancel
-        </button>
-        <div style={{ width: 30, flex: "none" }} />
-        <button
-          type="button"
-          className="mirelo-stadium-button pink-raised pink-confirm-ok"
-          style={{ background: argb(pinkColor) }}
-          aria-busy={busy}
-          onClick={() => void confirm()}
-        >
-          {busy ? <ConfirmSpinner /> : "Confirm"}
-        </button>
-      </div>
-    </div>
-  ),
-};
+const pinkConfirmDialogSkin = stadiumConfirmDialogSkin({
+  className: "pink-confirm-dialog",
+  raisedClass: "pink-raised",
+  titleStyle: { color: argb(pinkColor), fontFamily: "Arial" },
+  confirmColor: pinkColor,
+  gapStyle: { width: 30, flex: "none" },
+});
 
 export class PinkConfirmDialog extends BaseConfirmDialog {
   constructor(options: PinkConfirmDialogOptions) {
