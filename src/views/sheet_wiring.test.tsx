@@ -3,7 +3,7 @@
 // the second sheets opens, the mode entry by stored theme id, and "My Tag" sending the
 // display times only after its sheet has closed, while the hub is already usable again.
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { PublicProfileController } from "../controller/public_profile_controller";
 import { navigator } from "../lib/navigation/navigator";
 import { registry } from "../lib/registry/registry";
@@ -13,24 +13,18 @@ import { ConstantLists } from "../utils/constants/constant_lists";
 import { AppThemes } from "../utils/enums/app_themes";
 import { BaseSettingWidget, type SettingItemWidget } from "./base_ui/base_widgets/settings/base_setting_widget";
 import { resetSettingsHubActions } from "./base_ui/base_widgets/settings/settings_hub_actions";
-import { settle, signedInHome, startSheetBackend, watchPosts, type SheetBackend } from "./base_ui/base_widgets/links/link_sheets_test_support";
+import { settle, signedInHome, withSheetBackend, watchPosts, type SheetBackend } from "./base_ui/base_widgets/links/link_sheets_test_support";
 import { installSheets } from "./sheet_wiring";
 
 let backend: SheetBackend;
 
-beforeAll(async () => {
-  backend = await startSheetBackend();
-}, 30_000);
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetSettingsHubActions();
-  MirelosApp.appTheme = AppThemes.normal;
-});
-
-afterAll(async () => {
-  await backend.stop();
-});
+withSheetBackend(
+  (started) => (backend = started),
+  () => {
+    resetSettingsHubActions();
+    MirelosApp.appTheme = AppThemes.normal;
+  },
+);
 
 const itemWidget: SettingItemWidget = (_icon, label, onTap) => (
   <button type="button" onClick={onTap}>

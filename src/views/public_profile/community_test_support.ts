@@ -1,27 +1,13 @@
 // What the community screens' tests share: one local back end per test file, and a count of the
 // requests it has seen.
-import { afterAll, afterEach, beforeAll, vi } from "vitest";
 import { Gradients } from "../../utils/widgets/gradients";
-import { startSheetBackend, type SheetBackend } from "../base_ui/base_widgets/links/link_sheets_test_support";
+import { withSheetBackend, type SheetBackend } from "../base_ui/base_widgets/links/link_sheets_test_support";
 
-/**
- * Starts the local back end once for the file and hands it to `started`; after each test the
- * spies and the community gradients are put back (and whatever `reset` puts back), and the
- * back end stops after the last.
- */
+/** The sheets' back end for the file (`withSheetBackend`); after each test the community gradients are put back too. */
 export function withCommunityBackend(started: (backend: SheetBackend) => void, reset?: () => void): void {
-  let backend: SheetBackend | undefined;
-  beforeAll(async () => {
-    backend = await startSheetBackend();
-    started(backend);
-  }, 30_000);
-  afterEach(() => {
-    vi.restoreAllMocks();
+  withSheetBackend(started, () => {
     Gradients.resetForTests();
     reset?.();
-  });
-  afterAll(async () => {
-    await backend?.stop();
   });
 }
 

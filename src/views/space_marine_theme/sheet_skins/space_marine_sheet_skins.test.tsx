@@ -4,10 +4,10 @@
 // theme sheet's name plates ask as the previews do; the settings labels read in capitals.
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { Tag } from "lucide-react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FakeKvStore } from "../../../lib/kv_store/fake_kv_store";
 import { LinkStatus } from "../../../utils/enums/link_status";
-import { overlays, settle, signedInHome, startSheetBackend, watchPosts, type SheetBackend } from "../../base_ui/base_widgets/links/link_sheets_test_support";
+import { overlays, settle, signedInHome, withSheetBackend, watchPosts, type SheetBackend } from "../../base_ui/base_widgets/links/link_sheets_test_support";
 import { GameSettingWidget } from "../home/game_setting_widget";
 import { GameTagChangeWidget } from "./game_tag_change_widget";
 import { GameThemeChoiceWidget } from "./game_theme_choice_widget";
@@ -15,15 +15,7 @@ import { SpaceMarineLinkViewWidget } from "./space_marine_link_view_widget";
 
 let backend: SheetBackend;
 
-beforeAll(async () => {
-  backend = await startSheetBackend();
-}, 30_000);
-
-afterEach(() => vi.restoreAllMocks());
-
-afterAll(async () => {
-  await backend.stop();
-});
+withSheetBackend((started) => (backend = started));
 
 describe("SpaceMarineLinkViewWidget", () => {
   it("shows the kind's SVG on the tile plate, flips its switch at once and sends it only on Save", async () => {

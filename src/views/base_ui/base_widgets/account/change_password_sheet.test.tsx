@@ -3,7 +3,7 @@
 // end: what each field sends, the order of closing and telling, what a refusal keeps, the
 // confirm label while the request runs, and the forgotten-password code.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AuthController } from "../../../../controller/auth_controller";
 import type { HomeController } from "../../../../controller/home_controller";
 import { navigator } from "../../../../lib/navigation/navigator";
@@ -14,19 +14,11 @@ import { NormalChangePasswordSheet } from "../../../normal_theme/sheets/normal_c
 import { PinkChangePasswordSheet } from "../../../pink_theme/sheet_skins/pink_change_password_sheet";
 import { PublicChangePasswordSheet } from "../../../public_profile/setting_screen/public_change_password_sheet";
 import { SpaceMarineChangePasswordSheet } from "../../../space_marine_theme/sheets/space_marine_change_password_sheet";
-import { postedFields, settle, signedInHome, startSheetBackend, watchPosts, type SheetBackend } from "../links/link_sheets_test_support";
+import { postedFields, settle, signedInHome, withSheetBackend, watchPosts, type SheetBackend } from "../links/link_sheets_test_support";
 
 let backend: SheetBackend;
 
-beforeAll(async () => {
-  backend = await startSheetBackend();
-}, 30_000);
-
-afterEach(() => vi.restoreAllMocks());
-
-afterAll(async () => {
-  await backend.stop();
-});
+withSheetBackend((started) => (backend = started));
 
 interface Seeded {
   phone: string;

@@ -1,24 +1,16 @@
 /// <reference types="node" />
 // The game-id sheet and its edit dialog against the local back end.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { HomeController } from "../../../../controller/home_controller";
 import { AppThemes } from "../../../../utils/enums/app_themes";
-import { overlays, settle, signedInHome, startSheetBackend, watchPosts, type SheetBackend } from "../links/link_sheets_test_support";
+import { overlays, settle, signedInHome, withSheetBackend, watchPosts, type SheetBackend } from "../links/link_sheets_test_support";
 import { GameIdLinkClick } from "./game_id_link_click";
 import { GameIdLinkViewWidget } from "./game_id_link_view_widget";
 
 let backend: SheetBackend;
 
-beforeAll(async () => {
-  backend = await startSheetBackend();
-}, 30_000);
-
-afterEach(() => vi.restoreAllMocks());
-
-afterAll(async () => {
-  await backend.stop();
-});
+withSheetBackend((started) => (backend = started));
 
 const games = [
   { name: "PUBG", game_id: "pubg-1", type: "popular" },

@@ -2,24 +2,16 @@
 // The link edit dialog against the local back end: its checks, what it sends, when it closes,
 // and that a custom link's "Name" hint stays inside the dialog.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { HomeController } from "../../../../controller/home_controller";
 import { SocialLink } from "../../../../models/social_link";
 import { LinkStatus } from "../../../../utils/enums/link_status";
 import { NormalLinkViewWidget } from "../../../normal_theme/sheet_skins/normal_link_view_widget";
-import { overlays, settle, signedInHome, startSheetBackend, watchPosts, type SheetBackend } from "../links/link_sheets_test_support";
+import { overlays, settle, signedInHome, withSheetBackend, watchPosts, type SheetBackend } from "../links/link_sheets_test_support";
 
 let backend: SheetBackend;
 
-beforeAll(async () => {
-  backend = await startSheetBackend();
-}, 30_000);
-
-afterEach(() => vi.restoreAllMocks());
-
-afterAll(async () => {
-  await backend.stop();
-});
+withSheetBackend((started) => (backend = started));
 
 // A 1 x 1 PNG.
 const png = Uint8Array.from(atob("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=="), (c) => c.charCodeAt(0));

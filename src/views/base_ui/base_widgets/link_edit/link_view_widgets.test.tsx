@@ -4,26 +4,18 @@
 // keyboard would cover the dialog at once); the tag rename dialogs ask for it and keep it. Each
 // look's link edit dialog closes, refuses and saves alike.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AppThemes } from "../../../../utils/enums/app_themes";
 import { BlackTagChangeWidget } from "../../../black_theme/sheet_skins/black_tag_change_widget";
 import { NormalTagChangeWidget } from "../../../normal_theme/sheet_skins/normal_tag_change_widget";
 import { PinkTagChangeWidget } from "../../../pink_theme/sheet_skins/pink_tag_change_widget";
 import { GameTagChangeWidget } from "../../../space_marine_theme/sheet_skins/game_tag_change_widget";
-import { overlays, signedInHome, startSheetBackend, watchPosts, type SheetBackend } from "../links/link_sheets_test_support";
+import { overlays, signedInHome, withSheetBackend, watchPosts, type SheetBackend } from "../links/link_sheets_test_support";
 import { showLinkView } from "./link_view_widgets";
 
 let backend: SheetBackend;
 
-beforeAll(async () => {
-  backend = await startSheetBackend();
-}, 30_000);
-
-afterEach(() => vi.restoreAllMocks());
-
-afterAll(async () => {
-  await backend.stop();
-});
+withSheetBackend((started) => (backend = started));
 
 describe("opening a look's dialog", () => {
   it.each([AppThemes.normal, AppThemes.black, AppThemes.pink, AppThemes.spaceMarine])(

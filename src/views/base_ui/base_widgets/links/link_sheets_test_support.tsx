@@ -3,7 +3,7 @@
 // modules read files beside themselves, which the browser-like test environment cannot), a
 // signed-in home controller on it, the navigator rendered, and every snack bar recorded.
 import { act, render } from "@testing-library/react";
-import { vi } from "vitest";
+import { afterAll, afterEach, beforeAll, vi } from "vitest";
 import { ApiRepository } from "../../../../api/api_repository";
 import { HomeController } from "../../../../controller/home_controller";
 import { FakeConnectivity } from "../../../../lib/connectivity/fake_connectivity";
@@ -47,6 +47,25 @@ export async function startSheetBackend(): Promise<SheetBackend> {
     shown: [],
     stop,
   };
+}
+
+/**
+ * Starts the local back end once for the test file and hands it to `started`; after each test
+ * the spies are put back (and whatever `reset` puts back), and the back end stops after the last.
+ */
+export function withSheetBackend(started: (backend: SheetBackend) => void, reset?: () => void): void {
+  let backend: SheetBackend | undefined;
+  beforeAll(async () => {
+    backend = await startSheetBackend();
+    started(backend);
+  }, 30_000);
+  afterEach(() => {
+    vi.restoreAllMocks();
+    reset?.();
+  });
+  afterAll(async () => {
+    await backend?.stop();
+  });
 }
 
 export interface SeededUser {

@@ -2,23 +2,15 @@
 // The message tab and dialog against the local back end: reading marks a message read once
 // the dialog is left, deleting removes it, and a detail without contact data shows empty lines.
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { navigator } from "../../../../lib/navigation/navigator";
 import { AppThemes } from "../../../../utils/enums/app_themes";
-import { overlays, signedInHome, startSheetBackend, type SheetBackend } from "../links/link_sheets_test_support";
+import { overlays, signedInHome, withSheetBackend, type SheetBackend } from "../links/link_sheets_test_support";
 import { MessageScreenWidget } from "./message_screen_widget";
 
 let backend: SheetBackend;
 
-beforeAll(async () => {
-  backend = await startSheetBackend();
-}, 30_000);
-
-afterEach(() => vi.restoreAllMocks());
-
-afterAll(async () => {
-  await backend.stop();
-});
+withSheetBackend((started) => (backend = started));
 
 const threads = [
   { name: "Ann", phone: "+4915100000001", email: "ann@example.com", messages: ["Hello", "Are you there?"] },

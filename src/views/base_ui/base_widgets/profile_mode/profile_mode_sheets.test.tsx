@@ -3,7 +3,7 @@
 // community controller they keep, the old user's switch, the new user's terms page, the way
 // back to the private profile, a refused switch, double taps and the back key.
 import { act, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { HomeController } from "../../../../controller/home_controller";
 import { PublicProfileController } from "../../../../controller/public_profile_controller";
 import { navigator } from "../../../../lib/navigation/navigator";
@@ -13,25 +13,19 @@ import { PublicProfileRepository } from "../../../../repository/public_profile_r
 import { CurrentTag } from "../../../../services/current_tag";
 import { AppThemes } from "../../../../utils/enums/app_themes";
 import { homeRouteOf } from "../../../../utils/theme/assign_theme_data";
-import { postedFields, settle, signedInHome, startSheetBackend, watchPosts, type SheetBackend } from "../links/link_sheets_test_support";
+import { postedFields, settle, signedInHome, withSheetBackend, watchPosts, type SheetBackend } from "../links/link_sheets_test_support";
 import { changeProfileMode, profileModeSheet } from "./change_profile_mode";
 import { PrivateProfileChangeSheet } from "./private_profile_change_sheet";
 import { publicTermsRoute } from "./public_profile_change_sheet";
 
 let backend: SheetBackend;
 
-beforeAll(async () => {
-  backend = await startSheetBackend();
-}, 30_000);
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  MirelosApp.appTheme = AppThemes.normal;
-});
-
-afterAll(async () => {
-  await backend.stop();
-});
+withSheetBackend(
+  (started) => (backend = started),
+  () => {
+    MirelosApp.appTheme = AppThemes.normal;
+  },
+);
 
 const switchPath = "/api/switch/profile-mode";
 

@@ -1,27 +1,19 @@
 /// <reference types="node" />
 // The tag sheet and the sending of its display times against the local back end.
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { HomeController } from "../../../../controller/home_controller";
 import { navigator } from "../../../../lib/navigation/navigator";
 import { TagModel } from "../../../../models/tag_model";
 import { ConstantLists } from "../../../../utils/constants/constant_lists";
 import { NormalTagChangeWidget } from "../../../normal_theme/sheet_skins/normal_tag_change_widget";
-import { overlays, settle, signedInHome, startSheetBackend, watchPosts, type SheetBackend } from "../links/link_sheets_test_support";
+import { overlays, settle, signedInHome, withSheetBackend, watchPosts, type SheetBackend } from "../links/link_sheets_test_support";
 import { DisplayTimeSlider } from "./display_time_slider";
 import { sendTagDisplayTimes } from "./tag_display_times";
 
 let backend: SheetBackend;
 
-beforeAll(async () => {
-  backend = await startSheetBackend();
-}, 30_000);
-
-afterEach(() => vi.restoreAllMocks());
-
-afterAll(async () => {
-  await backend.stop();
-});
+withSheetBackend((started) => (backend = started));
 
 interface Opened {
   home: HomeController;

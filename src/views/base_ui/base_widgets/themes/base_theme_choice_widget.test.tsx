@@ -2,30 +2,24 @@
 // The theme sheet against the local back end: the look in use, the change saved on both sides
 // with a fresh stack, and a refusal that changes nothing.
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { HomeController } from "../../../../controller/home_controller";
 import { navigator } from "../../../../lib/navigation/navigator";
 import { stackNames } from "../../../../lib/navigation/fake_navigator";
 import { MirelosApp } from "../../../../mirelos_app";
 import { AppThemes } from "../../../../utils/enums/app_themes";
 import { RouteList } from "../../../routes/route_list";
-import { expireSessions, overlays, signedInHome, startSheetBackend, type SheetBackend } from "../links/link_sheets_test_support";
+import { expireSessions, overlays, signedInHome, withSheetBackend, type SheetBackend } from "../links/link_sheets_test_support";
 import { ThemeChoiceSheets } from "./theme_choice_widgets";
 
 let backend: SheetBackend;
 
-beforeAll(async () => {
-  backend = await startSheetBackend();
-}, 30_000);
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  MirelosApp.appTheme = AppThemes.normal;
-});
-
-afterAll(async () => {
-  await backend.stop();
-});
+withSheetBackend(
+  (started) => (backend = started),
+  () => {
+    MirelosApp.appTheme = AppThemes.normal;
+  },
+);
 
 async function openSheet(stored?: number): Promise<HomeController> {
   const { home } = await signedInHome(backend);
