@@ -1,6 +1,7 @@
 // The sheet in which the owner picks the profile's look: the four looks side by side, the one
 // in use marked, a confirmation, then the choice saved on the back end and the phone and the
-// chosen look's home opened on a fresh stack. Each look supplies two frames and its colours.
+// chosen look's home opened on a fresh stack. Each look's subclass gives a skin with two frames
+// and its colours.
 import { runInAction } from "mobx";
 import type { ReactElement, ReactNode } from "react";
 import type { ApiRepository } from "../../../../api/api_repository";
@@ -31,18 +32,43 @@ const homeRoutes: Readonly<Record<number, string>> = {
   4: RouteList.spaceMarineHomeRoute,
 };
 
-export abstract class BaseThemeChoiceWidget {
-  abstract readonly apiRepository: ApiRepository;
-  abstract readonly storage: KvStore;
-  abstract readonly skinTheme: AppThemes;
-  abstract readonly homeController: HomeController;
-  abstract readonly fontFamily: string;
-  abstract readonly selectedColor: number;
-  abstract readonly unselectedColor: number;
-  abstract readonly sheetColor: number | undefined;
+export interface ThemeChoiceSkin {
+  readonly skinTheme: AppThemes;
+  readonly fontFamily: string;
+  readonly selectedColor: number;
+  readonly unselectedColor: number;
+  readonly sheetColor: number | undefined;
+  imageParentWidget(image: ReactNode): ReactElement;
+  buttonParentWidget(name: ReactNode, inUse: boolean): ReactElement;
+}
 
-  abstract imageParentWidget(image: ReactNode): ReactElement;
-  abstract buttonParentWidget(name: ReactNode, inUse: boolean): ReactElement;
+export abstract class BaseThemeChoiceWidget {
+  readonly skinTheme: AppThemes;
+  readonly fontFamily: string;
+  readonly selectedColor: number;
+  readonly unselectedColor: number;
+  readonly sheetColor: number | undefined;
+
+  constructor(
+    private readonly skin: ThemeChoiceSkin,
+    readonly homeController: HomeController,
+    readonly apiRepository: ApiRepository,
+    readonly storage: KvStore,
+  ) {
+    this.skinTheme = skin.skinTheme;
+    this.fontFamily = skin.fontFamily;
+    this.selectedColor = skin.selectedColor;
+    this.unselectedColor = skin.unselectedColor;
+    this.sheetColor = skin.sheetColor;
+  }
+
+  imageParentWidget(image: ReactNode): ReactElement {
+    return this.skin.imageParentWidget(image);
+  }
+
+  buttonParentWidget(name: ReactNode, inUse: boolean): ReactElement {
+    return this.skin.buttonParentWidget(name, inUse);
+  }
 
   private sheet: OverlayRef | undefined;
   // A double tap on a look asks once.
