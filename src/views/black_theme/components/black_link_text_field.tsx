@@ -1,18 +1,10 @@
-import type { ReactNode } from "react";
-import type { TextController, Validator } from "../../../services/text_controller";
 import { Colors } from "../../../utils/theme/argb";
 import { DefaultTextField } from "../../base_ui/base_widgets/default_text_field";
+import type { LinkTextFieldProps } from "../../base_ui/base_widgets/form/link_text_field";
 import { digitsOnly } from "../../base_ui/base_widgets/form/text_form_field";
 import { BlackInputDecoration } from "./black_input_decoration";
 
-export interface BlackLinkTextFieldProps {
-  controller: TextController;
-  hintText?: string;
-  suffixIcon?: ReactNode;
-  autoFocus?: boolean;
-  isPhone?: boolean;
-  validator: Validator;
-}
+export type BlackLinkTextFieldProps = LinkTextFieldProps;
 
 const phoneFormatters = [digitsOnly];
 
