@@ -172,6 +172,88 @@ export function homeChunkGroup(
   };
 }
 
+/** The comment that has V8 compile all of a file's functions at once, off the main thread, as it streams in. */
+export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
+interface BundleChunk {
+  type: "chunk";
+  code: string;
+  fileName: string;
+  moduleIds: readonly string[];
+  map?: { mappings: string } | null;
+}
+
+/** Puts the hint on the first line of each chunk `marked` picks, its source map moved down a line. */
+export function addEagerCompileHints(bundle: Record<string, { type: string }>, marked: (chunk: BundleChunk) => boolean): string[] {
+  const hinted: string[] = [];
+  for (const output of Object.values(bundle)) {
+    if (output.type !== "chunk") continue;
+    const chunk = output as BundleChunk;
+    if (!marked(chunk) || chunk.code.startsWith(EAGER_COMPILE_HINT)) continue;
+    chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+    if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+    const mapAsset = bundle[`${chunk.fileName}.map`] as { type: string; source?: string | Uint8Array } | undefined;
+    if (mapAsset?.type === "asset" && mapAsset.source !== undefined) {
+      const map = JSON.parse(typeof mapAsset.source === "string" ? mapAsset.source : new TextDecoder().decode(mapAsset.source)) as { mappings: string };
+      map.mappings = `;${map.mappings}`;
+      mapAsset.source = JSON.stringify(map);
+    }
+    hinted.push(chunk.fileName);
+  }
+  return hinted;
+}
+
+type GenerateBundle = (this: unknown, options: unknown, bundle: Record<string, { type: string }>, isWrite?: boolean) => unknown;
+
+/**
+ * Marks the files a returning user's launch runs straight through for eager compilation: the
+ * entry, each look's home, the link reader, and what those import statically. A function left to
+ * be compiled on its first call is compiled on the main thread, in the middle of the first draw
+ * (about a fifth of a returning user's start on a slow phone); the marked files compile on a
+ * background thread while they load. The looks' start chunks are left as they are (they compile
+ * little, and the hint's bytes would grow a new user's start route by a file each), and so are
+ * the files that load later (sheets, dialogs, other screens): most of their functions never run.
+ */
+export function eagerStartCompile(
+  roots = [/\/src\/views\/[a-z_]+\/home\/home_screens\.tsx$/, /\/src\/models\/social_link\.ts$/],
+  lookStarts = /\/src\/views\/[a-z_]+\/[a-z_]+_screens\.tsx$/,
+): Plugin {
+  let marked = new Set<string>();
+  return {
+    name: "mirelo-eager-start-compile",
+    apply: "build",
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const reached = (from: readonly string[]) => {
+        const seen = new Set<string>();
+        const queue = [...from];
+        for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+          if (seen.has(id)) continue;
+          seen.add(id);
+          queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const entry = reached(ids.filter((id) => this.getModuleInfo(id)?.isEntry === true));
+      const starts = reached(ids.filter((id) => lookStarts.test(id) && !roots.some((root) => root.test(id))));
+      marked = new Set(entry);
+      for (const id of reached(ids.filter((id) => roots.some((root) => root.test(id))))) if (!starts.has(id)) marked.add(id);
+    },
+    configResolved(config) {
+      // The hint works only as a file's very first line. Vite's import analysis writes a chunk's
+      // preload list at its top in its own generateBundle, and the compressed copies are made
+      // right after that hook: so the hint is written at the end of that same hook.
+      const analysis = config.plugins.find((plugin) => plugin.name === "vite:build-import-analysis") as { generateBundle?: GenerateBundle } | undefined;
+      const original = analysis?.generateBundle;
+      if (!analysis || typeof original !== "function") throw new Error("eagerStartCompile: Vite's import analysis has no generateBundle to follow");
+      analysis.generateBundle = async function (this: unknown, options, bundle, isWrite) {
+        await original.call(this, options, bundle, isWrite);
+        addEagerCompileHints(bundle, (chunk) => chunk.moduleIds.some((id) => marked.has(id)));
+      };
+    },
+  };
+}
+
 const isEntryChunk = (file: string) => /^assets\/index-[\w-]+\.js$/.test(file);
 // What a start waits for: the looks' screens, and the reader of the home's links.
 const isStartChunk = (file: string) => /^assets\/([a-z_]+_screens|social_link)-[\w-]+\.js$/.test(file);
@@ -181,7 +263,7 @@ const isStartChunk = (file: string) => /^assets\/([a-z_]+_screens|social_link)-[
 export default defineConfig({
   base: "./",
   // Brotli and gzip copies of the text files, which the local back end sends to browsers that take them.
-  plugins: [react(), contentSecurityPolicyMeta(), startScreenPreload(), inlineEntryStyles(), compression({ algorithms: ["brotliCompress", "gzip"], threshold: 1024, logLevel: "silent" })],
+  plugins: [react(), contentSecurityPolicyMeta(), startScreenPreload(), inlineEntryStyles(), eagerStartCompile(), compression({ algorithms: ["brotliCompress", "gzip"], threshold: 1024, logLevel: "silent" })],
   css: {
     postcss: { plugins: [scaledTextSizes()] },
   },

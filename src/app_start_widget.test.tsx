@@ -1,9 +1,13 @@
-import { render } from "@testing-library/react";
-import { AppStartWidget, chooseStart } from "./app_start_widget";
+import { render, waitFor } from "@testing-library/react";
+import { ApiRepository } from "./api/api_repository";
+import { AppStartWidget, chooseStart, preloadStartScreen, sendStartUserLoad } from "./app_start_widget";
 import { AppStartBind } from "./bindings";
 import { AuthController } from "./controller/auth_controller";
-import { HomeController } from "./controller/home_controller";
+import { HomeController, StartedUserLoad } from "./controller/home_controller";
 import { PublicProfileController } from "./controller/public_profile_controller";
+import { setConnectivity } from "./lib/connectivity/connectivity";
+import { FakeConnectivity } from "./lib/connectivity/fake_connectivity";
+import { createHttpClient } from "./lib/http/create_http_client";
 import { FakeKvStore } from "./lib/kv_store/fake_kv_store";
 import { setDefaultBox, type KvValue } from "./lib/kv_store/kv_store";
 import { StackNavigator } from "./lib/navigation/navigator";
@@ -11,7 +15,9 @@ import { NavigatorHost } from "./lib/navigation/navigator_host";
 import { registry } from "./lib/registry/registry";
 import { MirelosApp } from "./mirelos_app";
 import { pages } from "./pages";
+import { startBackEndProcess } from "./test_support/back_end_process";
 import { AppThemes } from "./utils/enums/app_themes";
+import { ConstantWidgets } from "./utils/widgets/constant_widgets";
 import { findLookScreen } from "./views/routes/look_screen_test_support";
 
 afterEach(() => {
@@ -103,4 +109,39 @@ describe("AppStartWidget", () => {
     await findLookScreen("PinkSplashScreen");
     expect(MirelosApp.appTheme).toBe(AppThemes.pink);
   });
+});
+
+describe("a start that sent the home's user data before its first draw", () => {
+  it("builds the home it was sent for, though an expired session took the token meanwhile, and the home says so", async () => {
+    const server = await startBackEndProcess({ dataDirPrefix: "mirelo-app-start-" });
+    const shown = vi.spyOn(ConstantWidgets, "showErrorSnackBar").mockImplementation(() => undefined);
+    try {
+      setConnectivity(new FakeConnectivity("wifi"));
+      const post = (path: string, body: unknown) =>
+        fetch(server.url + path, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) }).then((answer) => answer.json());
+      const user = (await post("/dev/seed-user", { theme_id: 1, name: "Ada" })) as { access_token: string };
+      await post("/dev/expire-sessions", {});
+      const box = new FakeKvStore({ theme: 1, access_token: user.access_token });
+      setDefaultBox(box);
+      const api = new ApiRepository({
+        baseUrl: server.url,
+        http: createHttpClient({ baseUrl: server.url, connectTimeoutMs: 5000, receiveTimeoutMs: 5000 }),
+        store: () => box,
+        connectivity: () => new FakeConnectivity("wifi"),
+      });
+      void preloadStartScreen();
+      await sendStartUserLoad(() => new StartedUserLoad(api));
+      expect(box.hasData("access_token")).toBe(false);
+
+      const navigator = new StackNavigator(pages);
+      navigator.offAll(() => <AppStartWidget />);
+      render(<NavigatorHost navigator={navigator} />);
+
+      expect(await findLookScreen("NormalHomeScreen")).toHaveAttribute("data-look", AppThemes.normal);
+      await waitFor(() => expect(shown).toHaveBeenCalledWith("Something Wrong", "Session Time Out! Please login again"));
+    } finally {
+      shown.mockRestore();
+      await server.stop();
+    }
+  }, 30_000);
 });

@@ -3,7 +3,7 @@
 // home or splash screen. Every return to the start builds a new one, which reads again.
 import { useState, type ReactElement } from "react";
 import { AuthController } from "./controller/auth_controller";
-import { HomeController } from "./controller/home_controller";
+import { HomeController, StartedUserLoad } from "./controller/home_controller";
 import { getDefaultBox, type KvValue } from "./lib/kv_store/kv_store";
 import { MirelosApp } from "./mirelos_app";
 import { putController } from "./bindings";
@@ -68,6 +68,10 @@ function preloadPicture(path: string): void {
   document.head.append(link);
 }
 
+// What the start chose once the store was open, with the user-data load it sent for a home; the
+// first start screen built takes it.
+let startPrepared: { choice: StartChoice; userLoad?: StartedUserLoad } | undefined;
+
 /**
  * Loads the chunks of the screen the start will show (the stored look's home for a stored
  * session, else its splash screen), once the store is open: they load while the rest of the app
@@ -76,9 +80,22 @@ function preloadPicture(path: string): void {
 export function preloadStartScreen(): Promise<void> {
   const box = getDefaultBox();
   const choice = chooseStart(box.read("theme"), box.read("access_token"));
+  startPrepared = { choice };
   const screens = startScreens[choice.theme];
   if (choice.screen === "home" && screens.homePicture) preloadPicture(screens.homePicture);
   return preloadScreen(choice.theme, choice.screen === "home" ? screens.home : screens.splashScreen);
+}
+
+/**
+ * For a start that shows a home: sends the home's user-data request now (the connectivity check
+ * must be open), beside the home's chunks, instead of once the first draw has built the home's
+ * controller. Settles when it is answered; a failure is the home's to show.
+ */
+export function sendStartUserLoad(send: () => StartedUserLoad = () => new StartedUserLoad()): Promise<void> {
+  if (startPrepared?.choice.screen !== "home") return Promise.resolve();
+  const load = send();
+  startPrepared.userLoad = load;
+  return load.settled.then(() => undefined);
 }
 
 function homeScreen(theme: AppThemes): ReactElement {
@@ -95,12 +112,16 @@ export function AppStartWidget() {
     return getDefaultBox().read("theme");
   });
   const [screen] = useState(() => {
-    const choice = chooseStart(storedTheme, getDefaultBox().read("access_token"));
+    const prepared = startPrepared;
+    startPrepared = undefined;
+    // The home a load was sent for, though an expired session has taken the token meanwhile:
+    // that home reports the expiry, as a home whose own load met it does.
+    const choice = prepared?.userLoad ? prepared.choice : chooseStart(storedTheme, getDefaultBox().read("access_token"));
     MirelosApp.appTheme = choice.theme;
     if (choice.screen === "home") {
       const picture = startScreens[choice.theme].homePicture;
       if (picture) preloadPicture(picture);
-      putController(HomeController, () => new HomeController());
+      HomeController.buildTakingOver(prepared?.userLoad, () => putController(HomeController, () => new HomeController()));
       return homeScreen(choice.theme);
     }
     putController(AuthController, () => new AuthController());

@@ -4,7 +4,7 @@ import { Capacitor } from "@capacitor/core";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { appConfig } from "./config/app_config";
-import { preloadStartScreen } from "./app_start_widget";
+import { preloadStartScreen, sendStartUserLoad } from "./app_start_widget";
 import { applyFramePolicy } from "./config/frame_policy";
 import { DefaultFirebaseOptions, type FirebaseOptions, webFirebaseOptions } from "./firebase_options";
 import { openConnectivity } from "./lib/connectivity/open_connectivity";
@@ -82,8 +82,9 @@ function showStartFailure(root: HTMLElement, error: unknown): void {
 }
 
 /**
- * The first draw waits for the start screen's chunks, so that it draws the screen rather than a
- * spinner and then the screen; on a slow network the spinner shows after a moment.
+ * The first draw waits for the start screen's chunks (and a home's profile), so that it draws
+ * the screen rather than a spinner and then the screen; on a slow network the spinner shows
+ * after a moment.
  */
 function startScreenOrMoment(startScreen: Promise<void>): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -102,6 +103,8 @@ export async function main(): Promise<void> {
     startScreen = preloadStartScreen();
     // Chosen once here, like the store: every request asks it before it goes out.
     await openConnectivity();
+    // A home's first draw also waits for the profile, so it draws the links at once.
+    startScreen = Promise.all([startScreen, sendStartUserLoad()]).then(() => undefined);
   } catch (error) {
     showStartFailure(root, error);
     return;

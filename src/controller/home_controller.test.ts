@@ -13,7 +13,7 @@ import { CurrentTag } from "../services/current_tag";
 import { resetNotificationStarter, setNotificationStarter } from "../services/notification_starter";
 import { AppThemes } from "../utils/enums/app_themes";
 import { repositoryFor, startBackend, startStub, type Backend, type StubServer } from "./controller_test_support";
-import { HomeController, resetSessionEndForTests, type HomeControllerOptions } from "./home_controller";
+import { HomeController, resetSessionEndForTests, StartedUserLoad, type HomeControllerOptions } from "./home_controller";
 
 let backend: Backend;
 let stub: StubServer;
@@ -644,6 +644,93 @@ describe("overlapping loads", () => {
     slow.release();
     await load;
     expect(controller.fullName).toBe("");
+  });
+});
+
+describe("a user-data load the start sent", () => {
+  const links = [
+    { name: "Instagram", account_name: "ada", link: "https://instagram.com/ada" },
+    { name: "Facebook", account_name: "ada.fb", link: "https://facebook.com/ada" },
+  ];
+  const countRequests = () => {
+    const getUserData = vi.spyOn(backend.api, "getUserData");
+    getUserData.mockClear();
+    return () => getUserData.mock.calls.length;
+  };
+
+  it("that has succeeded fills the profile as the controller is built, and no second request goes out", async () => {
+    await backend.signIn({ name: "Ada", links });
+    const requests = countRequests();
+    const started = new StartedUserLoad(backend.api);
+    await started.settled;
+
+    const controller = home({ startedUserLoad: started, autoStart: true });
+
+    // Before anything has awaited: the home's first draw reads these.
+    expect(controller.fullName).toBe("Ada");
+    expect(controller.linkList.map((link) => link.accountName)).toEqual(["ada", "ada.fb"]);
+    expect(controller.nameController.text).toBe("Ada");
+    await controller.retryInit();
+    expect(requests()).toBe(1);
+    expect(backend.shown).toEqual([]);
+  });
+
+  it("still on its way is joined, not sent again, and taken by the first load only", async () => {
+    await backend.signIn({ name: "Ada", links });
+    const requests = countRequests();
+    const started = new StartedUserLoad(backend.api);
+
+    const controller = home({ startedUserLoad: started });
+    const first = controller.getUser();
+    expect(controller.fullName).toBe("");
+    await first;
+    expect(controller.fullName).toBe("Ada");
+    expect(requests()).toBe(1);
+
+    await controller.getUser();
+    expect(requests()).toBe(2);
+  });
+
+  it.each([
+    {
+      failure: "an expired session",
+      arrange: () => backend.postJson("/dev/expire-sessions", {}),
+      shown: "Session Time Out! Please login again",
+    },
+    {
+      failure: "no connection",
+      arrange: async () => {
+        backend.connectivity.result = "none";
+      },
+      shown: "No Internet Connection",
+    },
+  ])("that met $failure reports it once the build is over, as the controller's own load does", async ({ arrange, shown }) => {
+    await backend.signIn({ links });
+    await arrange();
+    const started = new StartedUserLoad(backend.api);
+    await started.settled;
+    backend.connectivity.result = "wifi";
+
+    const controller = home({ startedUserLoad: started, autoStart: true });
+    expect(backend.shown).toEqual([]);
+    await controller.retryInit();
+
+    expect(backend.shown.map((bar) => bar.message)).toEqual([shown]);
+    expect(controller.linkList).toEqual([]);
+  });
+
+  it("goes to the controller built inside buildTakingOver, through the registry's lazy factory, and to no later one", async () => {
+    await backend.signIn({ name: "Ada", links });
+    const started = new StartedUserLoad(backend.api);
+    await started.settled;
+    const make = () => home({ autoStart: true });
+
+    const taking = HomeController.buildTakingOver(started, make);
+    const later = make();
+
+    expect(taking.fullName).toBe("Ada");
+    expect(later.fullName).toBe("");
+    await Promise.all([taking.retryInit(), later.retryInit()]);
   });
 });
 

@@ -3,7 +3,7 @@
 // sign-out empties it (`clearProfile`) instead of removing it.
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import { ApiErrorHandler } from "../api/api_error_handler";
-import { ApiRepository } from "../api/api_repository";
+import { ApiRepository, type UserData } from "../api/api_repository";
 import { getDefaultBox, type KvStore } from "../lib/kv_store/kv_store";
 import type { FilePart } from "../lib/http/http_client";
 import { navigator } from "../lib/navigation/navigator";
@@ -39,6 +39,8 @@ export interface HomeControllerOptions {
   autoStart?: boolean;
   /** Loads the code that reads the profile's links (a chunk of its own). */
   loadLinkReader?: () => Promise<LinkReader>;
+  /** A user-data load sent before the controller was built, taken over as its first one. */
+  startedUserLoad?: StartedUserLoad;
 }
 
 /** A failure's message, or null for one that carries none. */
@@ -116,6 +118,36 @@ function loadLinkReader(): Promise<LinkReader> {
   return linkReader;
 }
 
+type UserLoadResult = [PromiseSettledResult<UserData>, PromiseSettledResult<LinkReader>];
+
+function sendUserLoad(apiRepository: ApiRepository, readerLoad: () => Promise<LinkReader>): Promise<UserLoadResult> {
+  return Promise.allSettled([apiRepository.getUserData(), readerLoad()]);
+}
+
+/**
+ * The user-data request and the link reader, sent by a start with a stored session while the
+ * home's code still loads. The controller built for that home takes it over as its first load
+ * instead of sending its own; once it has succeeded the controller applies it as it is built, so
+ * the home's first draw already shows the profile.
+ */
+export class StartedUserLoad {
+  readonly settled: Promise<UserLoadResult>;
+  private result: UserLoadResult | undefined;
+
+  constructor(apiRepository: ApiRepository = ApiRepository.instance, readerLoad: () => Promise<LinkReader> = loadLinkReader) {
+    this.settled = sendUserLoad(apiRepository, readerLoad).then((result) => (this.result = result));
+  }
+
+  /** The answer and the reader, once both have arrived; undefined before, or when either failed. */
+  get answered(): UserLoadResult | undefined {
+    const result = this.result;
+    return result && result[0].status === "fulfilled" && result[1].status === "fulfilled" ? result : undefined;
+  }
+}
+
+// A controller built inside `HomeController.buildTakingOver` takes this load.
+let handedOverLoad: StartedUserLoad | undefined;
+
 // Shared by every instance. Each user-data request is numbered when it starts; an expired
 // session is handled once for every request started up to then, so overlapping loads restart
 // the app once with one snack bar, while a request of a later session is handled again.
@@ -188,6 +220,7 @@ export class HomeController {
   private readonly saveProfileToCommunity: (serial: string, tagId: number) => Promise<unknown>;
   private readonly openExternal: (address: string) => Promise<boolean>;
   private readonly loadLinkReader: () => Promise<LinkReader>;
+  private startedUserLoad: StartedUserLoad | undefined;
   // Requests that a second tap must not send again: the running call is handed back instead.
   private readonly running = new Map<string, Promise<unknown>>();
   /** The start of the home that runs now, if one does. */
@@ -205,6 +238,8 @@ export class HomeController {
       options.saveProfileToCommunity ?? ((serial, tagId) => DeepLinksHandler.saveProfileToCommunity(serial, tagId, this.apiRepository));
     this.openExternal = options.openExternal ?? openInBrowser;
     this.loadLinkReader = options.loadLinkReader ?? loadLinkReader;
+    this.startedUserLoad = options.startedUserLoad ?? handedOverLoad;
+    handedOverLoad = undefined;
     makeObservable<HomeController, "applyProfile">(this, {
       coverImageFile: observableRef,
       profileImageFile: observableRef,
@@ -250,6 +285,19 @@ export class HomeController {
       clearProfile: action,
     });
     if (options.autoStart ?? true) this.onInit();
+  }
+
+  /**
+   * Runs `build` (which may build the controller through the registry's lazy factory); a
+   * controller built meanwhile takes `load` over as its first user-data load.
+   */
+  static buildTakingOver<T>(load: StartedUserLoad | undefined, build: () => T): T {
+    handedOverLoad = load;
+    try {
+      return build();
+    } finally {
+      handedOverLoad = undefined;
+    }
   }
 
   private get store(): KvStore {
@@ -311,9 +359,14 @@ export class HomeController {
     runInAction(() => (this.userError = ""));
     const request = ++userRequests;
     const load = this.startLoad();
+    const started = this.startedUserLoad;
+    this.startedUserLoad = undefined;
+    // A load the start sent that has succeeded is applied without waiting (this runs as the
+    // controller is built), so the profile is there for the home's first draw.
+    const answered = started?.answered;
     let snapshot: ProfileSnapshot;
     try {
-      const [answer, reader] = await Promise.allSettled([this.apiRepository.getUserData(), this.loadLinkReader()]);
+      const [answer, reader] = answered ?? (await (started ? started.settled : sendUserLoad(this.apiRepository, this.loadLinkReader)));
       // Offline both fail; the back end's failure is the one that says what happened.
       if (answer.status === "rejected") throw answer.reason;
       if (reader.status === "rejected") {
@@ -322,6 +375,8 @@ export class HomeController {
       }
       snapshot = this.snapshotOf(answer.value, reader.value);
     } catch (error) {
+      // Reported after the draw that is building the controller, like any answer's failure.
+      if (answered) await Promise.resolve();
       await this.userLoadFailed(error, request, load);
       return;
     }
