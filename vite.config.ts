@@ -127,7 +127,8 @@ interface ModuleGraph {
  */
 export function homeChunkGroup(
   home = "/src/views/normal_theme/home/home_screens.tsx",
-  looks = /_theme_screens\.tsx$/,
+  // A look's start chunk: <look>/<look>_screens.tsx (the four looks and community mode).
+  looks = /\/src\/views\/([a-z_]+)\/\1_screens\.tsx$/,
   neighbours = /\/normal_theme\/sign_(?:in|up)\/sign_(?:in|up)_screens\.tsx$/,
 ) {
   // Every module is offered to `test` before `name` is first asked, so the graph is whole then.
@@ -216,7 +217,7 @@ type GenerateBundle = (this: unknown, options: unknown, bundle: Record<string, {
  */
 export function eagerStartCompile(
   roots = [/\/src\/views\/[a-z_]+\/home\/home_screens\.tsx$/, /\/src\/models\/social_link\.ts$/],
-  lookStarts = /\/src\/views\/[a-z_]+\/[a-z_]+_screens\.tsx$/,
+  lookStarts = /\/src\/views\/([a-z_]+)\/\1_screens\.tsx$/,
 ): Plugin {
   let marked = new Set<string>();
   return {
@@ -271,7 +272,8 @@ export default defineConfig({
     outDir: "dist",
     sourcemap: true,
     chunkSizeWarningLimit: 1500,
-    rolldownOptions: { output: { codeSplitting: { groups: [homeChunkGroup()] } } },
+    // MIRELO_HOME_CHUNK_GROUP=off builds without the grouping (a test compares the start routes).
+    rolldownOptions: { output: { codeSplitting: { groups: process.env["MIRELO_HOME_CHUNK_GROUP"] === "off" ? [] : [homeChunkGroup()] } } },
     // A lazily loaded chunk's own imports are fetched beside it, not one level after another
     // as each one runs. The entry keeps such lists only for what a start waits for: the sheets'
     // lists would weigh more in the start route than the prefetch in idle time leaves to gain.

@@ -15,13 +15,15 @@ export function readBudget() {
   return JSON.parse(readFileSync(join(root, "bench", "start_route_budget.json"), "utf8"));
 }
 
-/** A production build with its manifest into `outDir`; throws with Vite's output when it fails. */
-export function buildWithManifest(outDir) {
-  const build = spawnSync("npx", ["vite", "build", "--manifest", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"], {
+/** A production build with its manifest into `outDir` (`env`: more settings); throws with Vite's output when it fails. */
+export function buildWithManifest(outDir, env = {}) {
+  // Each build writes a folder of its own, so the build tests may run at once: Vite's lock
+  // against a second build of the project would fail one of them.
+  const build = spawnSync("npx", ["vite", "build", "--manifest", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error", "--bypass-lock"], {
     cwd: root,
     encoding: "utf8",
     // A production build whoever runs it: the test runner sets NODE_ENV to "test".
-    env: { ...process.env, NODE_ENV: "production", VITE_DEV_TOOLS: "" },
+    env: { ...process.env, NODE_ENV: "production", VITE_DEV_TOOLS: "", ...env },
   });
   if (build.status !== 0) throw new Error(`vite build failed:\n${build.stdout}\n${build.stderr}`);
 }

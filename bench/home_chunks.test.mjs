@@ -1,0 +1,114 @@
+// What a returning user's home loads, from production builds (module lists and bytes are exact,
+// so this is a test, not a timing): the normal home's chunk group carries no sheet or dialog
+// (those load when first opened), no look's start route grows by the grouping, and the files a
+// launch runs straight through carry the eager-compile hint on their first line, in their
+// compressed copies too, while the looks' start chunks and the sheets do not.
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join, relative, resolve } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { EAGER_COMPILE_HINT } from "../vite.config";
+import { buildWithManifest, root, startRoute } from "./start_route.mjs";
+
+const grouped = mkdtempSync(join(tmpdir(), "mirelo-home-chunks-"));
+const ungrouped = mkdtempSync(join(tmpdir(), "mirelo-home-chunks-ungrouped-"));
+
+beforeAll(() => {
+  buildWithManifest(grouped);
+  buildWithManifest(ungrouped, { MIRELO_HOME_CHUNK_GROUP: "off" });
+}, 180_000);
+afterAll(() => {
+  rmSync(grouped, { recursive: true, force: true });
+  rmSync(ungrouped, { recursive: true, force: true });
+});
+
+const manifestOf = (outDir) => JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8"));
+const project = (path) => relative(root, path);
+
+/** The project's modules bundled into `file`, from its source map. */
+function sourcesOf(outDir, file) {
+  const map = JSON.parse(readFileSync(join(outDir, `${file}.map`), "utf8"));
+  return map.sources.map((source) => project(resolve(outDir, dirname(file), source)));
+}
+
+function sourceFiles(folder) {
+  return readdirSync(join(root, folder), { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** Every module of the app that some module loads by a dynamic import: the sheets, dialogs, screens and looks. */
+function dynamicallyImported() {
+  const targets = new Set();
+  for (const file of sourceFiles("src")) {
+    for (const match of readFileSync(join(root, file), "utf8").matchAll(/import\(\s*["'](\.{1,2}\/[^"']+)["']\s*\)/g)) {
+      const base = join(dirname(file), match[1]);
+      const found = ["", ".ts", ".tsx", "/index.ts"].map((suffix) => base + suffix).find((path) => existsSync(join(root, path)) && /\.tsx?$/.test(path));
+      if (found) targets.add(found);
+    }
+  }
+  return targets;
+}
+
+const groupFiles = (outDir) =>
+  Object.values(manifestOf(outDir))
+    .filter((chunk) => chunk.file.endsWith(".js") && (chunk.name === "home" || chunk.name === "home_shared"))
+    .map((chunk) => chunk.file);
+
+const looks = ["normal_theme", "black_theme", "pink_theme", "space_marine_theme", "public_profile"];
+
+describe("the normal home's chunk group", () => {
+  it("is two files that carry the home, and no module that another one loads when first needed", () => {
+    const files = groupFiles(grouped);
+    expect(files).toHaveLength(2);
+    const carried = files.flatMap((file) => sourcesOf(grouped, file));
+    expect(carried).toContain("src/views/normal_theme/home/normal_home_screen.tsx");
+    const loadedLater = dynamicallyImported();
+    // Sanity: the sheets the home opens are among them.
+    expect(loadedLater).toContain("src/views/base_ui/base_widgets/link_edit/link_view_widgets.tsx");
+    expect(carried.filter((module) => loadedLater.has(module))).toEqual(["src/views/normal_theme/home/home_screens.tsx"]);
+  });
+
+  it.each(looks)("leaves the %s start route no larger than a build without it", (look) => {
+    const withGroup = startRoute(grouped, look);
+    const without = startRoute(ungrouped, look);
+    const group = new Set(groupFiles(grouped));
+    expect(withGroup.files.map((file) => file.file).filter((file) => group.has(file))).toEqual([]);
+    expect(withGroup.gzip, `${look}: ${withGroup.gzip} B gzip grouped, ${without.gzip} B without`).toBeLessThanOrEqual(without.gzip);
+  });
+});
+
+describe("the eager-compile hint", () => {
+  const firstLine = (file) => readFileSync(join(grouped, file), "utf8").split("\n", 1)[0];
+  const entry = () => Object.values(manifestOf(grouped)).find((chunk) => chunk.isEntry).file;
+  const chunkOf = (key) => manifestOf(grouped)[key].file;
+
+  it("is the first line of the entry, the normal home's files and the link reader, and of their compressed copies", () => {
+    const files = [entry(), ...groupFiles(grouped), chunkOf("src/models/social_link.ts")];
+    for (const file of files) {
+      expect(firstLine(file), file).toBe(EAGER_COMPILE_HINT);
+      const code = readFileSync(join(grouped, file), "utf8");
+      expect(brotliDecompressSync(readFileSync(join(grouped, `${file}.br`))).toString(), `${file}.br`).toBe(code);
+      expect(gunzipSync(readFileSync(join(grouped, `${file}.gz`))).toString(), `${file}.gz`).toBe(code);
+    }
+  });
+
+  it("keeps each file's source map on its lines", () => {
+    const file = entry();
+    const lines = readFileSync(join(grouped, file), "utf8").split("\n").filter((line) => !line.startsWith("//# sourceMappingURL="));
+    const map = JSON.parse(readFileSync(join(grouped, `${file}.map`), "utf8"));
+    // One mapping group per line of code, the hint's own empty.
+    expect(map.mappings.split(";")).toHaveLength(lines.length);
+    expect(map.mappings.startsWith(";")).toBe(true);
+  });
+
+  it("is left off the looks' start chunks, which a new user's start loads, and off the sheets", () => {
+    const newUser = startRoute(grouped, "normal_theme").files.map((file) => file.file).filter((file) => file !== entry());
+    expect(newUser.length).toBeGreaterThan(0);
+    const sheets = ["src/views/base_ui/base_widgets/link_edit/link_view_widgets.tsx", "src/views/base_ui/base_widgets/account/relationship_choice_sheet.tsx"].map(chunkOf);
+    for (const file of [...newUser, ...sheets]) expect(firstLine(file), file).not.toBe(EAGER_COMPILE_HINT);
+  });
+});
