@@ -273,7 +273,8 @@ try {
   for (let i = 0; i < runs; i += 1) {
     startRuns.push(await firstPaint(browser, `${app.url}/`, signUpShown));
     const user = await seedUser(app.url);
-    homeRuns.push(await firstPaint(browser, `${app.url}/`, bySelector(".normal-home .links-grid-cell"), signedIn(user.access_token)));
+    // A link's own tile: the Add tile is drawn before the profile has arrived.
+    homeRuns.push(await firstPaint(browser, `${app.url}/`, bySelector(".normal-home .links-grid-cell[data-link-id]"), signedIn(user.access_token)));
     bareRuns.push(await firstPaint(browser, `${bare.url}/`, bySelector("h1.bare")));
   }
   const startShown = median(startRuns.map((run) => run.shown));

@@ -88,8 +88,9 @@ export function preloadStartScreen(): Promise<void> {
 
 /**
  * For a start that shows a home: sends the home's user-data request now (the connectivity check
- * must be open), beside the home's chunks, instead of once the first draw has built the home's
- * controller. Settles when it is answered; a failure is the home's to show.
+ * must be open), before the first draw, instead of once that draw has built the home's
+ * controller. Settles when it is answered; a failure is the home's to show. Nothing is sent once
+ * the first start screen has been built.
  */
 export function sendStartUserLoad(send: () => StartedUserLoad = () => new StartedUserLoad()): Promise<void> {
   if (startPrepared?.choice.screen !== "home") return Promise.resolve();

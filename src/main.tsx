@@ -103,8 +103,10 @@ export async function main(): Promise<void> {
     startScreen = preloadStartScreen();
     // Chosen once here, like the store: every request asks it before it goes out.
     await openConnectivity();
-    // A home's first draw also waits for the profile, so it draws the links at once.
-    startScreen = Promise.all([startScreen, sendStartUserLoad()]).then(() => undefined);
+    // A home's first draw also waits for the profile, so it draws the links at once. The profile
+    // is asked for once the home's code is in, as the home itself would: a network that fails
+    // at that request then finds the home there to show it and its Retry.
+    startScreen = startScreen.then(() => sendStartUserLoad());
   } catch (error) {
     showStartFailure(root, error);
     return;
