@@ -1,15 +1,14 @@
 // The code screen of a forgotten password on the login side: checks the SMS code sent to the
 // phone of the route's argument, then the look's new-password screen follows.
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState, type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { ApiRepository } from "../../../api/api_repository";
 import { useRouteEntry } from "../../../lib/navigation/navigation_hooks";
-import { FormKey, TextController } from "../../../services/text_controller";
 import { argb } from "../../../utils/theme/argb";
 import { ConstantWidgets } from "../../../utils/widgets/constant_widgets";
 import { failureMessage, GENERAL_FAILURE } from "../../../utils/widgets/failure_text";
 import type { CountdownClock } from "../base_widgets/pin_code/countdown_clock";
-import { FocusNode } from "../base_widgets/pin_code/focus_node";
+import { useCodeEntry } from "./use_code_entry";
 import { PinCodeInput } from "../base_widgets/pin_code/pin_code_input";
 import { resolvePinThemes, type PinDecoration, type PinTheme } from "../base_widgets/pin_code/pin_theme";
 import { ResendRow } from "../base_widgets/pin_code/resend_row";
@@ -45,22 +44,9 @@ export const FORGOT_PIN_SCREEN_LABEL = "Enter your SMS code";
 
 export const BaseForgotPasswordScreen = observer(function BaseForgotPasswordScreen({ skin, apiRepository, clock }: BaseForgotPasswordScreenProps) {
   const entry = useRouteEntry();
-  const [state] = useState(() => ({ pinController: new TextController(), pinFocusNode: new FocusNode(), formKey: new FormKey() }));
-  const { pinController, pinFocusNode, formKey } = state;
-  const [isVerifying, setVerifying] = useState(false);
-  const [canResend, setCanResend] = useState(false);
   const api = apiRepository ?? ApiRepository.instance;
   const phone = typeof entry.arguments === "string" ? entry.arguments : "";
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      pinFocusNode.dispose();
-      pinController.clear();
-    };
-  }, [pinController, pinFocusNode]);
+  const { pinController, pinFocusNode, formKey, isVerifying, setVerifying, canResend, setCanResend, live, resendTap } = useCodeEntry(() => api.getForgotPasswordOTP(phone));
 
   // No length check here: the back end judges whatever was typed.
   const pinVerify = async (): Promise<void> => {
@@ -77,18 +63,7 @@ export const BaseForgotPasswordScreen = observer(function BaseForgotPasswordScre
     }
   };
 
-  const resend = async (): Promise<void> => {
-    try {
-      const message = await api.getForgotPasswordOTP(phone);
-      ConstantWidgets.showSnackBar("Success", message);
-      if (live.current) setCanResend(false);
-    } catch (error) {
-      ConstantWidgets.showSnackBar("Something Wrong", failureMessage(error) ?? GENERAL_FAILURE);
-    }
-  };
-
   const verifyTap = useSingleFlight(pinVerify);
-  const resendTap = useSingleFlight(resend);
   const themes = resolvePinThemes(skin.defaultPinTheme, skin.focusedPinDecoration, skin.submittedPinTheme);
   const child = (
     <BusyChild

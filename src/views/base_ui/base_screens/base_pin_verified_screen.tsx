@@ -2,21 +2,20 @@
 // registration, a password reset from the settings ("setting") or a phone change
 // ("phone_change"), told apart by the route's second argument.
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState, type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { ApiRepository } from "../../../api/api_repository";
 import { AuthController } from "../../../controller/auth_controller";
 import { getDefaultBox } from "../../../lib/kv_store/kv_store";
 import { useRouteEntry } from "../../../lib/navigation/navigation_hooks";
 import { navigator } from "../../../lib/navigation/navigator";
 import { registry } from "../../../lib/registry/registry";
-import { FormKey, TextController } from "../../../services/text_controller";
 import { AppThemes } from "../../../utils/enums/app_themes";
 import { StorageKeys } from "../../../utils/storage/storage_utils";
 import { argb, Colors } from "../../../utils/theme/argb";
 import { ConstantWidgets } from "../../../utils/widgets/constant_widgets";
 import { failureMessage, GENERAL_FAILURE } from "../../../utils/widgets/failure_text";
 import type { CountdownClock } from "../base_widgets/pin_code/countdown_clock";
-import { FocusNode } from "../base_widgets/pin_code/focus_node";
+import { useCodeEntry } from "./use_code_entry";
 import { PinCodeInput } from "../base_widgets/pin_code/pin_code_input";
 import { resolvePinThemes, type PinDecoration, type PinTheme } from "../base_widgets/pin_code/pin_theme";
 import { ResendRow } from "../base_widgets/pin_code/resend_row";
@@ -78,22 +77,11 @@ function storePhoneNumber(phone: string): Promise<void> {
 
 export const BasePinVerifiedScreen = observer(function BasePinVerifiedScreen({ skin, apiRepository, clock }: BasePinVerifiedScreenProps) {
   const entry = useRouteEntry();
-  const [state] = useState(() => ({ pinController: new TextController(), pinFocusNode: new FocusNode(), formKey: new FormKey() }));
-  const { pinController, pinFocusNode, formKey } = state;
-  const [isVerifying, setVerifying] = useState(false);
-  const [canResend, setCanResend] = useState(false);
   const api = apiRepository ?? ApiRepository.instance;
   const [phone, mode] = pinRouteArguments(entry.arguments);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      pinFocusNode.dispose();
-      pinController.clear();
-    };
-  }, [pinController, pinFocusNode]);
+  const { pinController, pinFocusNode, formKey, isVerifying, setVerifying, canResend, setCanResend, live, resendTap } = useCodeEntry(() =>
+    mode === "setting" ? api.getForgotPasswordOTP(phone) : mode === "phone_change" ? api.getOtpForPhoneChange(phone) : api.registerWithPhoneNumber(phone),
+  );
 
   const pinVerify = async (): Promise<void> => {
     const code = pinController.text;
@@ -134,23 +122,7 @@ export const BasePinVerifiedScreen = observer(function BasePinVerifiedScreen({ s
     }
   };
 
-  const resend = async (): Promise<void> => {
-    try {
-      const message =
-        mode === "setting"
-          ? await api.getForgotPasswordOTP(phone)
-          : mode === "phone_change"
-            ? await api.getOtpForPhoneChange(phone)
-            : await api.registerWithPhoneNumber(phone);
-      ConstantWidgets.showSnackBar("Success", message);
-      if (live.current) setCanResend(false);
-    } catch (error) {
-      ConstantWidgets.showSnackBar("Something Wrong", failureMessage(error) ?? GENERAL_FAILURE);
-    }
-  };
-
   const verifyTap = useSingleFlight(pinVerify);
-  const resendTap = useSingleFlight(resend);
   const textColor = skin.textColor ?? Colors.blueGrey;
   const themes = resolvePinThemes(skin.defaultPinTheme, skin.focusedPinDecoration, skin.submittedPinTheme);
   const child = (
