@@ -20,6 +20,7 @@ import {
   useSensor,
   useSensors,
   type Announcements,
+  type ClientRect,
   type Collision,
   type CollisionDetection,
   type DragEndEvent,
@@ -38,7 +39,7 @@ import type { SocialLink } from "../../../models/social_link";
 import type { AppThemes } from "../../../utils/enums/app_themes";
 import { LinkStatus } from "../../../utils/enums/link_status";
 import { SocialLinkTypes } from "../../../utils/enums/social_link_types";
-import { cellAt, keyboardTarget, shiftsFor, type CellLayout, type Direction } from "./cell_layout";
+import { boxNow, cellAt, keyboardTarget, shiftsFor, type CellLayout, type Direction } from "./cell_layout";
 import { edgeOf, moveOf, overCell, scrollStepFor, startDrag, type DragTrack } from "./drop_position";
 import { AddGridItem, GridItem, NetworkGridItem } from "./grid_items";
 import { linkTileActions } from "./link_tile_actions";
@@ -237,10 +238,20 @@ class CellShifts {
   private cells = new Map<string, HTMLElement>();
   private written = new Map<string, string>();
 
+  // How far the grid has scrolled, followed by its scroll events while a drag runs: reading it
+  // from the element after a write would lay the page out again.
+  private scrolled: number | null = null;
+  private readonly onScroll = () => this.syncScroll();
+
   constructor(private readonly grid: RefObject<HTMLDivElement | null>, private readonly area: RefObject<HTMLDivElement | null>) {}
 
   get scrollTop(): number {
-    return this.area.current?.scrollTop ?? 0;
+    return this.scrolled ?? this.area.current?.scrollTop ?? 0;
+  }
+
+  /** Reads how far the grid has scrolled now, for a moment where it must be exact. */
+  syncScroll(): void {
+    if (this.scrolled !== null) this.scrolled = this.area.current?.scrollTop ?? 0;
   }
 
   measure(): void {
@@ -256,7 +267,19 @@ class CellShifts {
       return { left: box.left, top: box.top, width: box.width, height: box.height };
     });
     cells.forEach((cell, index) => (cell.style.transform = saved[index] ?? ""));
-    this.layout = { ids: cells.map((cell) => cell.dataset["tileId"] ?? ""), boxes, scrollTop: this.scrollTop };
+    const area = this.area.current;
+    const scrollTop = area?.scrollTop ?? 0;
+    if (this.scrolled === null) area?.addEventListener("scroll", this.onScroll, { passive: true });
+    this.scrolled = scrollTop;
+    this.layout = { ids: cells.map((cell) => cell.dataset["tileId"] ?? ""), boxes, scrollTop };
+  }
+
+  /** A cell's box now, as measured when the drag started; none for an element that was no cell then. */
+  boxOf(element: HTMLElement): ClientRect | undefined {
+    const layout = this.layout;
+    const index = layout ? layout.ids.indexOf(element.dataset["tileId"] ?? "") : -1;
+    const box = layout && index >= 0 ? boxNow(layout, index, this.scrollTop) : undefined;
+    return box && { ...box, right: box.left + box.width, bottom: box.top + box.height };
   }
 
   /** The cells make room for `activeId` over `overId`, sliding there. */
@@ -271,6 +294,8 @@ class CellShifts {
   reset(slide: boolean): void {
     for (const id of this.cells.keys()) this.write(id, "", slide ? sortingTransition : "");
     this.layout = null;
+    this.area.current?.removeEventListener("scroll", this.onScroll);
+    this.scrolled = null;
   }
 
   private write(id: string, transform: string, transition: string): void {
@@ -326,13 +351,22 @@ export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ hom
   // No drag yet: a tap in the page's first 300 ms (the clock starts with the page) counts too.
   const lastDragEnd = useRef(Number.NEGATIVE_INFINITY);
   const lastDrop = useRef<string | null>(null);
+  const shifts = useMemo(() => new CellShifts(grid, area), []);
   // From a release until the dropped order is drawn, the dragged tile's cell is where its shift shows it.
   const dropping = useRef(false);
+  // While a tile is held its cell's box is the one measured at the start, so dnd-kit's own
+  // measuring lays nothing out again.
   const measuring = useMemo(
-    () => ({ draggable: { measure: (element: HTMLElement) => getClientRect(element, { ignoreTransform: !dropping.current }) } }),
-    [],
+    () => ({
+      draggable: {
+        measure: (element: HTMLElement) => {
+          if (dropping.current) return getClientRect(element);
+          return (drag.current ? shifts.boxOf(element) : undefined) ?? getClientRect(element, { ignoreTransform: true });
+        },
+      },
+    }),
+    [shifts],
   );
-  const shifts = useMemo(() => new CellShifts(grid, area), []);
   const dragSource = useRef<DragSource | null>(null);
   // dnd-kit names its hidden instructions after the context's id; the cells point to them.
   const contextId = useId();
@@ -406,6 +440,7 @@ export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ hom
         follow(rect);
       },
       onDragEnd({ active }: DragEndEvent) {
+        shifts.syncScroll();
         follow(active.rect.current.translated);
         const done = finish();
         if (!done) return;
