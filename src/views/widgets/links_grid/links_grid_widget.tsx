@@ -172,9 +172,14 @@ function PressedCell({ source }: { source: RefObject<DragSource | null> }) {
   useLayoutEffect(() => {
     const cell = pressed?.cell;
     if (!cell || !isDragging) return;
-    cell.setAttribute("data-drag-source", "");
-    cell.setAttribute("aria-pressed", "true");
+    // Written in the frame that first shows the card, not between the layouts dnd-kit reads
+    // while it picks the tile up, where each write would have the page styled again.
+    const frame = requestAnimationFrame(() => {
+      cell.setAttribute("data-drag-source", "");
+      cell.setAttribute("aria-pressed", "true");
+    });
     return () => {
+      cancelAnimationFrame(frame);
       cell.removeAttribute("data-drag-source");
       cell.removeAttribute("aria-pressed");
     };
@@ -395,8 +400,12 @@ export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ hom
   const tapAllowed = useCallback(() => performance.now() - lastDragEnd.current > 300, []);
 
   const handlers = useMemo(() => {
+    let marking: number | null = null;
     const setDragging = (dragging: boolean) => {
-      if (dragging) area.current?.setAttribute("data-dragging", "true");
+      if (marking !== null) cancelAnimationFrame(marking);
+      marking = null;
+      // As the drag source's mark: written with the frame, not in the pick-up's measuring.
+      if (dragging) marking = requestAnimationFrame(() => area.current?.setAttribute("data-dragging", "true"));
       else area.current?.removeAttribute("data-dragging");
     };
     /** The tile's centre moved: the cell under it becomes the drop position and the others make room. */
