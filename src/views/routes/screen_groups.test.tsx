@@ -7,6 +7,7 @@ import { Suspense, useState } from "react";
 import { AppStartWidget, preloadStartScreen } from "../../app_start_widget";
 import { FakeKvStore } from "../../lib/kv_store/fake_kv_store";
 import { setDefaultBox, type KvValue } from "../../lib/kv_store/kv_store";
+import { EntryErrorBoundary } from "../../lib/navigation/entry_error_boundary";
 import { lazyOverlay } from "../../lib/navigation/lazy_overlay";
 import { StackNavigator } from "../../lib/navigation/navigator";
 import { NavigatorHost } from "../../lib/navigation/navigator_host";
@@ -81,6 +82,32 @@ describe("a screen of a later group", () => {
       </Suspense>,
     );
     expect(screen.getByRole("button", { name: "b 1" })).toBeInTheDocument();
+  });
+
+  it("whose group failed to load is loaded anew by the error view's Retry", async () => {
+    let tries = 0;
+    const group = lazyOverlay(async () => {
+      tries += 1;
+      if (tries === 1) throw new TypeError("Failed to fetch dynamically imported module: ./home.js");
+      return { screens: { Counter } };
+    });
+    const Later = laterScreen(group, "Counter", "test");
+    const consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      render(
+        <EntryErrorBoundary>
+          <Suspense fallback={<p>loading</p>}>
+            <Later label="home" />
+          </Suspense>
+        </EntryErrorBoundary>,
+      );
+      expect(await screen.findByText("This page could not be loaded")).toBeInTheDocument();
+      await act(async () => screen.getByRole("button", { name: "Retry" }).click());
+      expect(await screen.findByRole("button", { name: "home 0" })).toBeInTheDocument();
+      expect(tries).toBe(2);
+    } finally {
+      consoleError.mockRestore();
+    }
   });
 
   it("names the look and the screen when its group lacks it, and a preload says so too", async () => {

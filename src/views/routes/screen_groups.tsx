@@ -2,7 +2,8 @@
 // home), each a chunk of its own that loads when one of its routes is first shown, or earlier:
 // in idle time after the first screen, or at start when the stored session already says which
 // screen comes first (see `preloadScreen` in look_screens).
-import { lazy, useState, type ComponentType } from "react";
+import { lazy, useContext, useState, type ComponentType } from "react";
+import { EntryRetryContext } from "../../lib/navigation/entry_error_boundary";
 import type { LazyOverlay } from "../../lib/navigation/lazy_overlay";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -27,12 +28,33 @@ export function laterScreen(group: ScreenGroup, name: string, lookName: string):
     loaded = screen;
     return screen;
   };
-  const Waiting = lazy(async () => ({ default: await load() }));
+  // A lazy component keeps a failed load for good (offline, or a chunk a new release replaced):
+  // the route's error view shows, and its retry, a higher attempt, gets a new one that loads anew.
+  let waiting: { attempt: number; failed: boolean; component: ComponentType<Record<string, unknown>> } | undefined;
+  const waitingFor = (attempt: number) => {
+    if (!waiting || (waiting.failed && attempt > waiting.attempt)) {
+      const entry = {
+        attempt,
+        failed: false,
+        component: lazy(async () => {
+          try {
+            return { default: await load() };
+          } catch (error) {
+            entry.failed = true;
+            throw error;
+          }
+        }),
+      };
+      waiting = entry;
+    }
+    return waiting.component;
+  };
   // A plain component around the lazy one: the route table wraps each screen in React.lazy of
   // its own, which cannot resolve to another lazy component. Each drawing keeps the component it
   // started with: switching from the lazy one to the loaded one would build the screen anew.
   const Later = (props: Record<string, unknown>) => {
-    const [Screen] = useState(() => loaded ?? Waiting);
+    const attempt = useContext(EntryRetryContext);
+    const [Screen] = useState(() => loaded ?? waitingFor(attempt));
     return <Screen {...props} />;
   };
   Later.displayName = name;
