@@ -7,6 +7,8 @@
 //     box to the sheet painted (the idle-time prefetch after the first screen is allowed).
 // Prints the figures and the goals' ratios; fails nothing.
 //   node bench/home.bench.mjs        (or: npm run bench -- home)
+//   BENCH_ONLY=start: only the new user's first screen and the bare page (a quicker loop while
+//   working on the start); BENCH_RUNS=n: the runs of each first paint (5).
 // Functions handed to page.evaluate run in the page, where these are defined.
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { spawn } from "node:child_process";
@@ -21,6 +23,7 @@ import { benchLinks, listeningAddress } from "./bench_back_end.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+const startOnly = process.env.BENCH_ONLY === "start";
 const throttle = 4;
 
 function median(values) {
@@ -272,9 +275,11 @@ try {
   const bareRuns = [];
   for (let i = 0; i < runs; i += 1) {
     startRuns.push(await firstPaint(browser, `${app.url}/`, signUpShown));
-    const user = await seedUser(app.url);
-    // A link's own tile: the Add tile is drawn before the profile has arrived.
-    homeRuns.push(await firstPaint(browser, `${app.url}/`, bySelector(".normal-home .links-grid-cell[data-link-id]"), signedIn(user.access_token)));
+    if (!startOnly) {
+      const user = await seedUser(app.url);
+      // A link's own tile: the Add tile is drawn before the profile has arrived.
+      homeRuns.push(await firstPaint(browser, `${app.url}/`, bySelector(".normal-home .links-grid-cell[data-link-id]"), signedIn(user.access_token)));
+    }
     bareRuns.push(await firstPaint(browser, `${bare.url}/`, bySelector("h1.bare")));
   }
   const startShown = median(startRuns.map((run) => run.shown));
@@ -282,34 +287,39 @@ try {
   const bareShown = median(bareRuns.map((run) => run.shown));
   console.log(`First paint, CPU slowed ${throttle}x, 390 x 844, median of ${runs} runs:`);
   console.log(`  new user's start page ("Sign Up")  ${ms(startShown)}   first contentful paint ${ms(median(startRuns.map((run) => run.fcp)))}`);
-  console.log(`  normal home (links shown)          ${ms(homeShown)}   first contentful paint ${ms(median(homeRuns.map((run) => run.fcp)))}`);
+  if (!startOnly) console.log(`  normal home (links shown)          ${ms(homeShown)}   first contentful paint ${ms(median(homeRuns.map((run) => run.fcp)))}`);
   console.log(`  bare React + MobX page             ${ms(bareShown)}   first contentful paint ${ms(median(bareRuns.map((run) => run.fcp)))}`);
 
-  const user = await seedUser(app.url);
-  let dragAtThrottle;
-  for (const rate of [1, throttle]) {
-    const drag = await dragAcrossGrid(browser, `${app.url}/`, user.access_token, rate);
-    if (rate === throttle) dragAtThrottle = drag;
+  if (startOnly) {
+    console.log("");
+    console.log(`GOAL first screen of a new user, against the bare page: ${verdict(startShown / bareShown, 1.5)}`);
+  } else {
+    const user = await seedUser(app.url);
+    let dragAtThrottle;
+    for (const rate of [1, throttle]) {
+      const drag = await dragAcrossGrid(browser, `${app.url}/`, user.access_token, rate);
+      if (rate === throttle) dragAtThrottle = drag;
+      console.log(
+        `Drag of a link across the grid, CPU ${rate === 1 ? "unthrottled" : `slowed ${rate}x`}: longest task ${drag.count === 0 ? "none over 50 ms" : ms(drag.longest)} (${drag.count} long tasks), longest frame ${ms(drag.frame)}`,
+      );
+    }
+
+    const withContact = await seedUser(app.url, [{ name: "Contact", account_name: "Contact", link: "Contact" }]);
+    const openings = await firstSheetOpenings(browser, `${app.url}/`, withContact.access_token);
+    console.log(`First opening of each sheet, CPU slowed ${throttle}x, tap to painted:`);
+    for (const opening of openings) console.log(`  ${opening.sheet.padEnd(18)} ${ms(opening.ms)}`);
+    const measured = openings.filter((opening) => !Number.isNaN(opening.ms));
+    const slowest = measured.reduce((worst, opening) => (opening.ms > worst.ms ? opening : worst), { sheet: "none", ms: 0 });
+    const unmeasured = openings.length - measured.length;
+
+    console.log("");
+    console.log(`GOAL first screen of a new user, against the bare page: ${verdict(startShown / bareShown, 1.5)}`);
+    console.log(`GOAL normal home with its links, against the bare page: ${verdict(homeShown / bareShown, 2)}`);
+    console.log(`GOAL longest task of a drag at ${throttle}x (${ms(dragAtThrottle.longest)}), against 50 ms: ${verdict(dragAtThrottle.longest / 50, 1)}`);
     console.log(
-      `Drag of a link across the grid, CPU ${rate === 1 ? "unthrottled" : `slowed ${rate}x`}: longest task ${drag.count === 0 ? "none over 50 ms" : ms(drag.longest)} (${drag.count} long tasks), longest frame ${ms(drag.frame)}`,
+      `GOAL slowest first sheet opening (${slowest.sheet}, ${ms(slowest.ms)}), against 300 ms: ${verdict(slowest.ms / 300, 1)}${unmeasured ? ` (${unmeasured} of ${openings.length} not measured)` : ""}`,
     );
   }
-
-  const withContact = await seedUser(app.url, [{ name: "Contact", account_name: "Contact", link: "Contact" }]);
-  const openings = await firstSheetOpenings(browser, `${app.url}/`, withContact.access_token);
-  console.log(`First opening of each sheet, CPU slowed ${throttle}x, tap to painted:`);
-  for (const opening of openings) console.log(`  ${opening.sheet.padEnd(18)} ${ms(opening.ms)}`);
-  const measured = openings.filter((opening) => !Number.isNaN(opening.ms));
-  const slowest = measured.reduce((worst, opening) => (opening.ms > worst.ms ? opening : worst), { sheet: "none", ms: 0 });
-  const unmeasured = openings.length - measured.length;
-
-  console.log("");
-  console.log(`GOAL first screen of a new user, against the bare page: ${verdict(startShown / bareShown, 1.5)}`);
-  console.log(`GOAL normal home with its links, against the bare page: ${verdict(homeShown / bareShown, 2)}`);
-  console.log(`GOAL longest task of a drag at ${throttle}x (${ms(dragAtThrottle.longest)}), against 50 ms: ${verdict(dragAtThrottle.longest / 50, 1)}`);
-  console.log(
-    `GOAL slowest first sheet opening (${slowest.sheet}, ${ms(slowest.ms)}), against 300 ms: ${verdict(slowest.ms / 300, 1)}${unmeasured ? ` (${unmeasured} of ${openings.length} not measured)` : ""}`,
-  );
   console.log("(the start route's bytes against the bare page and the budget: bundle_size.bench.mjs)");
 } catch (error) {
   console.log("home bench stopped:", error instanceof Error ? error.message : error);
