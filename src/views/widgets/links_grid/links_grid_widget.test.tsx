@@ -75,6 +75,17 @@ describe("LinksGridWidget", () => {
     expect(opened).toHaveBeenCalledOnce();
   });
 
+  it("opens a focused tile with Enter; Space picks it up to move it by the arrow keys", async () => {
+    const { home } = await grid([link({ name: "Instagram", accountName: "ann.gram" }, 1), link({ name: "Contact", accountName: "Ann's numbers" }, 2)]);
+    const opened = vi.spyOn(home, "onSocialClick").mockImplementation(() => {});
+    screen.getByRole("button", { name: "ann.gram" }).focus();
+    await userEvent.keyboard("{Enter}");
+    expect(opened).toHaveBeenCalledOnce();
+    await userEvent.keyboard(" ");
+    await waitFor(() => expect(document.body.textContent).toMatch(/Picked up/i));
+    expect(opened).toHaveBeenCalledOnce();
+  });
+
   it("shows the look's retry block with the failure instead of the grid, add tile included, when the profile did not load", async () => {
     const { home } = await grid([link({ name: "Instagram", accountName: "ann.gram" }, 1)], "Server is busy");
     const onInit = vi.spyOn(home, "onInit").mockImplementation(() => {});

@@ -42,6 +42,7 @@ import { SocialLinkTypes } from "../../../utils/enums/social_link_types";
 import { boxNow, cellAt, keyboardTarget, shiftsFor, type CellLayout, type Direction } from "./cell_layout";
 import { edgeOf, moveOf, overCell, scrollStepFor, startDrag, type DragTrack } from "./drop_position";
 import { AddGridItem, GridItem, NetworkGridItem } from "./grid_items";
+import { liftKeys } from "./keyboard_lift";
 import { linkTileActions } from "./link_tile_actions";
 import "./links_grid.css";
 
@@ -395,7 +396,7 @@ export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ hom
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { distance: 6 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: 300, tolerance: 8 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: keyboardCoordinates }),
+    useSensor(KeyboardSensor, { coordinateGetter: keyboardCoordinates, keyboardCodes: liftKeys }),
   );
   const tapAllowed = useCallback(() => performance.now() - lastDragEnd.current > 300, []);
 
