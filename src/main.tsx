@@ -20,10 +20,12 @@ import { installSheets } from "./views/sheet_wiring";
 
 /** The phone's options; a browser, which `currentPlatform` refuses, takes the web SDK's. */
 function pushOptions(): FirebaseOptions | undefined {
+  // Asked first: `currentPlatform` refuses the web by a thrown error, whose stack trace alone
+  // costs the start a few milliseconds on a slow phone.
+  if (Capacitor.getPlatform() === "web") return webFirebaseOptions();
   try {
     return DefaultFirebaseOptions.currentPlatform;
   } catch (error) {
-    if (Capacitor.getPlatform() === "web") return webFirebaseOptions();
     console.info("Push messaging is off:", error instanceof Error ? error.message : error);
     return undefined;
   }
