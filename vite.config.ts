@@ -118,6 +118,21 @@ interface ModuleGraph {
   getModuleInfo(id: string): { readonly importedIds: readonly string[]; readonly isEntry: boolean } | null;
 }
 
+/** A look's start chunk: <look>/<look>_screens.tsx (the four looks and community mode). */
+const lookStartModule = /\/src\/views\/([a-z_]+)\/\1_screens\.tsx$/;
+
+/** Every module that `roots` import statically, the roots included. */
+function reachedFrom(roots: readonly string[], graph: ModuleGraph): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...roots];
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
 /**
  * Chunks a look's home as one file (and one it shares with the sign-in and sign-up screens)
  * instead of the few dozen small shared chunks the bundler would cut from what it imports: a
@@ -127,33 +142,22 @@ interface ModuleGraph {
  */
 export function homeChunkGroup(
   home = "/src/views/normal_theme/home/home_screens.tsx",
-  // A look's start chunk: <look>/<look>_screens.tsx (the four looks and community mode).
-  looks = /\/src\/views\/([a-z_]+)\/\1_screens\.tsx$/,
+  looks = lookStartModule,
   neighbours = /\/normal_theme\/sign_(?:in|up)\/sign_(?:in|up)_screens\.tsx$/,
 ) {
   // Every module is offered to `test` before `name` is first asked, so the graph is whole then.
   const modules: string[] = [];
   let names: Map<string, string> | undefined;
-  const reached = (roots: readonly string[], graph: ModuleGraph) => {
-    const seen = new Set<string>();
-    const queue = [...roots];
-    for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
-      if (seen.has(id)) continue;
-      seen.add(id);
-      queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
-    }
-    return seen;
-  };
   const nameModules = (graph: ModuleGraph) => {
     const isEntry = (id: string) => graph.getModuleInfo(id)?.isEntry === true;
-    const entry = reached(modules.filter(isEntry), graph);
-    const starts = reached(modules.filter((id) => isEntry(id) || looks.test(id)), graph);
-    const shared = reached(modules.filter((id) => neighbours.test(id)), graph);
+    const entry = reachedFrom(modules.filter(isEntry), graph);
+    const starts = reachedFrom(modules.filter((id) => isEntry(id) || looks.test(id)), graph);
+    const shared = reachedFrom(modules.filter((id) => neighbours.test(id)), graph);
     const chosen = new Map<string, string>();
     // The entry's own modules are named after it: a group that took a module away from the
     // entry would leave the bundler to cut the entry into pieces that the page then fetches.
     for (const id of entry) chosen.set(id, "index");
-    for (const id of reached(modules.filter((id) => id.endsWith(home)), graph)) {
+    for (const id of reachedFrom(modules.filter((id) => id.endsWith(home)), graph)) {
       if (!starts.has(id)) chosen.set(id, shared.has(id) ? "home_shared" : "home");
     }
     return chosen;
@@ -217,7 +221,7 @@ type GenerateBundle = (this: unknown, options: unknown, bundle: Record<string, {
  */
 export function eagerStartCompile(
   roots = [/\/src\/views\/[a-z_]+\/home\/home_screens\.tsx$/, /\/src\/models\/social_link\.ts$/],
-  lookStarts = /\/src\/views\/([a-z_]+)\/\1_screens\.tsx$/,
+  lookStarts = lookStartModule,
 ): Plugin {
   let marked = new Set<string>();
   return {
@@ -225,16 +229,7 @@ export function eagerStartCompile(
     apply: "build",
     buildEnd() {
       const ids = [...this.getModuleIds()];
-      const reached = (from: readonly string[]) => {
-        const seen = new Set<string>();
-        const queue = [...from];
-        for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
-          if (seen.has(id)) continue;
-          seen.add(id);
-          queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-        }
-        return seen;
-      };
+      const reached = (from: readonly string[]) => reachedFrom(from, this);
       const entry = reached(ids.filter((id) => this.getModuleInfo(id)?.isEntry === true));
       const starts = reached(ids.filter((id) => lookStarts.test(id) && !roots.some((root) => root.test(id))));
       marked = new Set(entry);
