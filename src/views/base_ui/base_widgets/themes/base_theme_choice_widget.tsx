@@ -12,10 +12,9 @@ import { MirelosApp } from "../../../../mirelos_app";
 import { ConstantLists } from "../../../../utils/constants/constant_lists";
 import { MyConst } from "../../../../utils/constants/my_const";
 import { appThemeFromId, AppThemes } from "../../../../utils/enums/app_themes";
-import { ConfirmDialogs } from "../../../../utils/images/confirm_dialogs";
+import { type ConfirmDialogSpec, ConfirmDialogs } from "../../../../utils/images/confirm_dialogs";
 import { argb } from "../../../../utils/theme/argb";
 import { ConstantWidgets } from "../../../../utils/widgets/constant_widgets";
-import { NormalConfirmDialog } from "../../../normal_theme/components/normal_confirm_dialog";
 import { RouteList } from "../../../routes/route_list";
 import { failureMessage } from "../account/failure_message";
 import { GENERAL_FAILURE } from "../../../../utils/widgets/failure_text";
@@ -40,6 +39,11 @@ export interface ThemeChoiceSkin {
   readonly sheetColor: number | undefined;
   imageParentWidget(image: ReactNode): ReactElement;
   buttonParentWidget(name: ReactNode, inUse: boolean): ReactElement;
+  /**
+   * The look's own confirm dialog, where the sheet may show before that look's chunk has
+   * registered it (community mode opens the normal sheet); without it, the registered one.
+   */
+  showConfirmDialog?(spec: ConfirmDialogSpec): Promise<unknown>;
 }
 
 export abstract class BaseThemeChoiceWidget {
@@ -94,7 +98,7 @@ export abstract class BaseThemeChoiceWidget {
   private askFor(position: number): Promise<unknown> {
     const title = "Change Theme";
     const onConfirm = () => this.changeTheme(position + 1);
-    if (this.skinTheme === AppThemes.normal) return new NormalConfirmDialog({ title, onConfirm }).showConfirmDialog();
+    if (this.skin.showConfirmDialog) return this.skin.showConfirmDialog({ title, onConfirm });
     return ConfirmDialogs.show(this.skinTheme, { title, onConfirm });
   }
 
