@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import type { OutputBundle, OutputChunk } from "rolldown";
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
@@ -5,6 +6,13 @@ import { compression } from "vite-plugin-compression2";
 import { contentSecurityPolicy } from "./src/config/content_security_policy";
 import { readAppConfig } from "./src/config/read_app_config";
 import { scaledTextSizes } from "./src/config/scaled_text_sizes";
+import { homePictures, startPreloadScript, startPreloadsId, type StartPreloadTable } from "./src/config/start_preload_script";
+import { AppThemes, appThemeId, appThemesValues } from "./src/utils/enums/app_themes";
+
+/** The base64 sha256 of an inline script's text, as a Content-Security-Policy names it. */
+export function scriptDigest(script: string): string {
+  return createHash("sha256").update(script, "utf8").digest("base64");
+}
 
 /** Writes the app's Content-Security-Policy, from the build's settings, into the built index.html. */
 export function contentSecurityPolicyMeta(): Plugin {
@@ -14,7 +22,7 @@ export function contentSecurityPolicyMeta(): Plugin {
     apply: "build",
     configResolved(config) {
       // The build does not know the origin it will be served from: an empty base address is the app's own ('self').
-      policy = contentSecurityPolicy(readAppConfig(config.env, ""));
+      policy = contentSecurityPolicy(readAppConfig(config.env, ""), [scriptDigest(startPreloadScript)]);
     },
     transformIndexHtml() {
       return [{ tag: "meta", attrs: { "http-equiv": "Content-Security-Policy", content: policy }, injectTo: "head-prepend" }];
@@ -250,6 +258,80 @@ export function eagerStartCompile(
   };
 }
 
+/** Each look's folder under src/views, where its start chunk and its home live. */
+const lookFolders: Record<AppThemes, string> = {
+  [AppThemes.normal]: "normal_theme",
+  [AppThemes.black]: "black_theme",
+  [AppThemes.pink]: "pink_theme",
+  [AppThemes.spaceMarine]: "space_marine_theme",
+  [AppThemes.publicProfile]: "public_profile",
+};
+
+/**
+ * The chunk that carries `module` (a path ending; the chunk it is the face of, else the group
+ * that took it in) and every chunk it imports statically, the entry left out, with their
+ * stylesheets.
+ */
+function staticChunkFiles(bundle: OutputBundle, module: string): { scripts: string[]; styles: string[] } {
+  const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === "chunk");
+  const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module)) ?? chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module)));
+  const scripts = new Set<string>();
+  const add = (chunk: OutputChunk | undefined) => {
+    if (!chunk || chunk.isEntry || scripts.has(chunk.fileName)) return;
+    scripts.add(chunk.fileName);
+    for (const imported of chunk.imports) add(chunkNamed(bundle, imported));
+  };
+  add(start);
+  const styles = new Set([...scripts].flatMap((file) => [...(chunkNamed(bundle, file)?.viteMetadata?.importedCss ?? [])]));
+  return { scripts: [...scripts], styles: [...styles] };
+}
+
+/**
+ * Writes into the built index.html, per look, the files a start with a stored session loads
+ * before its first draw: the look's start chunk, its home's chunks, the link reader that reads
+ * the home's answer, their stylesheets and the home's picture (what the page already names left
+ * out). The page's start script (src/config/start_preload_script.ts) preloads the stored look's
+ * files as the page loads, instead of the entry asking for them one round trip after another
+ * once it has run. A start without a stored session preloads none of them.
+ */
+export function signedInStartPreload(linkReader = "src/models/social_link.ts", pictures = homePictures): Plugin {
+  let base = "./";
+  return {
+    name: "mirelo-signed-in-start-preload",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { bundle }) {
+        if (!bundle) return [];
+        // A page built from another root (a test's harness page) has no looks.
+        if (!Object.values(lookFolders).some((folder) => staticChunkFiles(bundle, `src/views/${folder}/${folder}_screens.tsx`).scripts.length > 0)) return [];
+        const named = new Set([...html.matchAll(/<link\b[^>]*\bhref="([^"]+)"/g)].map((match) => match[1]));
+        const address = (file: string) => `${base}${file}`;
+        const fresh = (files: Iterable<string>) => [...new Set(files)].map(address).filter((href) => !named.has(href));
+        const table: StartPreloadTable = {};
+        for (const look of appThemesValues) {
+          const folder = lookFolders[look];
+          const parts = [`src/views/${folder}/${folder}_screens.tsx`, `src/views/${folder}/home/home_screens.tsx`, linkReader].map((module) => staticChunkFiles(bundle, module));
+          const picture = pictures[look];
+          table[appThemeId(look)] = {
+            modules: fresh(parts.flatMap((part) => part.scripts)),
+            styles: fresh(parts.flatMap((part) => part.styles)),
+            pictures: picture === undefined ? [] : fresh([encodeURI(picture)]),
+          };
+        }
+        return [
+          // A data block: the browser runs nothing of it, and "<" cannot end it early.
+          { tag: "script", attrs: { type: "application/json", id: startPreloadsId }, children: JSON.stringify(table).replace(/</g, "\\u003c"), injectTo: "head" },
+          { tag: "script", children: startPreloadScript, injectTo: "head" },
+        ];
+      },
+    },
+  };
+}
+
 const isEntryChunk = (file: string) => /^assets\/index-[\w-]+\.js$/.test(file);
 // What a start waits for: the looks' screens, and the reader of the home's links.
 const isStartChunk = (file: string) => /^assets\/([a-z_]+_screens|social_link)-[\w-]+\.js$/.test(file);
@@ -259,7 +341,7 @@ const isStartChunk = (file: string) => /^assets\/([a-z_]+_screens|social_link)-[
 export default defineConfig({
   base: "./",
   // Brotli and gzip copies of the text files, which the local back end sends to browsers that take them.
-  plugins: [react(), contentSecurityPolicyMeta(), startScreenPreload(), inlineEntryStyles(), eagerStartCompile(), compression({ algorithms: ["brotliCompress", "gzip"], threshold: 1024, logLevel: "silent" })],
+  plugins: [react(), contentSecurityPolicyMeta(), startScreenPreload(), signedInStartPreload(), inlineEntryStyles(), eagerStartCompile(), compression({ algorithms: ["brotliCompress", "gzip"], threshold: 1024, logLevel: "silent" })],
   css: {
     postcss: { plugins: [scaledTextSizes()] },
   },

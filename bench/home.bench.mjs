@@ -8,12 +8,13 @@
 // Prints the figures and the goals' ratios; fails nothing.
 //   node bench/home.bench.mjs        (or: npm run bench -- home)
 //   BENCH_ONLY=start: only the new user's first screen and the bare page (a quicker loop while
-//   working on the start); BENCH_RUNS=n: the runs of each first paint (5).
+//   working on the start); BENCH_ONLY=home: only the signed-in user's normal home and the bare
+//   page; BENCH_RUNS=n: the runs of each first paint (5).
 // Functions handed to page.evaluate run in the page, where these are defined.
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { loadavg, tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
@@ -23,7 +24,8 @@ import { benchLinks, listeningAddress } from "./bench_back_end.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-const startOnly = process.env.BENCH_ONLY === "start";
+const only = process.env.BENCH_ONLY;
+if (only !== undefined && only !== "start" && only !== "home") throw new Error(`BENCH_ONLY is "start" or "home", not "${only}"`);
 const throttle = 4;
 
 function median(values) {
@@ -274,8 +276,8 @@ try {
   const homeRuns = [];
   const bareRuns = [];
   for (let i = 0; i < runs; i += 1) {
-    startRuns.push(await firstPaint(browser, `${app.url}/`, signUpShown));
-    if (!startOnly) {
+    if (only !== "home") startRuns.push(await firstPaint(browser, `${app.url}/`, signUpShown));
+    if (only !== "start") {
       const user = await seedUser(app.url);
       // A link's own tile: the Add tile is drawn before the profile has arrived.
       homeRuns.push(await firstPaint(browser, `${app.url}/`, bySelector(".normal-home .links-grid-cell[data-link-id]"), signedIn(user.access_token)));
@@ -286,13 +288,16 @@ try {
   const homeShown = median(homeRuns.map((run) => run.shown));
   const bareShown = median(bareRuns.map((run) => run.shown));
   console.log(`First paint, CPU slowed ${throttle}x, 390 x 844, median of ${runs} runs:`);
-  console.log(`  new user's start page ("Sign Up")  ${ms(startShown)}   first contentful paint ${ms(median(startRuns.map((run) => run.fcp)))}`);
-  if (!startOnly) console.log(`  normal home (links shown)          ${ms(homeShown)}   first contentful paint ${ms(median(homeRuns.map((run) => run.fcp)))}`);
+  if (only !== "home") console.log(`  new user's start page ("Sign Up")  ${ms(startShown)}   first contentful paint ${ms(median(startRuns.map((run) => run.fcp)))}`);
+  if (only !== "start") console.log(`  normal home (links shown)          ${ms(homeShown)}   first contentful paint ${ms(median(homeRuns.map((run) => run.fcp)))}`);
   console.log(`  bare React + MobX page             ${ms(bareShown)}   first contentful paint ${ms(median(bareRuns.map((run) => run.fcp)))}`);
 
-  if (startOnly) {
+  if (only === "start") {
     console.log("");
     console.log(`GOAL first screen of a new user, against the bare page: ${verdict(startShown / bareShown, 1.5)}`);
+  } else if (only === "home") {
+    console.log("");
+    console.log(`GOAL normal home with its links, against the bare page: ${verdict(homeShown / bareShown, 2)}`);
   } else {
     const user = await seedUser(app.url);
     let dragAtThrottle;
@@ -320,6 +325,7 @@ try {
       `GOAL slowest first sheet opening (${slowest.sheet}, ${ms(slowest.ms)}), against 300 ms: ${verdict(slowest.ms / 300, 1)}${unmeasured ? ` (${unmeasured} of ${openings.length} not measured)` : ""}`,
     );
   }
+  console.log(`(load average ${loadavg().map((value) => value.toFixed(2)).join(" ")})`);
   console.log("(the start route's bytes against the bare page and the budget: bundle_size.bench.mjs)");
 } catch (error) {
   console.log("home bench stopped:", error instanceof Error ? error.message : error);

@@ -2,12 +2,15 @@
 // so this is a test, not a timing): the normal home's chunk group carries no sheet or dialog
 // (those load when first opened), no look's start route grows by the grouping, and the files a
 // launch runs straight through carry the eager-compile hint on their first line, in their
-// compressed copies too, while the looks' start chunks and the sheets do not.
+// compressed copies too, while the looks' start chunks and the sheets do not; and the page names
+// each look's home's files for its start script to preload, under a policy that lets it run.
+import { createHash } from "node:crypto";
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, relative, resolve } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startPreloadsId } from "../src/config/start_preload_script";
 import { EAGER_COMPILE_HINT } from "../vite.config";
 import { buildWithManifest, root, startRoute } from "./start_route.mjs";
 
@@ -110,5 +113,37 @@ describe("the eager-compile hint", () => {
     expect(newUser.length).toBeGreaterThan(0);
     const sheets = ["src/views/base_ui/base_widgets/link_edit/link_view_widgets.tsx", "src/views/base_ui/base_widgets/account/relationship_choice_sheet.tsx"].map(chunkOf);
     for (const file of [...newUser, ...sheets]) expect(firstLine(file), file).not.toBe(EAGER_COMPILE_HINT);
+  });
+});
+
+describe("the page's preloads of a stored session's home", () => {
+  const page = () => readFileSync(join(grouped, "index.html"), "utf8");
+  const table = () => JSON.parse(new RegExp(`<script type="application/json" id="${startPreloadsId}">([^<]*)</script>`).exec(page())[1]);
+  const chunkOf = (key) => `./${manifestOf(grouped)[key].file}`;
+  const staticLinks = () => [...page().matchAll(/<link\b[^>]*\bhref="([^"]+)"/g)].map((match) => match[1]);
+
+  it("name, for each look, its home's chunk and the link reader, files of the build that the page does not name already", () => {
+    const looksById = table();
+    expect(Object.keys(looksById)).toEqual(["1", "2", "3", "4", "5"]);
+    expect(looksById["1"].modules).toEqual(expect.arrayContaining(groupFiles(grouped).map((file) => `./${file}`)));
+    expect(looksById["1"].pictures).toEqual(["./assets/images/home_bg.png"]);
+    looks.forEach((look, index) => {
+      const files = looksById[String(index + 1)];
+      expect(files.modules, look).toEqual(expect.arrayContaining([chunkOf("src/models/social_link.ts")]));
+      if (look !== "normal_theme") expect(files.modules, look).toEqual(expect.arrayContaining([chunkOf(`src/views/${look}/${look}_screens.tsx`), chunkOf(`src/views/${look}/home/home_screens.tsx`)]));
+      for (const file of [...files.modules, ...files.styles, ...files.pictures]) {
+        expect(existsSync(join(grouped, file)), file).toBe(true);
+        expect(staticLinks(), file).not.toContain(file);
+      }
+    });
+  });
+
+  it("come from an inline script that the page's policy allows by its digest, as it does every inline script of the page", () => {
+    const scripts = [...page().matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+    expect(scripts.filter((script) => script.includes(startPreloadsId))).toHaveLength(1);
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page())[1].replace(/&#39;/g, "'");
+    const scriptSources = /script-src ([^;]*)/.exec(policy)[1].split(" ");
+    for (const script of scripts) expect(scriptSources).toContain(`'sha256-${createHash("sha256").update(script, "utf8").digest("base64")}'`);
+    expect(scriptSources).not.toContain("'unsafe-inline'");
   });
 });

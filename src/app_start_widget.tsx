@@ -7,6 +7,7 @@ import { HomeController, StartedUserLoad } from "./controller/home_controller";
 import { getDefaultBox, type KvValue } from "./lib/kv_store/kv_store";
 import { MirelosApp } from "./mirelos_app";
 import { putController } from "./bindings";
+import { homePictures } from "./config/start_preload_script";
 import { pages, publicSplashScreen } from "./pages";
 import { AppThemes, appThemeFromId } from "./utils/enums/app_themes";
 import { assetUrl } from "./views/base_ui/base_widgets/asset_url";
@@ -19,12 +20,6 @@ interface StartScreens {
   home: string;
   splashScreen: string;
   splash: () => ReactElement;
-  /**
-   * The home's largest picture: asked for as soon as the home is chosen, it arrives while the
-   * look's chunk loads instead of after the home has drawn. (The page itself preloads the normal
-   * splash's.)
-   */
-  homePicture?: string;
 }
 
 const lookSplash = (look: AppThemes, splashScreen: string, homeRoute: string, home: string): StartScreens => ({
@@ -36,7 +31,7 @@ const lookSplash = (look: AppThemes, splashScreen: string, homeRoute: string, ho
 
 /** Each look's home and its splash screen. */
 export const startScreens: Record<AppThemes, StartScreens> = {
-  [AppThemes.normal]: { ...lookSplash(AppThemes.normal, "NormalSplashScreen", "/home", "NormalHomeScreen"), homePicture: "assets/images/home_bg.png" },
+  [AppThemes.normal]: lookSplash(AppThemes.normal, "NormalSplashScreen", "/home", "NormalHomeScreen"),
   [AppThemes.black]: lookSplash(AppThemes.black, "BlackSplashScreen", "/bhome", "BlackHomeScreen"),
   [AppThemes.pink]: lookSplash(AppThemes.pink, "PinkSplashScreen", "/phome", "PinkHomeScreen"),
   [AppThemes.spaceMarine]: lookSplash(AppThemes.spaceMarine, "SpaceMarineSplashScreen", RouteList.spaceMarineHomeRoute, "SpaceMarineHomeScreen"),
@@ -57,6 +52,9 @@ export function chooseStart(storedTheme: KvValue | null, storedToken: KvValue | 
   };
 }
 
+// The home's largest picture (`homePictures`) is asked for as soon as the home is chosen: it
+// arrives while the look's chunk loads instead of after the home has drawn. The page names it
+// already where its start script found a stored session; it is not asked for twice.
 function preloadPicture(path: string): void {
   const href = assetUrl(path);
   if ([...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].some((link) => link.getAttribute("href") === href)) return;
@@ -82,7 +80,8 @@ export function preloadStartScreen(): Promise<void> {
   const choice = chooseStart(box.read("theme"), box.read("access_token"));
   startPrepared = { choice };
   const screens = startScreens[choice.theme];
-  if (choice.screen === "home" && screens.homePicture) preloadPicture(screens.homePicture);
+  const picture = homePictures[choice.theme];
+  if (choice.screen === "home" && picture) preloadPicture(picture);
   return preloadScreen(choice.theme, choice.screen === "home" ? screens.home : screens.splashScreen);
 }
 
@@ -120,7 +119,7 @@ export function AppStartWidget() {
     const choice = prepared?.userLoad ? prepared.choice : chooseStart(storedTheme, getDefaultBox().read("access_token"));
     MirelosApp.appTheme = choice.theme;
     if (choice.screen === "home") {
-      const picture = startScreens[choice.theme].homePicture;
+      const picture = homePictures[choice.theme];
       if (picture) preloadPicture(picture);
       HomeController.buildTakingOver(prepared?.userLoad, () => putController(HomeController, () => new HomeController()));
       return homeScreen(choice.theme);

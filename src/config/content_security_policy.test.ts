@@ -1,8 +1,9 @@
 // @vitest-environment node
 import type { HtmlTagDescriptor, ResolvedConfig } from "vite";
-import { contentSecurityPolicyMeta } from "../../vite.config";
+import { contentSecurityPolicyMeta, scriptDigest } from "../../vite.config";
 import { contentSecurityPolicy } from "./content_security_policy";
 import { readAppConfig } from "./read_app_config";
+import { startPreloadScript } from "./start_preload_script";
 
 function directives(policy: string): Record<string, string[]> {
   return Object.fromEntries(
@@ -72,10 +73,15 @@ describe("the app's Content-Security-Policy", () => {
     expect(tags).toEqual([
       {
         tag: "meta",
-        attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy(readAppConfig(env, "")) },
+        attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy(readAppConfig(env, ""), [scriptDigest(startPreloadScript)]) },
         injectTo: "head-prepend",
       },
     ]);
     expect(tags[0]?.attrs?.content).toContain("connect-src 'self' https://api.maker.example");
+  });
+
+  it("lets in an inline script by its digest alone", () => {
+    const policy = directives(contentSecurityPolicy(readAppConfig({}, ""), ["abc+/="]));
+    expect(policy["script-src"]).toEqual(["'self'", "'wasm-unsafe-eval'", "'sha256-abc+/='"]);
   });
 });

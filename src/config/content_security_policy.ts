@@ -29,7 +29,11 @@ function list(...sources: (string | undefined | false)[]): string {
   return [...new Set(sources.filter((source): source is string => typeof source === "string"))].join(" ");
 }
 
-export function contentSecurityPolicy(settings: PolicySettings): string {
+/**
+ * `inlineScripts`: the sha256 digests (base64) of the page's own inline scripts, each allowed by
+ * its digest alone, so that no other inline script runs.
+ */
+export function contentSecurityPolicy(settings: PolicySettings, inlineScripts: readonly string[] = []): string {
   const google = settings.googleClientId !== "";
   const facebook = settings.facebookAppId !== "";
   const apple = settings.appleClientId !== "";
@@ -43,6 +47,7 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
       list(
         "'self'",
         "'wasm-unsafe-eval'",
+        ...inlineScripts.map((digest) => `'sha256-${digest}'`),
         google && "https://accounts.google.com",
         facebook && "https://connect.facebook.net",
         apple && "https://appleid.cdn-apple.com",
