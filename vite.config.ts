@@ -1,6 +1,9 @@
 import { createHash } from "node:crypto";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { OutputBundle, OutputChunk } from "rolldown";
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
+import { createServer, defineConfig, type HtmlTagDescriptor, type Plugin, type ResolvedConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { compression } from "vite-plugin-compression2";
 import { contentSecurityPolicy } from "./src/config/content_security_policy";
@@ -8,6 +11,7 @@ import { readAppConfig } from "./src/config/read_app_config";
 import { scaledTextSizes } from "./src/config/scaled_text_sizes";
 import { homePictures, startPreloadScript, startPreloadsId, type StartPreloadTable } from "./src/config/start_preload_script";
 import { AppThemes, appThemeId, appThemesValues } from "./src/utils/enums/app_themes";
+import { startSnapshotScript, startSnapshotTemplateId } from "./src/config/start_snapshot_script";
 
 /** The base64 sha256 of an inline script's text, as a Content-Security-Policy names it. */
 export function scriptDigest(script: string): string {
@@ -22,7 +26,7 @@ export function contentSecurityPolicyMeta(): Plugin {
     apply: "build",
     configResolved(config) {
       // The build does not know the origin it will be served from: an empty base address is the app's own ('self').
-      policy = contentSecurityPolicy(readAppConfig(config.env, ""), [scriptDigest(startPreloadScript)]);
+      policy = contentSecurityPolicy(readAppConfig(config.env, ""), [scriptDigest(startPreloadScript), scriptDigest(startSnapshotScript)]);
     },
     transformIndexHtml() {
       return [{ tag: "meta", attrs: { "http-equiv": "Content-Security-Policy", content: policy }, injectTo: "head-prepend" }];
@@ -80,6 +84,8 @@ export function inlineEntryStyles(): Plugin {
   };
 }
 
+const normalStartModule = "src/views/normal_theme/normal_theme_screens.tsx";
+
 /**
  * Names the first screen's chunk (the normal look's screens: a fresh install's start page), the
  * chunks it imports and their stylesheets in the built index.html, so they load while the entry
@@ -87,7 +93,7 @@ export function inlineEntryStyles(): Plugin {
  * chunk's loader adds and finds, in the order it adds them.) A start on another look fetches a
  * few kilobytes it does not use.
  */
-export function startScreenPreload(module = "src/views/normal_theme/normal_theme_screens.tsx"): Plugin {
+export function startScreenPreload(module = normalStartModule): Plugin {
   return {
     name: "mirelo-start-screen-preload",
     apply: "build",
@@ -95,23 +101,80 @@ export function startScreenPreload(module = "src/views/normal_theme/normal_theme
       order: "post",
       handler(_html, { bundle }) {
         if (!bundle) return [];
-        const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === "chunk");
-        const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module));
+        const files = staticChunkFiles(bundle, module);
         // A page built from another root (a test's harness page) has no such chunk.
-        if (!start) return [];
-        const files = new Set<string>();
-        const add = (chunk: OutputChunk | undefined) => {
-          if (!chunk || chunk.isEntry || files.has(chunk.fileName)) return;
-          files.add(chunk.fileName);
-          for (const imported of chunk.imports) add(chunkNamed(bundle, imported));
-        };
-        add(start);
-        const styles = new Set([...files].flatMap((file) => [...(chunkNamed(bundle, file)?.viteMetadata?.importedCss ?? [])]));
+        if (files.scripts.length === 0) return [];
         return [
-          ...[...files].map((file): HtmlTagDescriptor => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` }, injectTo: "head" })),
+          ...files.scripts.map((file): HtmlTagDescriptor => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` }, injectTo: "head" })),
           // Crossorigin as the loader's own link, so that the loader's request finds this one.
-          ...[...styles].map((file): HtmlTagDescriptor => ({ tag: "link", attrs: { rel: "preload", as: "style", crossorigin: true, href: `./${file}` }, injectTo: "head" })),
+          ...files.styles.map((file): HtmlTagDescriptor => ({ tag: "link", attrs: { rel: "preload", as: "style", crossorigin: true, href: `./${file}` }, injectTo: "head" })),
         ];
+      },
+    },
+  };
+}
+
+/** Draws the app's first screen for a new user in Node, from the app's own modules (see src/start_snapshot.tsx). */
+async function renderStartSnapshot(config: ResolvedConfig, renderer: string): Promise<string> {
+  // A server of the app's modules for Node alone: no client, no watcher, its caches apart.
+  const cacheDir = mkdtempSync(join(tmpdir(), "mirelo-start-snapshot-"));
+  const server = await createServer({
+    configFile: config.configFile ?? false,
+    root: config.root,
+    mode: config.mode,
+    envDir: config.envDir,
+    cacheDir,
+    logLevel: "error",
+    appType: "custom",
+    // The assets' addresses as the build writes them (the server would make a relative base absolute).
+    define: { "import.meta.env.BASE_URL": JSON.stringify(config.base) },
+    optimizeDeps: { noDiscovery: true, include: [] },
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+  });
+  try {
+    const module = (await server.ssrLoadModule(renderer)) as { renderStartSnapshot(): Promise<string> };
+    return await module.renderStartSnapshot();
+  } finally {
+    await server.close();
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Writes a fresh install's first screen into the built index.html, so that the browser paints it
+ * from the page before the script has run; the app then hydrates those very nodes. The copy sits
+ * in a <template> beside the app's root, with the start page's own rules (the entry's are in the
+ * page already), and the page's start script (src/config/start_snapshot_script.ts) puts it into
+ * the root only for a new user of the normal look at the app's own address. The development
+ * server draws the app without it.
+ */
+export function startSnapshot(renderer = "/src/start_snapshot.tsx", module = normalStartModule): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: "mirelo-start-snapshot",
+    apply: "build",
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: "post",
+      async handler(html, { bundle }) {
+        const root = '<div id="root"></div>';
+        if (!bundle || !html.includes(root)) return html;
+        const files = staticChunkFiles(bundle, module);
+        if (files.scripts.length === 0) return html;
+        const markup = await renderStartSnapshot(config, renderer);
+        const rules = files.styles.map((file) => {
+          const asset = bundle[file];
+          if (asset?.type !== "asset") throw new Error(`startSnapshot: the stylesheet ${file} is not in the bundle`);
+          const css = typeof asset.source === "string" ? asset.source : new TextDecoder().decode(asset.source);
+          return rebaseStyleUrls(css.trim(), file);
+        });
+        // The copy's rules come after the entry's, where the chunk's loader adds its links: the
+        // cascade is the one the app's own draw has. The loader still adds them (it cannot see a
+        // <style>), with the same rules, after these.
+        const page = `<template id="${startSnapshotTemplateId}"><style>${rules.join("\n")}</style>${markup}</template>`;
+        return html.replace(root, `${root}\n    ${page}\n    <script>${startSnapshotScript}</script>`);
       },
     },
   };
@@ -341,7 +404,7 @@ const isStartChunk = (file: string) => /^assets\/([a-z_]+_screens|social_link)-[
 export default defineConfig({
   base: "./",
   // Brotli and gzip copies of the text files, which the local back end sends to browsers that take them.
-  plugins: [react(), contentSecurityPolicyMeta(), startScreenPreload(), signedInStartPreload(), inlineEntryStyles(), eagerStartCompile(), compression({ algorithms: ["brotliCompress", "gzip"], threshold: 1024, logLevel: "silent" })],
+  plugins: [react(), contentSecurityPolicyMeta(), startScreenPreload(), signedInStartPreload(), startSnapshot(), inlineEntryStyles(), eagerStartCompile(), compression({ algorithms: ["brotliCompress", "gzip"], threshold: 1024, logLevel: "silent" })],
   css: {
     postcss: { plugins: [scaledTextSizes()] },
   },

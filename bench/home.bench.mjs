@@ -1,6 +1,8 @@
 // The app in Debian's Chromium at a phone's size (390 x 844) against the local back end, with the
 // CPU slowed 4x, beside a bare React + MobX page built by the same tool chain in the same run:
-//   - a new user's first screen (the start page with "Sign Up" painted),
+//   - a new user's first screen (the start page with "Sign Up" painted, which the page itself
+//     paints before the app has run), and when the app has drawn it (it answers taps from then
+//     on: the app's "mirelo-app-drawn" mark),
 //   - a signed-in user's normal home with its links painted,
 //   - the longest task while a link is dragged across the grid,
 //   - the first opening of each sheet and dialog of the home, from the tap at the element's
@@ -9,7 +11,9 @@
 //   node bench/home.bench.mjs        (or: npm run bench -- home)
 //   BENCH_ONLY=start: only the new user's first screen and the bare page (a quicker loop while
 //   working on the start); BENCH_ONLY=home: only the signed-in user's normal home and the bare
-//   page; BENCH_RUNS=n: the runs of each first paint (5).
+//   page; BENCH_RUNS=n: the runs of each first paint (5); BENCH_COMPARE=dir: also the new user's
+//   first screen of the app built from another worktree (say main's), in the same runs, for an
+//   A/B at like load.
 // Functions handed to page.evaluate run in the page, where these are defined.
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { spawn } from "node:child_process";
@@ -26,6 +30,7 @@ const root = resolve(import.meta.dirname, "..");
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const only = process.env.BENCH_ONLY;
 if (only !== undefined && only !== "start" && only !== "home") throw new Error(`BENCH_ONLY is "start" or "home", not "${only}"`);
+const compareRoot = process.env.BENCH_COMPARE ? resolve(process.env.BENCH_COMPARE) : undefined;
 const throttle = 4;
 
 function median(values) {
@@ -35,8 +40,8 @@ function median(values) {
 
 const ms = (value) => (value === undefined || Number.isNaN(value) ? "n/a" : `${value.toFixed(0)} ms`);
 
-async function buildApp(outDir) {
-  await build({ root, logLevel: "error", build: { outDir, emptyOutDir: true }, define: { "import.meta.env.VITE_DEV_TOOLS": JSON.stringify("") } });
+async function buildApp(outDir, appRoot = root) {
+  await build({ root: appRoot, configFile: join(appRoot, "vite.config.ts"), logLevel: "error", build: { outDir, emptyOutDir: true }, define: { "import.meta.env.VITE_DEV_TOOLS": JSON.stringify("") } });
 }
 
 async function startBackend(appDir) {
@@ -85,23 +90,40 @@ async function seedUser(url, extraLinks = []) {
   return answer.json();
 }
 
-// Records, in the page, when the watched element first exists and has been painted (two
-// animation frames after it is in the document), and every long task. `found` is the source of
+// Records, in the page, when the watched element first exists and has been painted (its frame
+// presented: the first contentful paint when it was there for it, else two animation frames
+// after it is in the document), and every long task. `found` is the source of
 // a function of the document.
 // The page reports the time itself, through a binding: waiting for it with page.waitForFunction
 // would put Playwright's own page script (tens of milliseconds at 4x) into the very start it
 // measures.
 const watchScript = (found) => `
-  window.__bench = { shown: undefined, longTasks: [] };
+  window.__bench = { shown: undefined, drawn: undefined, longTasks: [] };
   new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration); })
     .observe({ type: "longtask", buffered: true });
+  new PerformanceObserver((list) => {
+    const mark = list.getEntries().find((entry) => entry.name === "mirelo-app-drawn");
+    if (mark && window.__bench.drawn === undefined) {
+      window.__bench.drawn = mark.startTime;
+      window.__benchDrawn(mark.startTime);
+    }
+  }).observe({ type: "mark", buffered: true });
   const found = ${found};
   const check = () => {
     if (window.__bench.shown === undefined && found(document)) {
+      const foundAt = performance.now();
       requestAnimationFrame(() => requestAnimationFrame(() => {
-        if (window.__bench.shown !== undefined) return;
-        window.__bench.shown = performance.now();
-        window.__benchShown(window.__bench.shown);
+        const framed = performance.now();
+        // Found before the first contentful paint: that paint drew it (the frames after it can
+        // wait behind the script that runs next, which draws nothing new). The paint's entry
+        // can come a little after the frames.
+        new PerformanceObserver((list, observer) => {
+          const contentful = list.getEntries().find((entry) => entry.name === "first-contentful-paint");
+          if (!contentful || window.__bench.shown !== undefined) return;
+          observer.disconnect();
+          window.__bench.shown = contentful.startTime >= foundAt ? contentful.startTime : framed;
+          window.__benchShown(window.__bench.shown);
+        }).observe({ type: "paint", buffered: true });
       }));
       return;
     }
@@ -113,7 +135,8 @@ const watchScript = (found) => `
 const bySelector = (selector) => `(doc) => doc.querySelector(${JSON.stringify(selector)}) !== null`;
 const signUpShown = `(doc) => [...doc.querySelectorAll(".look-screen[data-screen=NormalSplashScreen] button")].some((button) => button.textContent.trim() === "Sign Up")`;
 
-async function firstPaint(browser, url, found, prepare) {
+/** `appDrawn`: also wait (up to 15 s: an older build has no mark) for the app's own draw. */
+async function firstPaint(browser, url, found, prepare, appDrawn = false) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   if (prepare) await prepare(context);
   const page = await context.newPage();
@@ -123,13 +146,18 @@ async function firstPaint(browser, url, found, prepare) {
     setTimeout(() => reject(new Error(`nothing was shown within 60 s at ${url}`)), 60_000).unref();
   });
   await page.exposeBinding("__benchShown", (_source, time) => reported(time));
+  let drawnReported;
+  const drawn = new Promise((resolveDrawn) => (drawnReported = resolveDrawn));
+  await page.exposeBinding("__benchDrawn", (_source, time) => drawnReported(time));
   await page.addInitScript(watchScript(found));
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
   await page.goto(url);
   await shown;
+  if (appDrawn) await Promise.race([drawn, new Promise((done) => setTimeout(done, 15_000).unref())]);
   const figures = await page.evaluate(() => ({
     shown: window.__bench.shown,
+    drawn: window.__bench.drawn,
     fcp: performance.getEntriesByType("paint").find((entry) => entry.name === "first-contentful-paint")?.startTime,
   }));
   await context.close();
@@ -261,6 +289,7 @@ if (!executablePath) {
 
 const appDir = mkdtempSync(join(tmpdir(), "mirelo-bench-app-"));
 const bareDir = mkdtempSync(join(tmpdir(), "mirelo-bench-bare-"));
+const compareDir = mkdtempSync(join(tmpdir(), "mirelo-bench-compare-"));
 const servers = [];
 const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"] });
 const verdict = (ratio, goal) => `${ratio.toFixed(2)} (goal <= ${goal}) ${ratio <= goal ? "met" : "MISSED"}`;
@@ -271,12 +300,20 @@ try {
   servers.push(app);
   const bare = await startBackend(bareDir);
   servers.push(bare);
+  let compared;
+  if (compareRoot) {
+    await buildApp(compareDir, compareRoot);
+    compared = await startBackend(compareDir);
+    servers.push(compared);
+  }
 
   const startRuns = [];
   const homeRuns = [];
   const bareRuns = [];
+  const compareRuns = [];
   for (let i = 0; i < runs; i += 1) {
-    if (only !== "home") startRuns.push(await firstPaint(browser, `${app.url}/`, signUpShown));
+    if (compared && only !== "home") compareRuns.push(await firstPaint(browser, `${compared.url}/`, signUpShown, undefined, true));
+    if (only !== "home") startRuns.push(await firstPaint(browser, `${app.url}/`, signUpShown, undefined, true));
     if (only !== "start") {
       const user = await seedUser(app.url);
       // A link's own tile: the Add tile is drawn before the profile has arrived.
@@ -288,9 +325,18 @@ try {
   const homeShown = median(homeRuns.map((run) => run.shown));
   const bareShown = median(bareRuns.map((run) => run.shown));
   console.log(`First paint, CPU slowed ${throttle}x, 390 x 844, median of ${runs} runs:`);
-  if (only !== "home") console.log(`  new user's start page ("Sign Up")  ${ms(startShown)}   first contentful paint ${ms(median(startRuns.map((run) => run.fcp)))}`);
+  if (only !== "home") console.log(`  new user's start page ("Sign Up")  ${ms(startShown)}   first contentful paint ${ms(median(startRuns.map((run) => run.fcp)))}   drawn by the app (answers taps) ${ms(median(startRuns.map((run) => run.drawn)))}`);
   if (only !== "start") console.log(`  normal home (links shown)          ${ms(homeShown)}   first contentful paint ${ms(median(homeRuns.map((run) => run.fcp)))}`);
   console.log(`  bare React + MobX page             ${ms(bareShown)}   first contentful paint ${ms(median(bareRuns.map((run) => run.fcp)))}`);
+
+  if (compared && only !== "home") {
+    const drawnThere = compareRuns.some((run) => run.drawn !== undefined) ? `   drawn by the app (answers taps) ${ms(median(compareRuns.map((run) => run.drawn)))}` : "";
+    console.log(`  the same, built from ${compareRoot}  ${ms(median(compareRuns.map((run) => run.shown)))}   first contentful paint ${ms(median(compareRuns.map((run) => run.fcp)))}${drawnThere}`);
+  }
+  if (only !== "home") {
+    const startDrawn = median(startRuns.map((run) => run.drawn));
+    console.log(`  (the app's own draw of the start page, against the bare page's first paint: ${(startDrawn / bareShown).toFixed(2)})`);
+  }
 
   if (only === "start") {
     console.log("");
@@ -334,4 +380,5 @@ try {
   for (const server of servers) await server.stop();
   rmSync(appDir, { recursive: true, force: true });
   rmSync(bareDir, { recursive: true, force: true });
+  rmSync(compareDir, { recursive: true, force: true });
 }

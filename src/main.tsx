@@ -1,13 +1,14 @@
 // Start order: the store (and the connectivity facility), push messaging, the background push
 // handler, the orientation lock, deep links (not awaited), then the root view.
 import { Capacitor } from "@capacitor/core";
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { StrictMode, useEffect, useLayoutEffect } from "react";
+import { createRoot, hydrateRoot } from "react-dom/client";
 import { appConfig } from "./config/app_config";
-import { preloadStartScreen, sendStartUserLoad } from "./app_start_widget";
+import { chooseStart, preloadStartScreen, sendStartUserLoad } from "./app_start_widget";
 import { applyFramePolicy } from "./config/frame_policy";
 import { DefaultFirebaseOptions, type FirebaseOptions, webFirebaseOptions } from "./firebase_options";
 import { openConnectivity } from "./lib/connectivity/open_connectivity";
+import { getDefaultBox } from "./lib/kv_store/kv_store";
 import { openDefaultBox } from "./lib/kv_store/open_default_box";
 import { navigator } from "./lib/navigation/navigator";
 import { initializePushMessaging, isPushOptionsSet, registerBackgroundHandler } from "./lib/push/push_messaging";
@@ -16,6 +17,7 @@ import { clampPlatformTextZoom, MyApp } from "./my_app";
 import { setNotificationStarter } from "./services/notification_starter";
 import { setPushTokenSource } from "./services/push_token_source";
 import { DeepLinksHandler } from "./utils/deep_links/deep_links_handler";
+import { AppThemes } from "./utils/enums/app_themes";
 import { installSheets } from "./views/sheet_wiring";
 
 /** The phone's options; a browser, which `currentPlatform` refuses, takes the web SDK's. */
@@ -94,6 +96,52 @@ function startScreenOrMoment(startScreen: Promise<void>): Promise<void> {
   return Promise.race([startScreen, moment]).finally(() => clearTimeout(timer));
 }
 
+/** The user timing mark of the app's first draw: from then on the start screen is the app's and answers taps. */
+const appDrawnMark = "mirelo-app-drawn";
+
+/**
+ * Marks the app's first draw and carries out a tap that the page's copy of the start page took
+ * before the app had it (see start_snapshot.tsx): the copy is the same nodes, now the app's.
+ */
+function AppDrawn({ tapped }: { tapped: { control: HTMLElement | null } }) {
+  // In the commit itself: the draw's nodes are the app's from here on.
+  useLayoutEffect(() => {
+    if (performance.getEntriesByName(appDrawnMark).length === 0) performance.mark(appDrawnMark);
+  }, []);
+  useEffect(() => {
+    // Once, though a development build runs each effect twice.
+    const control = tapped.control;
+    tapped.control = null;
+    // After this draw's work: a tap inside it would find the screen's part of the copy still
+    // to be hydrated, which React then cannot do at once, and drop.
+    if (control) setTimeout(() => control.isConnected && control.click());
+  }, [tapped]);
+  return null;
+}
+
+/**
+ * Draws the app into its root. Where the page's start script has put the build's copy of the
+ * start page there and the store still says it is this start's screen, the app hydrates it:
+ * the same nodes, so nothing moves and the pictures stay. Otherwise the app's draw replaces
+ * whatever is there.
+ */
+function drawApp(root: HTMLElement): void {
+  const tap = window.mireloStartSnapshot?.takeTap();
+  const choice = chooseStart(getDefaultBox().read("theme"), getDefaultBox().read("access_token"));
+  const app = (
+    <StrictMode>
+      <MyApp />
+      <AppDrawn tapped={{ control: tap ?? null }} />
+    </StrictMode>
+  );
+  if (tap !== undefined && choice.theme === AppThemes.normal && choice.screen === "splash") {
+    // On a mismatch React draws the start anew in place of the copy, and the start goes on.
+    hydrateRoot(root, app, { onRecoverableError: (error) => console.error("The page's copy of the start page did not match the app's draw", error) });
+  } else {
+    createRoot(root).render(app);
+  }
+}
+
 export async function main(): Promise<void> {
   const root = document.getElementById("root");
   if (!root) return;
@@ -119,11 +167,7 @@ export async function main(): Promise<void> {
   if (appConfig.devTools) exposeForTests();
   installSheets();
   await startScreenOrMoment(startScreen);
-  createRoot(root).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
+  drawApp(root);
 }
 
 void main();

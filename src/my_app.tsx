@@ -7,7 +7,7 @@ import { installBackButtons } from "./lib/navigation/back_buttons";
 import { navigator } from "./lib/navigation/navigator";
 import { NavigatorHost } from "./lib/navigation/navigator_host";
 import { SnackBarHost } from "./lib/snack_bar/snack_bar_host";
-import { textScaleProperty } from "./lib/text_zoom/text_size";
+import { textScaleProperty, textScaleRange, textSizeProbeStyle } from "./lib/text_zoom/text_size";
 import { getTextZoom, type TextZoom } from "./lib/text_zoom/text_zoom";
 import { ToastHost } from "./lib/toast/toast_host";
 import { pages } from "./pages";
@@ -16,7 +16,7 @@ import "./app.css";
 /** The platform's text scale, kept within 1.0 to 1.2 so layouts made for phones still fit. */
 export function clampTextScale(factor: number): number {
   if (!Number.isFinite(factor)) return 1;
-  return Math.min(1.2, Math.max(1, factor));
+  return Math.min(textScaleRange.max, Math.max(textScaleRange.min, factor));
 }
 
 /**
@@ -36,7 +36,7 @@ export async function clampPlatformTextZoom(zoom: TextZoom | null = getTextZoom(
 /** The browser's own text size setting, as a factor of the standard 16 px. */
 function platformTextScale(): number {
   const probe = document.createElement("div");
-  probe.style.cssText = "position:absolute;visibility:hidden;font-size:medium";
+  probe.style.cssText = textSizeProbeStyle;
   document.body.appendChild(probe);
   const size = Number.parseFloat(getComputedStyle(probe).fontSize);
   probe.remove();
@@ -49,20 +49,29 @@ let started = false;
  * Puts the route table in place, the start screen first and the back buttons on; once per
  * process, so a development double render does not stack a second history listener.
  */
-function startNavigation(): void {
+function startNavigation(backButtons: boolean): void {
   if (started) return;
   started = true;
   navigator.setRoutes(pages);
   // The launch's first screen appears in place: there is nothing below it to slide over, and a
   // screen that slides in from outside the viewport gives the browser no largest paint to record.
   navigator.offAll(() => <AppStartWidget />, { binding: new AppStartBind(), transition: "none" });
-  installBackButtons(navigator);
+  if (backButtons) installBackButtons(navigator);
 }
 
-export function MyApp() {
-  startNavigation();
+export interface MyAppProps {
+  /**
+   * Drawn by the build into the page (see start_snapshot.tsx), where there is no browser: no
+   * history to keep, and the standard text size, which the page's own script then sets to the
+   * browser's (the same clamp) before the copy shows.
+   */
+  atBuild?: boolean;
+}
+
+export function MyApp({ atBuild = false }: MyAppProps) {
+  startNavigation(!atBuild);
   // A phone's web view scales all text itself (see `clampPlatformTextZoom`).
-  const [textScale] = useState(() => (getTextZoom() ? 1 : clampTextScale(platformTextScale())));
+  const [textScale] = useState(() => (atBuild || getTextZoom() ? 1 : clampTextScale(platformTextScale())));
   // Also on the root: what is drawn outside the frame (a dragged tile's card) scales the same.
   useLayoutEffect(() => {
     document.documentElement.style.setProperty(textScaleProperty, String(textScale));

@@ -4,6 +4,7 @@ import { contentSecurityPolicyMeta, scriptDigest } from "../../vite.config";
 import { contentSecurityPolicy } from "./content_security_policy";
 import { readAppConfig } from "./read_app_config";
 import { startPreloadScript } from "./start_preload_script";
+import { startSnapshotScript } from "./start_snapshot_script";
 
 function directives(policy: string): Record<string, string[]> {
   return Object.fromEntries(
@@ -65,6 +66,12 @@ describe("the app's Content-Security-Policy", () => {
     expect(policy["frame-src"]).not.toContain("data:");
   });
 
+  it("allows the page's own inline scripts by their digests, in script-src alone", () => {
+    const policy = directives(contentSecurityPolicy(readAppConfig({}, ""), ["Zm9v", "YmFy"]));
+    expect(policy["script-src"]).toEqual(["'self'", "'wasm-unsafe-eval'", "'sha256-Zm9v'", "'sha256-YmFy'"]);
+    expect(Object.entries(policy).filter(([name, sources]) => name !== "script-src" && sources.some((source) => source.startsWith("'sha256-")))).toEqual([]);
+  });
+
   it("is what the build writes into index.html, from the build's own settings", () => {
     const plugin = contentSecurityPolicyMeta();
     const env = { VITE_MIRELO_BASE_URL: "https://api.maker.example", VITE_FIREBASE_API_KEY: "key" };
@@ -73,7 +80,7 @@ describe("the app's Content-Security-Policy", () => {
     expect(tags).toEqual([
       {
         tag: "meta",
-        attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy(readAppConfig(env, ""), [scriptDigest(startPreloadScript)]) },
+        attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy(readAppConfig(env, ""), [scriptDigest(startPreloadScript), scriptDigest(startSnapshotScript)]) },
         injectTo: "head-prepend",
       },
     ]);

@@ -5,6 +5,12 @@
 /** The custom property on the app frame that holds the clamped text scale. */
 export const textScaleProperty = "--mirelo-text-scale";
 
+/** The range the browser's own text size setting is held to, as a factor of the standard 16 px. */
+export const textScaleRange = { min: 1, max: 1.2 } as const;
+
+/** A probe's style whose computed font size is the browser's own text size setting. */
+export const textSizeProbeStyle = "position:absolute;visibility:hidden;font-size:medium";
+
 /** A text size of `px` CSS pixels at the standard text size, grown with the text scale. */
 export function textSize(px: number): string;
 export function textSize(px: number | undefined): string | undefined;
