@@ -1,7 +1,7 @@
 // Start order: the store (and the connectivity facility), push messaging, the background push
 // handler, the orientation lock, deep links (not awaited), then the root view.
 import { Capacitor } from "@capacitor/core";
-import { StrictMode, useEffect, useLayoutEffect } from "react";
+import { StrictMode, useLayoutEffect } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { appConfig } from "./config/app_config";
 import { chooseStart, preloadStartScreen, sendStartUserLoad } from "./app_start_widget";
@@ -106,14 +106,12 @@ const appDrawnMark = "mirelo-app-drawn";
 function AppDrawn({ tapped }: { tapped: { control: HTMLElement | null } }) {
   // In the commit itself: the draw's nodes are the app's from here on.
   useLayoutEffect(() => {
-    if (performance.getEntriesByName(appDrawnMark).length === 0) performance.mark(appDrawnMark);
-  }, []);
-  useEffect(() => {
+    performance.mark(appDrawnMark);
     // Once, though a development build runs each effect twice.
     const control = tapped.control;
     tapped.control = null;
-    // After this draw's work: a tap inside it would find the screen's part of the copy still
-    // to be hydrated, which React then cannot do at once, and drop.
+    // After this commit: a tap inside it would find the screen's part of the copy still to be
+    // hydrated, which React then cannot do at once, and drops.
     if (control) setTimeout(() => control.isConnected && control.click());
   }, [tapped]);
   return null;
@@ -135,8 +133,8 @@ function drawApp(root: HTMLElement): void {
     </StrictMode>
   );
   if (tap !== undefined && choice.theme === AppThemes.normal && choice.screen === "splash") {
-    // On a mismatch React draws the start anew in place of the copy, and the start goes on.
-    hydrateRoot(root, app, { onRecoverableError: (error) => console.error("The page's copy of the start page did not match the app's draw", error) });
+    // On a mismatch React reports it and draws the start anew in place of the copy.
+    hydrateRoot(root, app);
   } else {
     createRoot(root).render(app);
   }
