@@ -51,14 +51,14 @@ describe("the built page's start page", () => {
     for (const file of styles) expect(rules).toContain(rebaseStyleUrls(readFileSync(join(outDir, file), "utf8").trim(), file));
   });
 
-  it("is shown by one inline script, allowed by its sha256 and nothing looser", () => {
+  it("is shown by an inline script that the policy allows by its sha256, as it does every inline script of the page and nothing looser", () => {
     // Scripts the browser runs: no address of their own, and no data type (a JSON block runs nothing).
     const inline = [...page.matchAll(/<script(?![^>]*\b(?:src=|type="application\/json"))[^>]*>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
-    expect(inline).toEqual([startSnapshotScript]);
-    const digest = createHash("sha256").update(inline[0], "utf8").digest("base64");
+    expect(inline).toContain(startSnapshotScript);
+    const digests = inline.map((script) => `'sha256-${createHash("sha256").update(script, "utf8").digest("base64")}'`);
     const scripts = policy()["script-src"];
-    expect(scripts).toContain(`'sha256-${digest}'`);
     expect(scripts).not.toContain("'unsafe-inline'");
-    expect(scripts.filter((source) => source.startsWith("'sha"))).toEqual([`'sha256-${digest}'`]);
+    // No inline script left out, and no digest of a script the page no longer has.
+    expect(scripts.filter((source) => source.startsWith("'sha")).sort()).toEqual([...new Set(digests)].sort());
   });
 });
