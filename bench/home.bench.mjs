@@ -11,9 +11,10 @@
 //   node bench/home.bench.mjs        (or: npm run bench -- home)
 //   BENCH_ONLY=start: only the new user's first screen and the bare page (a quicker loop while
 //   working on the start); BENCH_ONLY=home: only the signed-in user's normal home and the bare
-//   page; BENCH_RUNS=n: the runs of each first paint (5); BENCH_COMPARE=dir: also the new user's
-//   first screen of the app built from another worktree (say main's), in the same runs, for an
-//   A/B at like load.
+//   page; BENCH_ONLY=drag: only the drags at 4x; BENCH_RUNS=n: the runs of each first paint and
+//   of the drag at 4x (5), whose figures vary from one drag to the next; BENCH_COMPARE=dir: also
+//   the new user's first screen of the app built from another worktree (say main's), in the same
+//   runs, for an A/B at like load.
 // Functions handed to page.evaluate run in the page, where these are defined.
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { spawn } from "node:child_process";
@@ -29,7 +30,7 @@ import { benchLinks, listeningAddress } from "./bench_back_end.mjs";
 const root = resolve(import.meta.dirname, "..");
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const only = process.env.BENCH_ONLY;
-if (only !== undefined && only !== "start" && only !== "home") throw new Error(`BENCH_ONLY is "start" or "home", not "${only}"`);
+if (only !== undefined && only !== "start" && only !== "home" && only !== "drag") throw new Error(`BENCH_ONLY is "start", "home" or "drag", not "${only}"`);
 const compareRoot = process.env.BENCH_COMPARE ? resolve(process.env.BENCH_COMPARE) : undefined;
 const throttle = 4;
 
@@ -164,6 +165,11 @@ async function firstPaint(browser, url, found, prepare, appDrawn = false) {
   return figures;
 }
 
+/**
+ * One drag of the first tile onto the last cell with the mouse at `rate`: the longest task, and
+ * the longest of the pick-up (the task that handles the move starting the drag), of the moves
+ * after it and of the release with what follows it.
+ */
 async function dragAcrossGrid(browser, url, token, rate) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   await context.addInitScript((accessToken) => {
@@ -178,13 +184,16 @@ async function dragAcrossGrid(browser, url, token, rate) {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
   await page.evaluate(() => {
-    window.__drag = { longTasks: [], frames: [] };
-    new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.__drag.longTasks.push(entry.duration); }).observe({ type: "longtask" });
+    const drag = (window.__drag = { longTasks: [], frames: [], moves: [], up: undefined });
+    new PerformanceObserver((list) => { for (const entry of list.getEntries()) drag.longTasks.push({ start: entry.startTime, duration: entry.duration }); }).observe({ type: "longtask" });
+    // In the capture phase on the window, so in the very task that dnd-kit's own listeners run in.
+    window.addEventListener("mousemove", () => drag.moves.push(performance.now()), true);
+    window.addEventListener("mouseup", () => (drag.up = performance.now()), true);
     let last = performance.now();
     const frame = (now) => {
-      window.__drag.frames.push(now - last);
+      drag.frames.push(now - last);
       last = now;
-      if (!window.__drag.stop) requestAnimationFrame(frame);
+      if (!drag.stop) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   });
@@ -194,17 +203,38 @@ async function dragAcrossGrid(browser, url, token, rate) {
   const end = { x: to.x + to.width / 2, y: to.y + to.height / 2 };
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
+  // The second of these steps is 7 px from the press, past the 6 px that start a drag.
   await page.mouse.move(start.x + 10, start.y + 5, { steps: 3 });
   await page.mouse.move(end.x, end.y, { steps: 40 });
   await page.mouse.up();
   await page.waitForTimeout(300);
   const figures = await page.evaluate(() => {
-    window.__drag.stop = true;
-    return { longest: Math.max(0, ...window.__drag.longTasks), count: window.__drag.longTasks.length, frame: Math.max(0, ...window.__drag.frames.slice(1)) };
+    const drag = window.__drag;
+    drag.stop = true;
+    const longest = (tasks) => Math.max(0, ...tasks.map((task) => task.duration));
+    // A task belongs to the last input handled before it ended: the work an event sets off runs
+    // in its own task or in a later one (React draws a move's update in a task of its own).
+    const inputs = [...drag.moves.map((time, index) => ({ time, kind: index < 2 ? "press" : index === 2 ? "pickUp" : "move" })), ...(drag.up === undefined ? [] : [{ time: drag.up, kind: "up" }])].sort((a, b) => a.time - b.time);
+    const phaseOf = (task) => inputs.filter((input) => input.time <= task.start + task.duration).pop()?.kind ?? "press";
+    const of = (kind) => longest(drag.longTasks.filter((task) => phaseOf(task) === kind));
+    return {
+      longest: longest(drag.longTasks),
+      count: drag.longTasks.length,
+      // The second step is the move that starts the drag, 7 px from the press (the first is the press's own place).
+      pickUp: of("pickUp"),
+      moves: of("move"),
+      drop: of("up"),
+      frame: Math.max(0, ...drag.frames.slice(1)),
+    };
   });
   await context.close();
   return figures;
 }
+
+const dragLine = (drag) =>
+  `longest task ${drag.count === 0 ? "none over 50 ms" : ms(drag.longest)} (${drag.count} long tasks; pick-up ${ms(drag.pickUp)}, moves ${ms(drag.moves)}, release ${ms(drag.drop)}), longest frame ${ms(drag.frame)}`;
+
+const spread = (values) => `median ${ms(median(values))} (${ms(Math.min(...values))}-${ms(Math.max(...values))})`;
 
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
@@ -293,86 +323,106 @@ const compareDir = mkdtempSync(join(tmpdir(), "mirelo-bench-compare-"));
 const servers = [];
 const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"] });
 const verdict = (ratio, goal) => `${ratio.toFixed(2)} (goal <= ${goal}) ${ratio <= goal ? "met" : "MISSED"}`;
+/** `runs` drags at 4x, each by a newly seeded user: each drag's figures, then their medians and spread. */
+async function dragsAtThrottle(app) {
+  const drags = [];
+  for (let i = 0; i < runs; i += 1) {
+    const user = await seedUser(app.url);
+    const drag = await dragAcrossGrid(browser, `${app.url}/`, user.access_token, throttle);
+    console.log(`  drag ${i + 1}: ${dragLine(drag)}`);
+    drags.push(drag);
+  }
+  console.log(
+    `Drag of a link across the grid, CPU slowed ${throttle}x, ${runs} drags: longest task ${spread(drags.map((drag) => drag.longest))}; pick-up ${spread(drags.map((drag) => drag.pickUp))}, moves ${spread(drags.map((drag) => drag.moves))}, release ${spread(drags.map((drag) => drag.drop))} (0 ms: no task over 50 ms)`,
+  );
+  return drags;
+}
+
+const dragGoal = (drags) => {
+  const longest = drags.map((drag) => drag.longest);
+  return `GOAL longest task of a drag at ${throttle}x (median of ${drags.length} drags ${ms(median(longest))}, worst ${ms(Math.max(...longest))}), against 50 ms: ${verdict(median(longest) / 50, 1)}`;
+};
+
 try {
   await buildApp(appDir);
-  await buildBarePage(bareDir);
   const app = await startBackend(appDir);
   servers.push(app);
-  const bare = await startBackend(bareDir);
-  servers.push(bare);
-  let compared;
-  if (compareRoot) {
-    await buildApp(compareDir, compareRoot);
-    compared = await startBackend(compareDir);
-    servers.push(compared);
-  }
-
-  const startRuns = [];
-  const homeRuns = [];
-  const bareRuns = [];
-  const compareRuns = [];
-  for (let i = 0; i < runs; i += 1) {
-    if (compared && only !== "home") compareRuns.push(await firstPaint(browser, `${compared.url}/`, signUpShown, undefined, true));
-    if (only !== "home") startRuns.push(await firstPaint(browser, `${app.url}/`, signUpShown, undefined, true));
-    if (only !== "start") {
-      const user = await seedUser(app.url);
-      // A link's own tile: the Add tile is drawn before the profile has arrived.
-      homeRuns.push(await firstPaint(browser, `${app.url}/`, bySelector(".normal-home .links-grid-cell[data-link-id]"), signedIn(user.access_token)));
-    }
-    bareRuns.push(await firstPaint(browser, `${bare.url}/`, bySelector("h1.bare")));
-  }
-  const startShown = median(startRuns.map((run) => run.shown));
-  const homeShown = median(homeRuns.map((run) => run.shown));
-  const bareShown = median(bareRuns.map((run) => run.shown));
-  console.log(`First paint, CPU slowed ${throttle}x, 390 x 844, median of ${runs} runs:`);
-  if (only !== "home") console.log(`  new user's start page ("Sign Up")  ${ms(startShown)}   first contentful paint ${ms(median(startRuns.map((run) => run.fcp)))}   drawn by the app (answers taps) ${ms(median(startRuns.map((run) => run.drawn)))}`);
-  if (only !== "start") console.log(`  normal home (links shown)          ${ms(homeShown)}   first contentful paint ${ms(median(homeRuns.map((run) => run.fcp)))}`);
-  console.log(`  bare React + MobX page             ${ms(bareShown)}   first contentful paint ${ms(median(bareRuns.map((run) => run.fcp)))}`);
-
-  if (compared && only !== "home") {
-    const drawnThere = compareRuns.some((run) => run.drawn !== undefined) ? `   drawn by the app (answers taps) ${ms(median(compareRuns.map((run) => run.drawn)))}` : "";
-    console.log(`  the same, built from ${compareRoot}  ${ms(median(compareRuns.map((run) => run.shown)))}   first contentful paint ${ms(median(compareRuns.map((run) => run.fcp)))}${drawnThere}`);
-  }
-  if (only !== "home") {
-    const startDrawn = median(startRuns.map((run) => run.drawn));
-    console.log(`  (the app's own draw of the start page, against the bare page's first paint: ${(startDrawn / bareShown).toFixed(2)})`);
-  }
-
-  if (only === "start") {
+  if (only === "drag") {
+    const drags = await dragsAtThrottle(app);
     console.log("");
-    console.log(`GOAL first screen of a new user, against the bare page: ${verdict(startShown / bareShown, 1.5)}`);
-  } else if (only === "home") {
-    console.log("");
-    console.log(`GOAL normal home with its links, against the bare page: ${verdict(homeShown / bareShown, 2)}`);
+    console.log(dragGoal(drags));
   } else {
-    const user = await seedUser(app.url);
-    let dragAtThrottle;
-    for (const rate of [1, throttle]) {
-      const drag = await dragAcrossGrid(browser, `${app.url}/`, user.access_token, rate);
-      if (rate === throttle) dragAtThrottle = drag;
+    await buildBarePage(bareDir);
+    const bare = await startBackend(bareDir);
+    servers.push(bare);
+    let compared;
+    if (compareRoot) {
+      await buildApp(compareDir, compareRoot);
+      compared = await startBackend(compareDir);
+      servers.push(compared);
+    }
+
+    const startRuns = [];
+    const homeRuns = [];
+    const bareRuns = [];
+    const compareRuns = [];
+    for (let i = 0; i < runs; i += 1) {
+      if (compared && only !== "home") compareRuns.push(await firstPaint(browser, `${compared.url}/`, signUpShown, undefined, true));
+      if (only !== "home") startRuns.push(await firstPaint(browser, `${app.url}/`, signUpShown, undefined, true));
+      if (only !== "start") {
+        const user = await seedUser(app.url);
+        // A link's own tile: the Add tile is drawn before the profile has arrived.
+        homeRuns.push(await firstPaint(browser, `${app.url}/`, bySelector(".normal-home .links-grid-cell[data-link-id]"), signedIn(user.access_token)));
+      }
+      bareRuns.push(await firstPaint(browser, `${bare.url}/`, bySelector("h1.bare")));
+    }
+    const startShown = median(startRuns.map((run) => run.shown));
+    const homeShown = median(homeRuns.map((run) => run.shown));
+    const bareShown = median(bareRuns.map((run) => run.shown));
+    console.log(`First paint, CPU slowed ${throttle}x, 390 x 844, median of ${runs} runs:`);
+    if (only !== "home") console.log(`  new user's start page ("Sign Up")  ${ms(startShown)}   first contentful paint ${ms(median(startRuns.map((run) => run.fcp)))}   drawn by the app (answers taps) ${ms(median(startRuns.map((run) => run.drawn)))}`);
+    if (only !== "start") console.log(`  normal home (links shown)          ${ms(homeShown)}   first contentful paint ${ms(median(homeRuns.map((run) => run.fcp)))}`);
+    console.log(`  bare React + MobX page             ${ms(bareShown)}   first contentful paint ${ms(median(bareRuns.map((run) => run.fcp)))}`);
+
+    if (compared && only !== "home") {
+      const drawnThere = compareRuns.some((run) => run.drawn !== undefined) ? `   drawn by the app (answers taps) ${ms(median(compareRuns.map((run) => run.drawn)))}` : "";
+      console.log(`  the same, built from ${compareRoot}  ${ms(median(compareRuns.map((run) => run.shown)))}   first contentful paint ${ms(median(compareRuns.map((run) => run.fcp)))}${drawnThere}`);
+    }
+    if (only !== "home") {
+      const startDrawn = median(startRuns.map((run) => run.drawn));
+      console.log(`  (the app's own draw of the start page, against the bare page's first paint: ${(startDrawn / bareShown).toFixed(2)})`);
+    }
+
+    if (only === "start") {
+      console.log("");
+      console.log(`GOAL first screen of a new user, against the bare page: ${verdict(startShown / bareShown, 1.5)}`);
+    } else if (only === "home") {
+      console.log("");
+      console.log(`GOAL normal home with its links, against the bare page: ${verdict(homeShown / bareShown, 2)}`);
+    } else {
+      const unthrottled = await dragAcrossGrid(browser, `${app.url}/`, (await seedUser(app.url)).access_token, 1);
+      console.log(`Drag of a link across the grid, CPU unthrottled: ${dragLine(unthrottled)}`);
+      const drags = await dragsAtThrottle(app);
+
+      const withContact = await seedUser(app.url, [{ name: "Contact", account_name: "Contact", link: "Contact" }]);
+      const openings = await firstSheetOpenings(browser, `${app.url}/`, withContact.access_token);
+      console.log(`First opening of each sheet, CPU slowed ${throttle}x, tap to painted:`);
+      for (const opening of openings) console.log(`  ${opening.sheet.padEnd(18)} ${ms(opening.ms)}`);
+      const measured = openings.filter((opening) => !Number.isNaN(opening.ms));
+      const slowest = measured.reduce((worst, opening) => (opening.ms > worst.ms ? opening : worst), { sheet: "none", ms: 0 });
+      const unmeasured = openings.length - measured.length;
+
+      console.log("");
+      console.log(`GOAL first screen of a new user, against the bare page: ${verdict(startShown / bareShown, 1.5)}`);
+      console.log(`GOAL normal home with its links, against the bare page: ${verdict(homeShown / bareShown, 2)}`);
+      console.log(dragGoal(drags));
       console.log(
-        `Drag of a link across the grid, CPU ${rate === 1 ? "unthrottled" : `slowed ${rate}x`}: longest task ${drag.count === 0 ? "none over 50 ms" : ms(drag.longest)} (${drag.count} long tasks), longest frame ${ms(drag.frame)}`,
+        `GOAL slowest first sheet opening (${slowest.sheet}, ${ms(slowest.ms)}), against 300 ms: ${verdict(slowest.ms / 300, 1)}${unmeasured ? ` (${unmeasured} of ${openings.length} not measured)` : ""}`,
       );
     }
-
-    const withContact = await seedUser(app.url, [{ name: "Contact", account_name: "Contact", link: "Contact" }]);
-    const openings = await firstSheetOpenings(browser, `${app.url}/`, withContact.access_token);
-    console.log(`First opening of each sheet, CPU slowed ${throttle}x, tap to painted:`);
-    for (const opening of openings) console.log(`  ${opening.sheet.padEnd(18)} ${ms(opening.ms)}`);
-    const measured = openings.filter((opening) => !Number.isNaN(opening.ms));
-    const slowest = measured.reduce((worst, opening) => (opening.ms > worst.ms ? opening : worst), { sheet: "none", ms: 0 });
-    const unmeasured = openings.length - measured.length;
-
-    console.log("");
-    console.log(`GOAL first screen of a new user, against the bare page: ${verdict(startShown / bareShown, 1.5)}`);
-    console.log(`GOAL normal home with its links, against the bare page: ${verdict(homeShown / bareShown, 2)}`);
-    console.log(`GOAL longest task of a drag at ${throttle}x (${ms(dragAtThrottle.longest)}), against 50 ms: ${verdict(dragAtThrottle.longest / 50, 1)}`);
-    console.log(
-      `GOAL slowest first sheet opening (${slowest.sheet}, ${ms(slowest.ms)}), against 300 ms: ${verdict(slowest.ms / 300, 1)}${unmeasured ? ` (${unmeasured} of ${openings.length} not measured)` : ""}`,
-    );
+    console.log("(the start route's bytes against the bare page and the budget: bundle_size.bench.mjs)");
   }
   console.log(`(load average ${loadavg().map((value) => value.toFixed(2)).join(" ")})`);
-  console.log("(the start route's bytes against the bare page and the budget: bundle_size.bench.mjs)");
 } catch (error) {
   console.log("home bench stopped:", error instanceof Error ? error.message : error);
 } finally {

@@ -294,6 +294,8 @@ test("a tile held at the bottom edge scrolls the grid and lands in a cell that w
   // Held with its lower edge past the grid's bottom until the grid has scrolled to its end.
   await page.mouse.move(box.x + box.width / 2, box.y + box.height - 10, { steps: 10 });
   await expect.poll(() => area.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1), { timeout: 15_000 }).toBe(true);
+  // The scroll alone, the pointer still, brought later cells under the tile: they make room for it.
+  await expect.poll(() => linkTile(page, "viber").evaluate((cell) => cell.style.transform)).toMatch(/translate3d\(-?[1-9]/);
   await page.mouse.move(box.x + box.width / 2 + 2, box.y + box.height - 12, { steps: 2 });
   await page.mouse.up();
 
@@ -303,6 +305,40 @@ test("a tile held at the bottom edge scrolls the grid and lands in a cell that w
   expect(move?.fields.find(([name]) => name === "old_index")?.[1]).toBe("0");
   expect(newIndex).toBeGreaterThanOrEqual(9);
   await expect.poll(() => storedLinkOrder(backend, user.access_token).then((order) => order.indexOf("facebook"))).toBe(newIndex);
+});
+
+test("while a dropped tile's card flies to its cell, the cell itself stays hidden until the card is gone", async ({ page, backend }) => {
+  await openHomeAs(page, backend);
+  const from = await linkTile(page, "Ann on Facebook").boundingBox();
+  const to = await linkTile(page, "Ann's phone").boundingBox();
+  if (!from || !to) throw new Error("the tiles have no boxes");
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(from.x + from.width / 2 + 10, from.y + from.height / 2 + 4, { steps: 3 });
+  // Off the cell's centre, so the card has a way to fly after the release.
+  await page.mouse.move(to.x + to.width / 2 + 15, to.y + to.height / 2 + 10, { steps: 12 });
+  await expect(page.locator(".links-grid-drag-card")).toBeVisible();
+  // Each frame from the release on: was the card there, and was the dragged cell visible beside it?
+  await linkTile(page, "Ann on Facebook").evaluate((cell) => {
+    const frames: Array<{ card: boolean; cellShown: boolean }> = [];
+    (window as unknown as { flight: typeof frames }).flight = frames;
+    const sample = () => {
+      const card = document.querySelector(".links-grid-drag-card") !== null;
+      frames.push({ card, cellShown: getComputedStyle(cell).opacity !== "0" });
+      if (card || frames.length < 3) requestAnimationFrame(sample);
+    };
+    document.addEventListener("mouseup", () => requestAnimationFrame(sample), { once: true, capture: true });
+  });
+  await page.mouse.up();
+  await expect(page.locator(".links-grid-drag-card")).toHaveCount(0);
+  const frames = await page.evaluate(() => (window as unknown as { flight: Array<{ card: boolean; cellShown: boolean }> }).flight);
+  const flight = frames.filter((frame) => frame.card);
+  expect(flight.length).toBeGreaterThan(1);
+  // The last frame may show both, the card having come to rest right over its cell.
+  expect(flight.slice(0, -1).filter((frame) => frame.cellShown)).toEqual([]);
+  // Once the card is gone the cell shows again, in its new place.
+  await expect(linkTile(page, "Ann on Facebook")).toHaveCSS("opacity", "1");
+  await expect.poll(() => linkCaptions(page)).toEqual(["ann.gram", "Ann's phone", "Ann on Facebook", "ann.example"]);
 });
 
 test("the app open in a second tab still shows a custom link's own picture from the cache", async ({ page, context, backend }) => {

@@ -9,6 +9,7 @@
 // dragged tile is written straight to their transforms, never through a render.
 import {
   DndContext,
+  defaultDropAnimationSideEffects,
   DragOverlay,
   getClientRect,
   KeyboardCode,
@@ -26,6 +27,7 @@ import {
   type DragEndEvent,
   type DragMoveEvent,
   type DragStartEvent,
+  type DropAnimation,
   type KeyboardCoordinateGetter,
 } from "@dnd-kit/core";
 import { CSS } from "@dnd-kit/utilities";
@@ -147,25 +149,32 @@ type PressListeners = Partial<Record<"onMouseDown" | "onTouchStart" | "onKeyDown
 
 /** What the grid asks of its drag source: lend it to a cell (at once, before the press reaches it), and its press handlers. */
 interface DragSource {
-  lend(id: string, cell: HTMLElement): void;
+  lend(id: string, cell: HTMLElement, byKey: boolean): void;
   listeners: PressListeners;
 }
 
 /**
  * The grid's one draggable, lent to the cell a press lands on. Only this draws again as a drag
  * starts and ends, never the cells: it hides the cell whose tile is dragged and marks it pressed.
+ *
+ * A finger or the mouse moves the tile's card, never the cell, so for them dnd-kit holds a
+ * stand-in (`stand`) that is never put in the page: picking up the cell itself has dnd-kit walk
+ * and measure the grid and every scrolling box around it (styled and laid out anew, as the pick-up
+ * has just changed the page), none of which the grid uses; a node outside the page has none, and
+ * dnd-kit keeps the box it measured first for it. The arrow keys hand dnd-kit the cell itself,
+ * since it scrolls the grid for them.
  */
-function PressedCell({ source }: { source: RefObject<DragSource | null> }) {
-  const [pressed, setPressed] = useState<{ id: string; cell: HTMLElement } | null>(null);
+function PressedCell({ source, stand }: { source: RefObject<DragSource | null>; stand: HTMLElement }) {
+  const [pressed, setPressed] = useState<{ id: string; cell: HTMLElement; byKey: boolean } | null>(null);
   const { listeners, setNodeRef, isDragging } = useDraggable({ id: pressed?.id ?? "links-grid-none", disabled: pressed === null });
   useLayoutEffect(() => {
-    setNodeRef(pressed?.cell ?? null);
-  }, [pressed, setNodeRef]);
+    setNodeRef(pressed ? (pressed.byKey ? pressed.cell : stand) : null);
+  }, [pressed, setNodeRef, stand]);
   useLayoutEffect(() => {
     source.current = {
-      lend(id, cell) {
-        if (pressed?.id === id && pressed.cell === cell) return;
-        flushSync(() => setPressed({ id, cell }));
+      lend(id, cell, byKey) {
+        if (pressed?.id === id && pressed.cell === cell && pressed.byKey === byKey) return;
+        flushSync(() => setPressed({ id, cell, byKey }));
       },
       listeners: (listeners ?? {}) as PressListeners,
     };
@@ -247,7 +256,13 @@ class CellShifts {
   // How far the grid has scrolled, followed by its scroll events while a drag runs: reading it
   // from the element after a write would lay the page out again.
   private scrolled: number | null = null;
-  private readonly onScroll = () => this.syncScroll();
+  private readonly onScroll = () => {
+    this.syncScroll();
+    this.onScrolled?.();
+  };
+
+  /** Told after each scroll of the grid while a drag runs: the cells have moved under the held tile. */
+  onScrolled: (() => void) | null = null;
 
   constructor(private readonly grid: RefObject<HTMLDivElement | null>, private readonly area: RefObject<HTMLDivElement | null>) {}
 
@@ -360,19 +375,44 @@ export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ hom
   const shifts = useMemo(() => new CellShifts(grid, area), []);
   // From a release until the dropped order is drawn, the dragged tile's cell is where its shift shows it.
   const dropping = useRef(false);
+  // The cell last pressed, and the stand-in that dnd-kit holds in its place for a finger or the mouse.
+  const pressedCell = useRef<HTMLElement | null>(null);
+  const [stand] = useState(() => document.createElement("div"));
   // While a tile is held its cell's box is the one measured at the start, so dnd-kit's own
   // measuring lays nothing out again.
-  const measuring = useMemo(
-    () => ({
+  const measuring = useMemo(() => {
+    const cellOf = (element: HTMLElement) => (element === stand ? (pressedCell.current ?? element) : element);
+    return {
       draggable: {
         measure: (element: HTMLElement) => {
-          if (dropping.current) return getClientRect(element);
-          return (drag.current ? shifts.boxOf(element) : undefined) ?? getClientRect(element, { ignoreTransform: true });
+          const cell = cellOf(element);
+          if (dropping.current) return getClientRect(cell);
+          return (drag.current ? shifts.boxOf(cell) : undefined) ?? getClientRect(cell, { ignoreTransform: true });
         },
       },
-    }),
-    [shifts],
-  );
+      // The card is put where the dragged tile's cell was measured, so that box is its own until
+      // the release, when the flight to the cell needs where it really is.
+      dragOverlay: {
+        measure: (element: HTMLElement) => {
+          const cell = pressedCell.current;
+          return (!dropping.current && drag.current && cell ? shifts.boxOf(cell) : undefined) ?? getClientRect(element);
+        },
+      },
+    };
+  }, [shifts, stand]);
+  // While the card flies to its place the dragged tile's cell stays hidden, as dnd-kit hides the
+  // node it was given (for a finger or the mouse, the stand-in).
+  const dropAnimation = useMemo<DropAnimation>(() => {
+    const hideCell = defaultDropAnimationSideEffects({ styles: { active: { opacity: "0" } } });
+    return { sideEffects: (parameters) => hideCell({ ...parameters, active: { ...parameters.active, node: pressedCell.current ?? parameters.active.node } }) };
+  }, []);
+  // The card is drawn in a box of its own in the page, so what dnd-kit watches of the page does
+  // not take its coming and going for a change around the dragged cell.
+  const [cardHost] = useState(() => document.createElement("div"));
+  useLayoutEffect(() => {
+    document.body.append(cardHost);
+    return () => cardHost.remove();
+  }, [cardHost]);
   const dragSource = useRef<DragSource | null>(null);
   // dnd-kit names its hidden instructions after the context's id; the cells point to them.
   const contextId = useId();
@@ -409,8 +449,11 @@ export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ hom
       if (dragging) marking = requestAnimationFrame(() => area.current?.setAttribute("data-dragging", "true"));
       else area.current?.removeAttribute("data-dragging");
     };
+    // Where the held tile was last, for a scroll that moves the cells under it while it stays.
+    let held: { left: number; top: number; width: number; height: number } | null = null;
     /** The tile's centre moved: the cell under it becomes the drop position and the others make room. */
     const follow = (rect: { left: number; top: number; width: number; height: number } | null) => {
+      held = rect;
       const current = drag.current;
       const layout = shifts.layout;
       if (!current || !layout || !rect) return;
@@ -424,6 +467,7 @@ export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ hom
     };
     const finish = () => {
       edgeScroll.stop();
+      shifts.onScrolled = null;
       setDragging(false);
       latest.current.onDragActiveChange?.(false);
       lastDragEnd.current = performance.now();
@@ -438,6 +482,8 @@ export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ hom
         const index = latest.current.ids.indexOf(activeId);
         if (index < 0) return;
         shifts.measure();
+        held = null;
+        shifts.onScrolled = () => follow(held);
         drag.current = { activeId, track: startDrag(index), idsAtStart: latest.current.ids };
         lastDrop.current = null;
         setDragging(true);
@@ -531,7 +577,8 @@ export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ hom
     const cell = target instanceof Element ? target.closest<HTMLElement>("[data-tile-id]") : null;
     const source = dragSource.current;
     if (!cell || !source || cell.parentElement !== grid.current) return;
-    source.lend(cell.dataset["tileId"] ?? "", cell);
+    pressedCell.current = cell;
+    source.lend(cell.dataset["tileId"] ?? "", cell, kind === "onKeyDown");
     dragSource.current?.listeners[kind]?.(event);
   }, []);
 
@@ -570,12 +617,12 @@ export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ hom
         onDragEnd={handlers.onDragEnd}
         onDragCancel={handlers.onDragCancel}
       >
-        <PressedCell source={dragSource} />
+        <PressedCell source={dragSource} stand={stand} />
         {createPortal(
-          <DragOverlay>
+          <DragOverlay dropAnimation={dropAnimation}>
             <DraggedTile links={links} renderTile={renderTile} />
           </DragOverlay>,
-          document.body,
+          cardHost,
         )}
       </DndContext>
     </>
