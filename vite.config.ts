@@ -9,7 +9,7 @@ import { compression } from "vite-plugin-compression2";
 import { contentSecurityPolicy } from "./src/config/content_security_policy";
 import { readAppConfig } from "./src/config/read_app_config";
 import { scaledTextSizes } from "./src/config/scaled_text_sizes";
-import { homePictures, startPreloadScript, startPreloadsId, type StartPreloadTable } from "./src/config/start_preload_script";
+import { homePictures, startPreloadScript, startPreloadsId, type PreloadLink, type StartPreloadTable } from "./src/config/start_preload_script";
 import { AppThemes, appThemeId, appThemesValues } from "./src/utils/enums/app_themes";
 import { startSnapshotScript, startSnapshotTemplateId } from "./src/config/start_snapshot_script";
 
@@ -349,18 +349,32 @@ function staticChunkFiles(bundle: OutputBundle, module: string): { scripts: stri
   return { scripts: [...scripts], styles: [...styles] };
 }
 
+/** The attributes of one tag ("<link …>"), bare ones as "". */
+function tagAttributes(tag: string): Record<string, string> {
+  const entities: Record<string, string> = { "&amp;": "&", "&quot;": '"', "&#39;": "'", "&lt;": "<", "&gt;": ">" };
+  const inside = tag.replace(/^<[\w-]+/, "").replace(/\/?>$/, "");
+  return Object.fromEntries(
+    [...inside.matchAll(/([^\s=]+)(?:="([^"]*)")?/g)].map((match) => [match[1] ?? "", (match[2] ?? "").replace(/&(?:amp|quot|#39|lt|gt);/g, (entity) => entities[entity] ?? entity)]),
+  );
+}
+
+/** Marks a preload of index.html that only a start without a stored session uses (the start page's font and pictures). */
+const withoutSessionMark = "data-without-session";
+
 /**
- * Writes into the built index.html, per look, the files a start with a stored session loads
- * before its first draw: the look's start chunk, its home's chunks, the link reader that reads
- * the home's answer, their stylesheets and the home's picture (what the page already names left
- * out). The page's start script (src/config/start_preload_script.ts) preloads the stored look's
- * files as the page loads, instead of the entry asking for them one round trip after another
- * once it has run. A start without a stored session preloads none of them.
+ * Writes into the built index.html the page's start script (src/config/start_preload_script.ts)
+ * and its table: per look, the files a start with a stored session loads before its first draw
+ * (the look's start chunk, its home's chunks, the link reader that reads the home's answer, their
+ * stylesheets and the home's picture; what the page names already left out), and the start
+ * page's font and pictures, which index.html marks and this takes out of the page. The script
+ * preloads the list the store calls for as the page loads: the home's files instead of the entry
+ * asking for them a round trip after another once it has run, the start page's as before, and
+ * a returning user no longer loads the start page's.
  */
-export function signedInStartPreload(linkReader = "src/models/social_link.ts", pictures = homePictures): Plugin {
+export function startPreloads(linkReader = "src/models/social_link.ts", pictures = homePictures): Plugin {
   let base = "./";
   return {
-    name: "mirelo-signed-in-start-preload",
+    name: "mirelo-start-preloads",
     apply: "build",
     configResolved(config) {
       base = config.base;
@@ -368,28 +382,37 @@ export function signedInStartPreload(linkReader = "src/models/social_link.ts", p
     transformIndexHtml: {
       order: "post",
       handler(html, { bundle }) {
-        if (!bundle) return [];
-        // A page built from another root (a test's harness page) has no looks.
-        if (!Object.values(lookFolders).some((folder) => staticChunkFiles(bundle, `src/views/${folder}/${folder}_screens.tsx`).scripts.length > 0)) return [];
-        const named = new Set([...html.matchAll(/<link\b[^>]*\bhref="([^"]+)"/g)].map((match) => match[1]));
-        const address = (file: string) => `${base}${file}`;
-        const fresh = (files: Iterable<string>) => [...new Set(files)].map(address).filter((href) => !named.has(href));
-        const table: StartPreloadTable = {};
+        if (!bundle) return html;
+        const splash: PreloadLink[] = [];
+        const page = html.replace(new RegExp(`[ \\t]*<link\\b[^>]*\\b${withoutSessionMark}\\b[^>]*>\\n?`, "g"), (tag) => {
+          const attributes = tagAttributes(tag.trim());
+          delete attributes[withoutSessionMark];
+          splash.push(attributes);
+          return "";
+        });
+        const named = new Set([...page.matchAll(/<link\b[^>]*\bhref="([^"]+)"/g)].map((match) => match[1]));
+        const fresh = (files: Iterable<string>) => [...new Set(files)].map((file) => `${base}${file}`).filter((href) => !named.has(href));
+        const homes: Record<string, PreloadLink[]> = {};
         for (const look of appThemesValues) {
           const folder = lookFolders[look];
           const parts = [`src/views/${folder}/${folder}_screens.tsx`, `src/views/${folder}/home/home_screens.tsx`, linkReader].map((module) => staticChunkFiles(bundle, module));
+          // A page built from another root (a test's harness page) has no looks.
+          if (parts[0]?.scripts.length === 0) continue;
           const picture = pictures[look];
-          table[appThemeId(look)] = {
-            modules: fresh(parts.flatMap((part) => part.scripts)),
-            styles: fresh(parts.flatMap((part) => part.styles)),
-            pictures: picture === undefined ? [] : fresh([encodeURI(picture)]),
-          };
+          homes[appThemeId(look)] = [
+            // As the chunks' loaders ask for them (CORS mode), so that their requests find these.
+            ...fresh(parts.flatMap((part) => part.scripts)).map((href) => ({ rel: "modulepreload", crossorigin: "", href })),
+            ...fresh(parts.flatMap((part) => part.styles)).map((href) => ({ rel: "preload", as: "style", crossorigin: "", href })),
+            ...(picture === undefined ? [] : fresh([encodeURI(picture)]).map((href) => ({ rel: "preload", as: "image", href, fetchpriority: "high" }))),
+          ];
         }
-        return [
-          // A data block: the browser runs nothing of it, and "<" cannot end it early.
-          { tag: "script", attrs: { type: "application/json", id: startPreloadsId }, children: JSON.stringify(table).replace(/</g, "\\u003c"), injectTo: "head" },
-          { tag: "script", children: startPreloadScript, injectTo: "head" },
-        ];
+        if (splash.length === 0 && Object.keys(homes).length === 0) return html;
+        const table: StartPreloadTable = { splash, homes };
+        // A data block: the browser runs nothing of it, and "<" cannot end it early. The script
+        // comes first in the head, where the start page's preloads stood.
+        const block = `<script type="application/json" id="${startPreloadsId}">${JSON.stringify(table).replace(/</g, "\\u003c")}</script>\n    <script>${startPreloadScript}</script>\n    `;
+        const at = page.search(/<script\b|<\/head>/);
+        return at < 0 ? page : `${page.slice(0, at)}${block}${page.slice(at)}`;
       },
     },
   };
@@ -404,7 +427,7 @@ const isStartChunk = (file: string) => /^assets\/([a-z_]+_screens|social_link)-[
 export default defineConfig({
   base: "./",
   // Brotli and gzip copies of the text files, which the local back end sends to browsers that take them.
-  plugins: [react(), contentSecurityPolicyMeta(), startScreenPreload(), signedInStartPreload(), startSnapshot(), inlineEntryStyles(), eagerStartCompile(), compression({ algorithms: ["brotliCompress", "gzip"], threshold: 1024, logLevel: "silent" })],
+  plugins: [react(), contentSecurityPolicyMeta(), startScreenPreload(), startPreloads(), startSnapshot(), inlineEntryStyles(), eagerStartCompile(), compression({ algorithms: ["brotliCompress", "gzip"], threshold: 1024, logLevel: "silent" })],
   css: {
     postcss: { plugins: [scaledTextSizes()] },
   },

@@ -116,26 +116,41 @@ describe("the eager-compile hint", () => {
   });
 });
 
-describe("the page's preloads of a stored session's home", () => {
+describe("the page's start preloads", () => {
   const page = () => readFileSync(join(grouped, "index.html"), "utf8");
   const table = () => JSON.parse(new RegExp(`<script type="application/json" id="${startPreloadsId}">([^<]*)</script>`).exec(page())[1]);
   const chunkOf = (key) => `./${manifestOf(grouped)[key].file}`;
   const staticLinks = () => [...page().matchAll(/<link\b[^>]*\bhref="([^"]+)"/g)].map((match) => match[1]);
+  const hrefs = (links) => links.map((link) => link.href);
 
-  it("name, for each look, its home's chunk and the link reader, files of the build that the page does not name already", () => {
-    const looksById = table();
-    expect(Object.keys(looksById)).toEqual(["1", "2", "3", "4", "5"]);
-    expect(looksById["1"].modules).toEqual(expect.arrayContaining(groupFiles(grouped).map((file) => `./${file}`)));
-    expect(looksById["1"].pictures).toEqual(["./assets/images/home_bg.png"]);
+  it("name, for each look's home, its chunks and the link reader, files of the build that the page does not name already", () => {
+    const { homes } = table();
+    expect(Object.keys(homes)).toEqual(["1", "2", "3", "4", "5"]);
+    expect(hrefs(homes["1"])).toEqual(expect.arrayContaining([...groupFiles(grouped).map((file) => `./${file}`), "./assets/images/home_bg.png"]));
     looks.forEach((look, index) => {
-      const files = looksById[String(index + 1)];
-      expect(files.modules, look).toEqual(expect.arrayContaining([chunkOf("src/models/social_link.ts")]));
-      if (look !== "normal_theme") expect(files.modules, look).toEqual(expect.arrayContaining([chunkOf(`src/views/${look}/${look}_screens.tsx`), chunkOf(`src/views/${look}/home/home_screens.tsx`)]));
-      for (const file of [...files.modules, ...files.styles, ...files.pictures]) {
-        expect(existsSync(join(grouped, file)), file).toBe(true);
-        expect(staticLinks(), file).not.toContain(file);
+      const links = homes[String(index + 1)];
+      expect(hrefs(links), look).toEqual(expect.arrayContaining([chunkOf("src/models/social_link.ts")]));
+      if (look !== "normal_theme") expect(hrefs(links), look).toEqual(expect.arrayContaining([chunkOf(`src/views/${look}/${look}_screens.tsx`), chunkOf(`src/views/${look}/home/home_screens.tsx`)]));
+      for (const link of links) {
+        expect(existsSync(join(grouped, link.href)), link.href).toBe(true);
+        expect(staticLinks(), link.href).not.toContain(link.href);
       }
     });
+  });
+
+  it("take the start page's font and pictures out of the page, with their attributes, for a start without a session", () => {
+    const { splash } = table();
+    const font = splash.find((link) => link.as === "font");
+    expect(font).toMatchObject({ rel: "preload", type: "font/woff2", crossorigin: "" });
+    expect(font.href).toMatch(/^\.\/assets\/arimo-latin-700-normal-[\w-]+\.woff2$/);
+    expect(splash.filter((link) => link.as === "image")).toEqual([
+      { rel: "preload", as: "image", href: "./assets/images/login_bg.png", fetchpriority: "high" },
+      { rel: "preload", as: "image", href: "./assets/images/logo-all-white.png" },
+      { rel: "preload", as: "image", crossorigin: "", href: "./assets/images/nfc.svg" },
+    ]);
+    for (const link of splash) expect(existsSync(join(grouped, link.href)), link.href).toBe(true);
+    expect(staticLinks().filter((href) => hrefs(splash).includes(href))).toEqual([]);
+    expect(page()).not.toContain("data-without-session");
   });
 
   it("come from an inline script that the page's policy allows by its digest, as it does every inline script of the page", () => {

@@ -3,7 +3,7 @@
 // home or splash screen. Every return to the start builds a new one, which reads again.
 import { useState, type ReactElement } from "react";
 import { AuthController } from "./controller/auth_controller";
-import { HomeController, StartedUserLoad } from "./controller/home_controller";
+import { HomeController, preloadLinkReader, StartedUserLoad } from "./controller/home_controller";
 import { getDefaultBox, type KvValue } from "./lib/kv_store/kv_store";
 import { MirelosApp } from "./mirelos_app";
 import { putController } from "./bindings";
@@ -82,6 +82,7 @@ export function preloadStartScreen(): Promise<void> {
   const screens = startScreens[choice.theme];
   const picture = homePictures[choice.theme];
   if (choice.screen === "home" && picture) preloadPicture(picture);
+  if (choice.screen === "home") preloadLinkReader();
   return preloadScreen(choice.theme, choice.screen === "home" ? screens.home : screens.splashScreen);
 }
 

@@ -1,23 +1,32 @@
 import { chooseStart } from "../app_start_widget";
-import { AppThemes, appThemeId, appThemesValues } from "../utils/enums/app_themes";
 import type { KvValue } from "../lib/kv_store/kv_store";
-import { startPreloadScript, startPreloadsId, type StartPreloadTable } from "./start_preload_script";
+import { AppThemes, appThemeId, appThemesValues } from "../utils/enums/app_themes";
+import { startPreloadScript, startPreloadsId, type PreloadLink, type StartPreloadTable } from "./start_preload_script";
 
-// One module, one stylesheet and one picture per look, named after the look's theme id.
-const table: StartPreloadTable = Object.fromEntries(
-  appThemesValues.map((look) => {
-    const id = appThemeId(look);
-    return [id, { modules: [`./assets/home-${id}.js`], styles: [`./assets/home-${id}.css`], pictures: [`./assets/images/home-${id}.png`] }];
-  }),
-);
+// The start page's font, and per look one module, one stylesheet and one picture named after its theme id.
+const table: StartPreloadTable = {
+  splash: [{ rel: "preload", as: "font", type: "font/woff2", crossorigin: "", href: "./assets/start.woff2" }],
+  homes: Object.fromEntries(
+    appThemesValues.map((look): [number, PreloadLink[]] => {
+      const id = appThemeId(look);
+      return [
+        id,
+        [
+          { rel: "modulepreload", crossorigin: "", href: `./assets/home-${id}.js` },
+          { rel: "preload", as: "image", href: `./assets/images/home-${id}.png`, fetchpriority: "high" },
+        ],
+      ];
+    }),
+  ),
+};
 
-/** The page as the build writes it, with `stored` in the browser's store (raw localStorage texts), after the script has run. */
 interface Stored {
   access_token?: string;
   theme?: string;
 }
 
-function runScript(stored: Stored, data: string | null = JSON.stringify(table)): HTMLLinkElement[] {
+/** The page as the build writes it, with `stored` in the browser's store (raw localStorage texts), after the script has run. */
+function runScript(stored: Stored, data: string | null = JSON.stringify(table)): string[] {
   document.head.innerHTML = "";
   localStorage.clear();
   for (const [key, text] of Object.entries(stored)) if (text !== undefined) localStorage.setItem(`mirelo.${key}`, text);
@@ -30,23 +39,20 @@ function runScript(stored: Stored, data: string | null = JSON.stringify(table)):
   }
   // The page runs it as an inline script; a thrown error would reach the page's console.
   new Function(startPreloadScript)();
-  return [...document.head.querySelectorAll("link")];
+  return [...document.head.querySelectorAll("link")].map((link) => [...link.attributes].map((attribute) => `${attribute.name}=${attribute.value}`).join(" "));
 }
 
-const described = (link: HTMLLinkElement) =>
-  `${link.rel} ${link.getAttribute("as")} ${link.getAttribute("href")}${link.hasAttribute("crossorigin") ? " cors" : ""}${link.getAttribute("fetchpriority") === "high" ? " high" : ""}`;
+const homeOf = (id: number) => [`rel=modulepreload crossorigin= href=./assets/home-${id}.js`, `rel=preload as=image href=./assets/images/home-${id}.png fetchpriority=high`];
+const startPage = ["rel=preload as=font type=font/woff2 crossorigin= href=./assets/start.woff2"];
 
-/** What the script names for look `id`: its module and stylesheet as the chunk loaders fetch them, its picture at high priority. */
-const preloadsOf = (id: number) => [
-  `modulepreload script ./assets/home-${id}.js cors`,
-  `preload style ./assets/home-${id}.css cors`,
-  `preload image ./assets/images/home-${id}.png high`,
-];
-
-/** The stored values as the start reads them (`chooseStart`). */
-const read = (stored: Stored, key: keyof Stored) => {
-  const text = stored[key];
-  return text === undefined ? null : (JSON.parse(text) as KvValue | null);
+/** The stored values as the start reads them (`chooseStart`), undecodable ones as absent. */
+const read = (stored: Stored, key: keyof Stored): KvValue | null => {
+  try {
+    const value = JSON.parse(stored[key] ?? "null") as unknown;
+    return typeof value === "string" || typeof value === "boolean" || typeof value === "number" ? value : null;
+  } catch {
+    return null;
+  }
 };
 
 afterEach(() => {
@@ -55,36 +61,28 @@ afterEach(() => {
 });
 
 describe("the page's start preloads", () => {
-  // Each case also holds the script to the start's own choice: it preloads the home the start will draw.
+  // Each case also holds the script to the start's own choice: it preloads what the start will draw.
   it.each([
-    ["a stored session on the black look", { access_token: '"t"', theme: "2" }, 2],
-    ["a stored session on community mode", { access_token: '"t"', theme: "5" }, 5],
-    ["a stored session and no stored look", { access_token: '"t"' }, 1],
-    ['a look stored as the text "2"', { access_token: '"t"', theme: '"2"' }, 1],
-    ["a look id out of range", { access_token: '"t"', theme: "9" }, 1],
-    ["a look id that is no integer", { access_token: '"t"', theme: "2.5" }, 1],
-  ] as [string, Stored, number][])("names the home's files of the look the start draws for %s", (_case, stored, id) => {
-    expect(runScript(stored).map(described)).toEqual(preloadsOf(id));
-    expect(chooseStart(read(stored, "theme"), read(stored, "access_token"))).toEqual({
-      theme: appThemesValues[id - 1],
-      screen: "home",
-    });
+    ["a stored session on the black look", { access_token: '"t"', theme: "2" }, homeOf(2), AppThemes.black, "home"],
+    ["a stored session on community mode", { access_token: '"t"', theme: "5" }, homeOf(5), AppThemes.publicProfile, "home"],
+    ["a stored session and no stored look", { access_token: '"t"' }, homeOf(1), AppThemes.normal, "home"],
+    ['a look stored as the text "2"', { access_token: '"t"', theme: '"2"' }, homeOf(1), AppThemes.normal, "home"],
+    ["a look id out of range", { access_token: '"t"', theme: "9" }, homeOf(1), AppThemes.normal, "home"],
+    ["a look id that is no integer", { access_token: '"t"', theme: "2.5" }, homeOf(1), AppThemes.normal, "home"],
+    ["an undecodable look", { access_token: '"t"', theme: "{" }, homeOf(1), AppThemes.normal, "home"],
+    ["no stored session", { theme: "2" }, startPage, AppThemes.black, "splash"],
+    ["a session stored as null", { access_token: "null", theme: "1" }, startPage, AppThemes.normal, "splash"],
+    ["an undecodable session", { access_token: "{", theme: "1" }, startPage, AppThemes.normal, "splash"],
+  ] as [string, Stored, string[], AppThemes, "home" | "splash"][])("names the files of the start the store calls for: %s", (_case, stored, links, theme, screen) => {
+    expect(runScript(stored)).toEqual(links);
+    expect(chooseStart(read(stored, "theme"), read(stored, "access_token"))).toEqual({ theme, screen });
   });
 
   it.each([
-    ["no stored session", { theme: "2" }],
-    ["a session stored as null", { access_token: "null", theme: "1" }],
-  ] as [string, Stored][])("names nothing for %s: the start draws the splash screen", (_case, stored) => {
-    expect(runScript(stored)).toEqual([]);
-    expect(chooseStart(read(stored, "theme"), read(stored, "access_token")).screen).toBe("splash");
-  });
-
-  it.each([
-    ["an unreadable stored look", { access_token: '"t"', theme: "{" }, JSON.stringify(table)],
     ["an unreadable table", { access_token: '"t"', theme: "1" }, "{"],
-    ["no table (a page built without looks)", { access_token: '"t"', theme: "1" }, null],
-    ["a table without the normal look", { access_token: '"t"', theme: "7" }, JSON.stringify({ [appThemeId(AppThemes.black)]: table[2] })],
-  ] as [string, Stored, string | null][])("names nothing and throws nothing for %s, leaving the start to decide", (_case, stored, data) => {
+    ["no table (a page built without one)", { access_token: '"t"', theme: "1" }, null],
+    ["a table without the look or the normal look", { access_token: '"t"', theme: "2" }, JSON.stringify({ splash: [], homes: {} })],
+  ] as [string, Stored, string | null][])("names nothing and throws nothing for %s", (_case, stored, data) => {
     expect(runScript(stored, data)).toEqual([]);
   });
 });

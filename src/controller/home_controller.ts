@@ -118,6 +118,15 @@ function loadLinkReader(): Promise<LinkReader> {
   return linkReader;
 }
 
+/**
+ * Starts loading the link reader ahead of the user-data load that reads with it: a start that
+ * shows a home does so while the home's code loads, so the reader is in when the answer is. A
+ * failure is that load's to report; it asks for the reader again.
+ */
+export function preloadLinkReader(): void {
+  loadLinkReader().catch(() => undefined);
+}
+
 type UserLoadResult = [PromiseSettledResult<UserData>, PromiseSettledResult<LinkReader>];
 
 function sendUserLoad(apiRepository: ApiRepository, readerLoad: () => Promise<LinkReader>): Promise<UserLoadResult> {
