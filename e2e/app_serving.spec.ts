@@ -26,7 +26,15 @@ test("the page carries the entry's rules itself: no stylesheet to wait for, and 
   expect(html).not.toMatch(/<link[^>]+rel="stylesheet"/);
   const rules = /<style>([\s\S]*?)<\/style>/.exec(html)?.[1] ?? "";
   const named = [...rules.matchAll(/url\(["']?([^"')]+)["']?\)/g)].map((match) => match[1]!).filter((address) => !address.startsWith("data:"));
-  const preloaded = [...html.matchAll(/<link rel="preload"[^>]+href="([^"]+)"/g)].map((match) => match[1]!);
+  // The page's links, and those its start script adds from its table (the start page's and each look's home's).
+  const table = JSON.parse(/<script type="application\/json" id="mirelo-start-preloads">([^<]*)<\/script>/.exec(html)?.[1] ?? "{}") as {
+    splash?: { href: string }[];
+    homes?: Record<string, { href: string }[]>;
+  };
+  const preloaded = [
+    ...[...html.matchAll(/<link rel="(?:module)?preload"[^>]+href="([^"]+)"/g)].map((match) => match[1]!),
+    ...[...(table.splash ?? []), ...Object.values(table.homes ?? {}).flat()].map((link) => link.href),
+  ];
   expect(named.length).toBeGreaterThan(0);
   expect(preloaded).toContain("./assets/images/login_bg.png");
   for (const address of [...named, ...preloaded]) {
