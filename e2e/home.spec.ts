@@ -317,20 +317,21 @@ test("while a dropped tile's card flies to its cell, the cell itself stays hidde
   await page.mouse.move(from.x + from.width / 2 + 10, from.y + from.height / 2 + 4, { steps: 3 });
   // Off the cell's centre, so the card has a way to fly after the release.
   await page.mouse.move(to.x + to.width / 2 + 15, to.y + to.height / 2 + 10, { steps: 12 });
-  await expect(page.locator(".links-grid-drag-card")).toBeVisible();
+  const card = page.locator(".links-grid-drag-card .grid-item");
+  await expect(card).toBeVisible();
   // Each frame from the release on: was the card there, and was the dragged cell visible beside it?
   await linkTile(page, "Ann on Facebook").evaluate((cell) => {
     const frames: Array<{ card: boolean; cellShown: boolean }> = [];
     (window as unknown as { flight: typeof frames }).flight = frames;
     const sample = () => {
-      const card = document.querySelector(".links-grid-drag-card") !== null;
+      const card = Array.from(document.querySelectorAll(".links-grid-drag-card")).some((each) => each.checkVisibility());
       frames.push({ card, cellShown: getComputedStyle(cell).opacity !== "0" });
       if (card || frames.length < 3) requestAnimationFrame(sample);
     };
     document.addEventListener("mouseup", () => requestAnimationFrame(sample), { once: true, capture: true });
   });
   await page.mouse.up();
-  await expect(page.locator(".links-grid-drag-card")).toHaveCount(0);
+  await expect(card).toBeHidden();
   const frames = await page.evaluate(() => (window as unknown as { flight: Array<{ card: boolean; cellShown: boolean }> }).flight);
   const flight = frames.filter((frame) => frame.card);
   expect(flight.length).toBeGreaterThan(1);
@@ -339,6 +340,36 @@ test("while a dropped tile's card flies to its cell, the cell itself stays hidde
   // Once the card is gone the cell shows again, in its new place.
   await expect(linkTile(page, "Ann on Facebook")).toHaveCSS("opacity", "1");
   await expect.poll(() => linkCaptions(page)).toEqual(["ann.gram", "Ann's phone", "Ann on Facebook", "ann.example"]);
+});
+
+test("a tile picked up with Space moves by the arrow keys with its card over the cell it would land in, and Space puts it down there", async ({ page, backend }) => {
+  const user = await openHomeAs(page, backend);
+  const target = await linkTile(page, "Ann's phone").boundingBox();
+  if (!target) throw new Error("the tile has no box");
+  const announced = page.locator("[id^=DndLiveRegion]");
+  await linkTile(page, "Ann on Facebook").focus();
+  await page.keyboard.press("Space");
+  await expect(announced).toHaveText(/^Picked up draggable item link-\d+\.$/);
+  await page.keyboard.press("ArrowRight");
+  await page.keyboard.press("ArrowRight");
+  // The card slides onto the third cell, which the tile there leaves for it.
+  const card = page.locator(".links-grid-drag-card .grid-item");
+  await expect(card).toHaveAccessibleName("Ann on Facebook");
+  await expect.poll(async () => Math.round((await card.boundingBox())?.x ?? -1) - Math.round(target.x)).toBe(0);
+  await expect.poll(async () => Math.round((await linkTile(page, "Ann's phone").boundingBox())?.x ?? -1)).toBeLessThan(Math.round(target.x));
+  await page.keyboard.press("Space");
+  await expect(announced).toHaveText(/^Draggable item link-\d+ was dropped over droppable area link-\d+$/);
+  await expect(card).toBeHidden();
+
+  const expected = ["ann.gram", "Ann's phone", "Ann on Facebook", "ann.example"];
+  await expect.poll(async () => (await requestsTo(backend, "/api/users/profile/move-link")).map((move) => move.fields.filter(([name]) => name.endsWith("_index")))).toEqual([
+    [
+      ["old_index", "0"],
+      ["new_index", "2"],
+    ],
+  ]);
+  await expect.poll(() => storedLinkOrder(backend, user.access_token)).toEqual(expected);
+  await expect.poll(() => linkCaptions(page)).toEqual(expected);
 });
 
 test("the app open in a second tab still shows a custom link's own picture from the cache", async ({ page, context, backend }) => {

@@ -6,17 +6,15 @@
 // Picking a tile up must not draw the grid again: on a slow phone that alone takes longer than
 // a frame. So the cells are plain draggables whose pictures never read the drag's state; the
 // cells' boxes are measured once when the drag starts, and the room the others make for the
-// dragged tile is written straight to their transforms, never through a render.
+// dragged tile is written straight to their transforms, never through a render. The card under
+// the finger is the grid's own element (`DragCard`), kept in the page and moved by its transform.
 import {
   DndContext,
-  defaultDropAnimationSideEffects,
-  DragOverlay,
   getClientRect,
   KeyboardCode,
   KeyboardSensor,
   MouseSensor,
   TouchSensor,
-  useDndContext,
   useDraggable,
   useSensor,
   useSensors,
@@ -27,14 +25,14 @@ import {
   type DragEndEvent,
   type DragMoveEvent,
   type DragStartEvent,
-  type DropAnimation,
   type KeyboardCoordinateGetter,
+  type Modifier,
 } from "@dnd-kit/core";
 import { CSS } from "@dnd-kit/utilities";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { memo, useCallback, useId, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject, type SyntheticEvent } from "react";
-import { createPortal, flushSync } from "react-dom";
+import { flushSync } from "react-dom";
 import { appConfig } from "../../../config/app_config";
 import type { HomeController } from "../../../controller/home_controller";
 import type { SocialLink } from "../../../models/social_link";
@@ -42,6 +40,7 @@ import type { AppThemes } from "../../../utils/enums/app_themes";
 import { LinkStatus } from "../../../utils/enums/link_status";
 import { SocialLinkTypes } from "../../../utils/enums/social_link_types";
 import { boxNow, cellAt, keyboardTarget, shiftsFor, type CellLayout, type Direction } from "./cell_layout";
+import { DragCard, type Offset } from "./drag_card";
 import { edgeOf, moveOf, overCell, scrollStepFor, startDrag, type DragTrack } from "./drop_position";
 import { AddGridItem, GridItem, NetworkGridItem } from "./grid_items";
 import { liftKeys } from "./keyboard_lift";
@@ -153,9 +152,16 @@ interface DragSource {
   listeners: PressListeners;
 }
 
+/** What the drag source asks of the grid's card: show it over the cell picked up, and move it where the tile is held. */
+interface CardHandle {
+  show(cell: HTMLElement, byKey: boolean): void;
+  follow(): void;
+}
+
 /**
  * The grid's one draggable, lent to the cell a press lands on. Only this draws again as a drag
- * starts and ends, never the cells: it hides the cell whose tile is dragged and marks it pressed.
+ * starts and ends, never the cells: it hides the cell whose tile is dragged, marks it pressed and
+ * shows the card in its place; it draws again as the tile moves, and moves the card.
  *
  * A finger or the mouse moves the tile's card, never the cell, so for them dnd-kit holds a
  * stand-in (`stand`) that is never put in the page: picking up the cell itself has dnd-kit walk
@@ -164,7 +170,7 @@ interface DragSource {
  * dnd-kit keeps the box it measured first for it. The arrow keys hand dnd-kit the cell itself,
  * since it scrolls the grid for them.
  */
-function PressedCell({ source, stand }: { source: RefObject<DragSource | null>; stand: HTMLElement }) {
+function PressedCell({ source, stand, card }: { source: RefObject<DragSource | null>; stand: HTMLElement; card: CardHandle }) {
   const [pressed, setPressed] = useState<{ id: string; cell: HTMLElement; byKey: boolean } | null>(null);
   const { listeners, setNodeRef, isDragging } = useDraggable({ id: pressed?.id ?? "links-grid-none", disabled: pressed === null });
   useLayoutEffect(() => {
@@ -182,18 +188,23 @@ function PressedCell({ source, stand }: { source: RefObject<DragSource | null>; 
   useLayoutEffect(() => {
     const cell = pressed?.cell;
     if (!cell || !isDragging) return;
-    // Written in the frame that first shows the card, not between the layouts dnd-kit reads
-    // while it picks the tile up, where each write would have the page styled again.
+    // The card shows and the cell hides in one frame, written with that frame rather than
+    // between the layouts dnd-kit reads while it picks the tile up, where each write would have
+    // the page styled again.
     const frame = requestAnimationFrame(() => {
       cell.setAttribute("data-drag-source", "");
       cell.setAttribute("aria-pressed", "true");
+      card.show(cell, pressed.byKey);
     });
     return () => {
       cancelAnimationFrame(frame);
       cell.removeAttribute("data-drag-source");
       cell.removeAttribute("aria-pressed");
     };
-  }, [pressed, isDragging]);
+  }, [pressed, isDragging, card]);
+  useLayoutEffect(() => {
+    if (isDragging) card.follow();
+  });
   return null;
 }
 
@@ -366,53 +377,59 @@ export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ hom
   const ids = useStableIds(links.map(tileId));
   const area = useRef<HTMLDivElement | null>(null);
   const grid = useRef<HTMLDivElement | null>(null);
-  const drag = useRef<{ activeId: string; track: DragTrack; idsAtStart: string[] } | null>(null);
+  // The drag under way: which tile, where it would land, the cells' order and its cell's box when it started.
+  const drag = useRef<{ activeId: string; track: DragTrack; idsAtStart: string[]; box: ClientRect | undefined } | null>(null);
   // Set by a drop that reorders the links: the cells leave their shifts when the new order shows.
   const resetOnOrder = useRef(false);
   // No drag yet: a tap in the page's first 300 ms (the clock starts with the page) counts too.
   const lastDragEnd = useRef(Number.NEGATIVE_INFINITY);
   const lastDrop = useRef<string | null>(null);
   const shifts = useMemo(() => new CellShifts(grid, area), []);
-  // From a release until the dropped order is drawn, the dragged tile's cell is where its shift shows it.
-  const dropping = useRef(false);
   // The cell last pressed, and the stand-in that dnd-kit holds in its place for a finger or the mouse.
   const pressedCell = useRef<HTMLElement | null>(null);
   const [stand] = useState(() => document.createElement("div"));
-  // While a tile is held its cell's box is the one measured at the start, so dnd-kit's own
-  // measuring lays nothing out again.
-  const measuring = useMemo(() => {
-    const cellOf = (element: HTMLElement) => (element === stand ? (pressedCell.current ?? element) : element);
-    return {
+  // While a tile is held its cell's box is the one measured when the drag started, so dnd-kit's
+  // own measuring lays nothing out again, and the held tile's place is that box moved by the
+  // drag's offset alone, as the card shows it.
+  const measuring = useMemo(
+    () => ({
       draggable: {
-        measure: (element: HTMLElement) => {
-          const cell = cellOf(element);
-          if (dropping.current) return getClientRect(cell);
-          return (drag.current ? shifts.boxOf(cell) : undefined) ?? getClientRect(cell, { ignoreTransform: true });
-        },
+        measure: (element: HTMLElement) => drag.current?.box ?? getClientRect(element === stand ? (pressedCell.current ?? element) : element, { ignoreTransform: true }),
       },
-      // The card is put where the dragged tile's cell was measured, so that box is its own until
-      // the release, when the flight to the cell needs where it really is.
-      dragOverlay: {
-        measure: (element: HTMLElement) => {
-          const cell = pressedCell.current;
-          return (!dropping.current && drag.current && cell ? shifts.boxOf(cell) : undefined) ?? getClientRect(element);
-        },
-      },
-    };
-  }, [shifts, stand]);
-  // While the card flies to its place the dragged tile's cell stays hidden, as dnd-kit hides the
-  // node it was given (for a finger or the mouse, the stand-in).
-  const dropAnimation = useMemo<DropAnimation>(() => {
-    const hideCell = defaultDropAnimationSideEffects({ styles: { active: { opacity: "0" } } });
-    return { sideEffects: (parameters) => hideCell({ ...parameters, active: { ...parameters.active, node: pressedCell.current ?? parameters.active.node } }) };
-  }, []);
-  // The card is drawn in a box of its own in the page, so what dnd-kit watches of the page does
-  // not take its coming and going for a change around the dragged cell.
-  const [cardHost] = useState(() => document.createElement("div"));
+    }),
+    [stand],
+  );
+  // The card is the grid's own, in the page from the start: drawn outside the app frame, over it.
+  const [card] = useState(() => new DragCard(document));
   useLayoutEffect(() => {
-    document.body.append(cardHost);
-    return () => cardHost.remove();
-  }, [cardHost]);
+    document.body.append(card.element);
+    return () => {
+      card.land();
+      card.element.remove();
+    };
+  }, [card]);
+  // How far the held tile has moved from where the drag started, as dnd-kit worked it out in its
+  // last draw: the card is moved by it when that draw is put on the page.
+  const heldAt = useRef<Offset>({ x: 0, y: 0 });
+  const modifiers = useMemo<Modifier[]>(
+    () => [
+      ({ transform }) => {
+        heldAt.current = transform;
+        return transform;
+      },
+    ],
+    [],
+  );
+  const cardHandle = useMemo<CardHandle>(
+    () => ({
+      show(cell, byKey) {
+        const box = drag.current?.box;
+        if (box) card.show(cell, box, byKey);
+      },
+      follow: () => card.moveTo(heldAt.current),
+    }),
+    [card],
+  );
   const dragSource = useRef<DragSource | null>(null);
   // dnd-kit names its hidden instructions after the context's id; the cells point to them.
   const contextId = useId();
@@ -475,6 +492,51 @@ export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ hom
       drag.current = null;
       return done;
     };
+    /** The card flies to where the dragged tile's cell is shown: its shifted place when the cells show the dropped order, else home. */
+    const land = (shifted: boolean) => {
+      const cell = pressedCell.current;
+      if (cell) card.fly(cell, shifted ? getClientRect(cell) : getClientRect(cell, { ignoreTransform: true }));
+      else card.land();
+    };
+    /** Ends the drag where the tile was let go; true when the shifted cells show the order it dropped. */
+    const release = (rect: { left: number; top: number; width: number; height: number } | null): boolean => {
+      shifts.syncScroll();
+      follow(rect);
+      const done = finish();
+      if (!done) return false;
+      const { idsAtStart, track } = done;
+      const { oldIndex, newIndex } = moveOf(track);
+      const [draggedId, dropId] = [idsAtStart[oldIndex], idsAtStart[newIndex]];
+      lastDrop.current = dropId ?? null;
+      if (draggedId === undefined || dropId === undefined) {
+        shifts.reset(true);
+        return false;
+      }
+      // The shifted cells already show the dropped order. The order itself is drawn in a task of
+      // its own, so the release does not draw the grid again on top of ending the drag.
+      setTimeout(() => {
+        // The move is sent in the order shown now, which a reload during the drag may have changed.
+        const { ids: shownIds, order: shownOrder } = latest.current;
+        const [from, to] = [shownIds.indexOf(draggedId), shownIds.indexOf(dropId)];
+        if (from < 0 || to < 0) {
+          shifts.reset(true);
+          return;
+        }
+        if (from === to) {
+          shifts.reset(false);
+        } else {
+          resetOnOrder.current = true;
+          // Should the new order not show (a move the queue drops at once), the cells still go home before the next frame.
+          requestAnimationFrame(() => {
+            if (!resetOnOrder.current) return;
+            resetOnOrder.current = false;
+            shifts.reset(false);
+          });
+        }
+        void shownOrder.move(from, to);
+      }, 0);
+      return true;
+    };
     return {
       follow,
       onDragStart({ active }: DragStartEvent) {
@@ -484,7 +546,8 @@ export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ hom
         shifts.measure();
         held = null;
         shifts.onScrolled = () => follow(held);
-        drag.current = { activeId, track: startDrag(index), idsAtStart: latest.current.ids };
+        const cell = pressedCell.current;
+        drag.current = { activeId, track: startDrag(index), idsAtStart: latest.current.ids, box: cell ? shifts.boxOf(cell) : undefined };
         lastDrop.current = null;
         setDragging(true);
         latest.current.onDragActiveChange?.(true);
@@ -496,51 +559,15 @@ export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ hom
         follow(rect);
       },
       onDragEnd({ active }: DragEndEvent) {
-        shifts.syncScroll();
-        follow(active.rect.current.translated);
-        const done = finish();
-        if (!done) return;
-        const { idsAtStart, track } = done;
-        const { oldIndex, newIndex } = moveOf(track);
-        const [draggedId, dropId] = [idsAtStart[oldIndex], idsAtStart[newIndex]];
-        lastDrop.current = dropId ?? null;
-        if (draggedId === undefined || dropId === undefined) {
-          shifts.reset(true);
-          return;
-        }
-        // The shifted cells already show the dropped order, and the card flies to where the
-        // dragged tile's cell is shown. The order itself is drawn in a task of its own, so the
-        // release does not draw the grid again on top of ending the drag.
-        dropping.current = true;
-        setTimeout(() => {
-          dropping.current = false;
-          // The move is sent in the order shown now, which a reload during the drag may have changed.
-          const { ids: shownIds, order: shownOrder } = latest.current;
-          const [from, to] = [shownIds.indexOf(draggedId), shownIds.indexOf(dropId)];
-          if (from < 0 || to < 0) {
-            shifts.reset(true);
-            return;
-          }
-          if (from === to) {
-            shifts.reset(false);
-          } else {
-            resetOnOrder.current = true;
-            // Should the new order not show (a move the queue drops at once), the cells still go home before the next frame.
-            requestAnimationFrame(() => {
-              if (!resetOnOrder.current) return;
-              resetOnOrder.current = false;
-              shifts.reset(false);
-            });
-          }
-          void shownOrder.move(from, to);
-        }, 0);
+        land(release(active.rect.current.translated));
       },
       onDragCancel() {
         finish();
         shifts.reset(true);
+        land(false);
       },
     };
-  }, [shifts, edgeScroll]);
+  }, [shifts, edgeScroll, card]);
 
   // The dropped order shows in this very commit: the cells stand in their new places without shifts.
   useLayoutEffect(() => {
@@ -612,37 +639,14 @@ export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ hom
         measuring={measuring}
         accessibility={accessibility}
         autoScroll={false}
+        modifiers={modifiers}
         onDragStart={handlers.onDragStart}
         onDragMove={handlers.onDragMove}
         onDragEnd={handlers.onDragEnd}
         onDragCancel={handlers.onDragCancel}
       >
-        <PressedCell source={dragSource} stand={stand} />
-        {createPortal(
-          <DragOverlay dropAnimation={dropAnimation}>
-            <DraggedTile links={links} renderTile={renderTile} />
-          </DragOverlay>,
-          cardHost,
-        )}
+        <PressedCell source={dragSource} stand={stand} card={cardHandle} />
       </DndContext>
     </>
   );
 });
-
-/** The tile under the finger, drawn in the drag's card; after the release, while the card flies to its cell, the last one. */
-function DraggedTile({ links, renderTile }: { links: readonly SocialLink[]; renderTile: LinkTileRenderer }) {
-  const { active } = useDndContext();
-  const last = useRef<SocialLink | undefined>(undefined);
-  const found = active === null ? undefined : links.find((each) => tileId(each) === String(active.id));
-  if (found) last.current = found;
-  const link = last.current;
-  return useMemo(
-    () =>
-      link ? (
-        <div className="links-grid-drag-card" style={{ opacity: link.status === LinkStatus.on ? 1 : 0.5 }}>
-          {renderTile(link, () => false)}
-        </div>
-      ) : null,
-    [link, renderTile],
-  );
-}
