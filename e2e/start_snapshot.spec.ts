@@ -100,6 +100,46 @@ test("the app takes the copy over node for node, quietly, and carries out a tap 
   await expect(page.locator(".nav-route")).toHaveCount(1);
 });
 
+test("on a slow network the copy waits whole for the start page's code, and a tap on it meanwhile still counts", async ({ page }) => {
+  // Longer than the moment after which a start without the copy shows its spinner.
+  await page.route(/\/assets\/normal_theme_screens-[\w-]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const seen = { spinner: false };
+    Object.assign(window, { spinnerWatch: seen });
+    new MutationObserver(() => (seen.spinner ||= document.querySelector('[data-screen="NormalSplashScreen"] .screen-loading') !== null)).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto("/", { waitUntil: "commit" });
+  const signIn = page.locator(splash).getByRole("button", { name: "Sign In" });
+  await expect(signIn).toBeVisible();
+  const box = (await signIn.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await waitForScreen(page, "NormalLoginScreen");
+  expect(await page.evaluate(() => (window as unknown as { spinnerWatch: { spinner: boolean } }).spinnerWatch.spinner)).toBe(false);
+});
+
+test("when the start page's code cannot be loaded, the copy gives way to the clear message with Retry, and Retry loads the start page", async ({ page }) => {
+  let offline = true;
+  await page.route(/\/assets\/normal_theme_screens-[\w-]+\.js$/, async (route) => {
+    if (offline) await route.abort("internetdisconnected");
+    else await route.continue();
+  });
+  await page.goto("/");
+  const failure = page.getByRole("alert").filter({ hasText: "This page could not be loaded" });
+  await expect(failure).toBeVisible();
+  await expect(page.locator(splash).getByRole("button", { name: "Sign Up" })).toHaveCount(0);
+
+  offline = false;
+  const retry = page.getByRole("button", { name: "Retry" });
+  const box = (await retry.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await waitForScreen(page, "NormalSplashScreen");
+  await expect(failure).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Sign Up" })).toHaveCount(1);
+});
+
 test("Sign Up on the copy right after load reads a tag once the app is there", async ({ page, backend }) => {
   const serial = await unclaimedSerial(backend);
   await page.goto("/", { waitUntil: "commit" });

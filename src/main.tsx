@@ -164,7 +164,8 @@ export async function main(): Promise<void> {
   startDeepLinks();
   if (appConfig.devTools) exposeForTests();
   installSheets();
-  await startScreenOrMoment(startScreen);
+  // The page's copy of the start page shows meanwhile, and is taken over whole: no spinner for it.
+  await (window.mireloStartSnapshot ? startScreen : startScreenOrMoment(startScreen));
   drawApp(root);
 }
 
