@@ -49,11 +49,6 @@ export class DragCard {
     Object.assign(this.element.style, { position: "fixed", touchAction: "none", zIndex: "999", display: "none" });
   }
 
-  /** Whether the card is on screen: held, or flying to its cell. */
-  get visible(): boolean {
-    return this.shown;
-  }
-
   /**
    * Shows a copy of `cell`'s tile over `box`, where the cell was measured when the drag started,
    * moved by the offset it was last given; the arrow keys' moves slide there.
