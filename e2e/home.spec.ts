@@ -372,6 +372,38 @@ test("a tile picked up with Space moves by the arrow keys with its card over the
   await expect.poll(() => linkCaptions(page)).toEqual(expected);
 });
 
+test("a custom link's picture that comes in while its tile is held shows on the card too", async ({ page, backend }) => {
+  const user = await openHomeAs(page, backend, { links: [] });
+  const form = new FormData();
+  form.append("social_name", "My shop");
+  form.append("link", "https://shop.example");
+  form.append("custom_icon", "true");
+  form.append("icon_path", new Blob([new Uint8Array(await photo(page, 64, 64, "#2e7d32"))], { type: "image/jpeg" }), "shop.jpg");
+  const added = await fetch(`${backend.url}/api/users/profile/add-link`, { method: "POST", headers: { Authorization: `Bearer ${user.access_token}` }, body: form });
+  expect(added.status).toBe(200);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/uploads/**", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  await waitForScreen(page, "NormalHomeScreen");
+
+  const tile = await linkTile(page, "My shop").boundingBox();
+  if (!tile) throw new Error("the tile has no box");
+  await page.mouse.move(tile.x + tile.width / 2, tile.y + tile.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(tile.x + tile.width / 2 + 10, tile.y + tile.height / 2 + 4, { steps: 3 });
+  const card = page.locator(".links-grid-drag-card .grid-item");
+  await expect(card).toHaveAccessibleName("My shop");
+  await expect(card.locator(".cached-network-image[data-state='shown']")).toHaveCount(0);
+  release();
+  await expect(card.locator(".cached-network-image[data-state='shown'] img")).toHaveAttribute("src", /^blob:/);
+  await page.mouse.up();
+  await expect(card).toBeHidden();
+});
+
 test("the app open in a second tab still shows a custom link's own picture from the cache", async ({ page, context, backend }) => {
   const user = await openHomeAs(page, backend, { links: [] });
   const form = new FormData();

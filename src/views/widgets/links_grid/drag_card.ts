@@ -40,6 +40,19 @@ export class DragCard {
   private offset: Offset = { x: 0, y: 0 };
   private shown = false;
   private flight: { animation: Animation; cell: HTMLElement; opacity: string } | null = null;
+  // The copy follows the cell's tile while it is held: a picture that comes in, a caption or a
+  // strength that a reload changes. The cell's own marks and shifts are no change to its tile,
+  // nor is its hiding while the card flies.
+  private copied: HTMLElement | null = null;
+  private readonly watch: MutationObserver | null =
+    typeof MutationObserver === "undefined"
+      ? null
+      : new MutationObserver((records) => {
+          const cell = this.copied;
+          if (!cell) return;
+          if (records.some((record) => record.target !== cell)) this.copy(cell);
+          if (!this.flight) this.face.style.opacity = cell.style.opacity;
+        });
 
   constructor(document: Document) {
     this.element = document.createElement("div");
@@ -55,7 +68,10 @@ export class DragCard {
    */
   show(cell: HTMLElement, box: CardBox, byKey: boolean): void {
     this.land();
-    this.face.replaceChildren(...Array.from(cell.childNodes, (node) => node.cloneNode(true)));
+    this.watch?.disconnect();
+    this.copy(cell);
+    this.copied = cell;
+    this.watch?.observe(cell, { subtree: true, childList: true, attributes: true, characterData: true });
     // The cell's own strength (a link that is off is drawn at half), not the drag's hiding of it.
     this.face.style.opacity = cell.style.opacity;
     Object.assign(this.element.style, {
@@ -119,7 +135,13 @@ export class DragCard {
     this.hide();
   }
 
+  private copy(cell: HTMLElement): void {
+    this.face.replaceChildren(...Array.from(cell.childNodes, (node) => node.cloneNode(true)));
+  }
+
   private hide(): void {
+    this.watch?.disconnect();
+    this.copied = null;
     this.shown = false;
     this.element.style.display = "none";
     this.element.style.transition = "";
