@@ -24,6 +24,17 @@ async function photo(page: Page, width: number, height: number, colour: string):
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(",") + 1), "base64");
 }
 
+/** Adds a custom link "My shop" with its own picture, straight at the back end. */
+async function addShopLink(page: Page, backend: { url: string }, token: string): Promise<void> {
+  const form = new FormData();
+  form.append("social_name", "My shop");
+  form.append("link", "https://shop.example");
+  form.append("custom_icon", "true");
+  form.append("icon_path", new Blob([new Uint8Array(await photo(page, 64, 64, "#2e7d32"))], { type: "image/jpeg" }), "shop.jpg");
+  const added = await fetch(`${backend.url}/api/users/profile/add-link`, { method: "POST", headers: { Authorization: `Bearer ${token}` }, body: form });
+  expect(added.status).toBe(200);
+}
+
 test("the profile page shows cover, photo, name, bio, work place, relationship, links and the closed-tag alert", async ({ page, backend }) => {
   await openHomeAs(page, backend);
   const screen = home(page);
@@ -374,13 +385,7 @@ test("a tile picked up with Space moves by the arrow keys with its card over the
 
 test("a custom link's picture that comes in while its tile is held shows on the card too", async ({ page, backend }) => {
   const user = await openHomeAs(page, backend, { links: [] });
-  const form = new FormData();
-  form.append("social_name", "My shop");
-  form.append("link", "https://shop.example");
-  form.append("custom_icon", "true");
-  form.append("icon_path", new Blob([new Uint8Array(await photo(page, 64, 64, "#2e7d32"))], { type: "image/jpeg" }), "shop.jpg");
-  const added = await fetch(`${backend.url}/api/users/profile/add-link`, { method: "POST", headers: { Authorization: `Bearer ${user.access_token}` }, body: form });
-  expect(added.status).toBe(200);
+  await addShopLink(page, backend, user.access_token);
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route("**/uploads/**", async (route) => {
@@ -406,13 +411,7 @@ test("a custom link's picture that comes in while its tile is held shows on the 
 
 test("the app open in a second tab still shows a custom link's own picture from the cache", async ({ page, context, backend }) => {
   const user = await openHomeAs(page, backend, { links: [] });
-  const form = new FormData();
-  form.append("social_name", "My shop");
-  form.append("link", "https://shop.example");
-  form.append("custom_icon", "true");
-  form.append("icon_path", new Blob([new Uint8Array(await photo(page, 64, 64, "#2e7d32"))], { type: "image/jpeg" }), "shop.jpg");
-  const added = await fetch(`${backend.url}/api/users/profile/add-link`, { method: "POST", headers: { Authorization: `Bearer ${user.access_token}` }, body: form });
-  expect(added.status).toBe(200);
+  await addShopLink(page, backend, user.access_token);
 
   const picture = (tab: Page) => home(tab).locator(".grid-item-network-icon .cached-network-image[data-state='shown'] img");
   await page.reload();
