@@ -10,8 +10,9 @@ import { contentSecurityPolicy } from "./src/config/content_security_policy";
 import { readAppConfig } from "./src/config/read_app_config";
 import { scaledTextSizes } from "./src/config/scaled_text_sizes";
 import { homePictures, startPreloadScript, startPreloadsId, type PreloadLink, type StartPreloadTable } from "./src/config/start_preload_script";
-import { AppThemes, appThemeId, appThemesValues } from "./src/utils/enums/app_themes";
+import { appThemeId, appThemesValues } from "./src/utils/enums/app_themes";
 import { startSnapshotScript, startSnapshotTemplateId } from "./src/config/start_snapshot_script";
+import { lookFolders } from "./src/views/routes/look_folders";
 
 /** The base64 sha256 of an inline script's text, as a Content-Security-Policy names it. */
 export function scriptDigest(script: string): string {
@@ -320,15 +321,6 @@ export function eagerStartCompile(
     },
   };
 }
-
-/** Each look's folder under src/views, where its start chunk and its home live. */
-const lookFolders: Record<AppThemes, string> = {
-  [AppThemes.normal]: "normal_theme",
-  [AppThemes.black]: "black_theme",
-  [AppThemes.pink]: "pink_theme",
-  [AppThemes.spaceMarine]: "space_marine_theme",
-  [AppThemes.publicProfile]: "public_profile",
-};
 
 /**
  * The chunk that carries `module` (a path ending; the chunk it is the face of, else the group

@@ -4,7 +4,8 @@
 import { lazy, Suspense, use, useContext, useEffect, type ComponentType, type ReactElement } from "react";
 import { EntryRetryContext } from "../../lib/navigation/entry_error_boundary";
 import { markFirstScreenShown } from "../../lib/navigation/lazy_overlay";
-import { AppThemes } from "../../utils/enums/app_themes";
+import type { AppThemes } from "../../utils/enums/app_themes";
+import { lookFolders } from "./look_folders";
 import { ScreenLoading } from "./screen_loading";
 
 /** What the route builders hand a screen (the values of its row in the route table). */
@@ -24,16 +25,8 @@ const chunks = import.meta.glob<LookScreenModule>([
   "../public_profile/public_profile_screens.{ts,tsx}",
 ]);
 
-const folders: Record<AppThemes, string> = {
-  [AppThemes.normal]: "normal_theme",
-  [AppThemes.black]: "black_theme",
-  [AppThemes.pink]: "pink_theme",
-  [AppThemes.spaceMarine]: "space_marine_theme",
-  [AppThemes.publicProfile]: "public_profile",
-};
-
 function chunkOf(look: AppThemes): (() => Promise<LookScreenModule>) | undefined {
-  const folder = folders[look];
+  const folder = lookFolders[look];
   const path = Object.keys(chunks).find((candidate) => candidate.startsWith(`../${folder}/${folder}_screens.`));
   return path ? chunks[path] : undefined;
 }
