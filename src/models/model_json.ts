@@ -1,37 +1,22 @@
-// The tree-shakable build of zod: the start route reads links and game ids with it. It carries
-// no messages of its own, so the English ones are installed here, the texts the full build has.
+// The tree-shakable build of zod: the models read after the home's first draw (game ids, the
+// public profile's) read with it; the home's links are read by ./model_format's field reader,
+// with the same texts. zod/mini carries no messages of its own, so the English ones are
+// installed here, the texts the full build has.
 import * as z from "zod/mini";
 import en from "zod/v4/locales/en.js";
+import { failUnreadable } from "./model_format";
 
 z.config(en());
 
-/**
- * A back-end answer that does not have the shape a model needs. It carries a message fit for the
- * user, so a controller can show it like any other failure of a load.
- */
-export class ModelFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = "ModelFormatError";
-  }
-}
-
-function describeIssue(issue: z.core.$ZodIssue): string {
-  const key = issue.path.map(String).join(".");
-  return key === "" ? issue.message : `"${key}": ${issue.message}`;
-}
+export { failFormat, ModelFormatError } from "./model_format";
 
 /** Reads one JSON value with a schema; a value that does not fit throws, so no half object is ever built. */
 export function parseJson<T>(schema: z.core.$ZodType<T>, json: unknown, what: string): T {
   const result = z.safeParse(schema, json);
   if (result.success) return result.data;
   const first = result.error.issues[0];
-  const detail = first ? describeIssue(first) : "unreadable";
-  return failFormat(`The server sent an unreadable ${what} (${detail}).`);
-}
-
-export function failFormat(message: string): never {
-  throw new ModelFormatError(message);
+  if (!first) return failUnreadable(what, "", "unreadable");
+  return failUnreadable(what, first.path.map(String).join("."), first.message);
 }
 
 // Shared field rules: "required" refuses a missing key, null and any other type; "optional" reads a

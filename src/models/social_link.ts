@@ -1,17 +1,8 @@
-import * as z from "zod/mini";
-import { LinkStatus } from "../utils/enums/link_status";
+// Read without zod: the home's first draw reads every link of the profile, and waiting for zod's
+// chunk and building its schemas slowed that draw on a slow phone.
+import { type LinkStatus, linkStatusValues } from "../utils/enums/link_status";
 import { SocialLinkTypes, socialLinkTypesByName } from "../utils/enums/social_link_types";
-import { optionalText, parseJson, requiredInt, requiredText } from "./model_json";
-
-const socialLinkSchema = z.object({
-  account_name: requiredText,
-  link_id: requiredInt,
-  name: requiredText,
-  icon_path: optionalText,
-  social_link: requiredText,
-  status: z.enum([LinkStatus.on, LinkStatus.off]),
-  serial: requiredInt,
-});
+import { JsonFields } from "./model_format";
 
 export interface SocialLinkFields {
   accountName: string;
@@ -45,15 +36,16 @@ export class SocialLink {
 
   /** Throws `ModelFormatError` when a required key is missing or of the wrong type, or "status" is not "on"/"off". */
   static fromJson(json: unknown): SocialLink {
-    const data = parseJson(socialLinkSchema, json, "link");
+    const fields = new JsonFields(json, "link");
+    // In the answer's documented key order, which decides the fault reported first.
     return new SocialLink({
-      accountName: data.account_name,
-      linkId: data.link_id,
-      name: data.name,
-      iconPath: data.icon_path,
-      socialLink: data.social_link,
-      status: data.status,
-      serial: data.serial,
+      accountName: fields.text("account_name"),
+      linkId: fields.int("link_id"),
+      name: fields.text("name"),
+      iconPath: fields.optionalText("icon_path"),
+      socialLink: fields.text("social_link"),
+      status: fields.oneOf("status", linkStatusValues),
+      serial: fields.int("serial"),
     });
   }
 
