@@ -98,8 +98,8 @@ export interface HomeSheets {
 
 let sheets: HomeSheets | undefined;
 
-// The link reader (zod's schemas) is a chunk of its own, which a new user's start route goes
-// without; the user-data load fetches it alongside its request.
+// The link reader is a chunk of its own, which a new user's start route goes without; the
+// user-data load fetches it alongside its request.
 export type LinkReader = (json: unknown) => SocialLink;
 
 // The reader's code comes over the network like the answer: a failed load is worded for the user,
