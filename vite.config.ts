@@ -229,6 +229,21 @@ export function homeChunkGroup(
     // The entry's own modules are named after it: a group that took a module away from the
     // entry would leave the bundler to cut the entry into pieces that the page then fetches.
     for (const id of entry) chosen.set(id, "index");
+    // What every look's start draws is one file, and what only one look's start draws from its
+    // own folder another beside that look's chunk: a start loads a few files instead of a dozen
+    // small ones (each costs a slow phone about a millisecond of main-thread work to fetch and
+    // link), and no start loads a module it did not load before. The looks' start modules stay
+    // the faces of their own chunks, which the app imports by name.
+    const lookStarts = modules.filter((id) => looks.test(id));
+    const startsReaching = new Map<string, string[]>();
+    for (const start of lookStarts) {
+      for (const id of reachedFrom([start], graph)) if (!entry.has(id) && !looks.test(id)) startsReaching.set(id, [...(startsReaching.get(id) ?? []), start]);
+    }
+    for (const [id, reaching] of startsReaching) {
+      const folder = reaching.length === 1 ? looks.exec(reaching[0] ?? "")?.[1] : undefined;
+      if (lookStarts.length > 1 && reaching.length === lookStarts.length) chosen.set(id, "start_shared");
+      else if (folder !== undefined && id.includes(`/src/views/${folder}/`)) chosen.set(id, `${folder}_start`);
+    }
     for (const id of reachedFrom(modules.filter((id) => id.endsWith(home)), graph)) {
       if (!starts.has(id)) chosen.set(id, shared.has(id) ? "home_shared" : "home");
     }
