@@ -162,3 +162,32 @@ describe("the page's start preloads", () => {
     expect(scriptSources).not.toContain("'unsafe-inline'");
   });
 });
+
+describe("a returning user's home and its link reader", () => {
+  // The chunks a start with a stored session runs before the home's first draw, with all they import statically.
+  function reached(keys) {
+    const manifest = manifestOf(grouped);
+    const files = new Set();
+    const add = (key) => {
+      const chunk = manifest[key];
+      if (!chunk || files.has(chunk.file)) return;
+      files.add(chunk.file);
+      for (const imported of chunk.imports ?? []) add(imported);
+    };
+    for (const key of keys) {
+      expect(manifest[key], key).toBeDefined();
+      add(key);
+    }
+    return [...files].filter((file) => file.endsWith(".js"));
+  }
+
+  it.each(looks.filter((look) => look !== "public_profile"))("of the %s look load no schema library: the links are read without one", (look) => {
+    // The normal home is the chunk group's own files; the other looks' homes are chunks of their own.
+    const groupKeys = Object.keys(manifestOf(grouped)).filter((key) => groupFiles(grouped).includes(manifestOf(grouped)[key].file));
+    const homes = look === "normal_theme" ? groupKeys : [`src/views/${look}/home/home_screens.tsx`];
+    expect(homes.length).toBeGreaterThan(0);
+    const files = reached([`src/views/${look}/${look}_screens.tsx`, ...homes, "src/models/social_link.ts"]);
+    const carried = files.flatMap((file) => sourcesOf(grouped, file));
+    expect(carried.filter((module) => module.includes("node_modules/zod/"))).toEqual([]);
+  });
+});
