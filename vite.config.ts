@@ -367,12 +367,15 @@ function tagAttributes(tag: string): Record<string, string> {
 
 /** Marks a preload of index.html that only a start without a stored session uses (the start page's font and pictures). */
 const withoutSessionMark = "data-without-session";
+/** Names, on a preload of index.html, the looks (theme ids, by spaces) whose home's first screen uses it (its fonts). */
+const homeLooksMark = "data-home-looks";
 
 /**
  * Writes into the built index.html the page's start script (src/config/start_preload_script.ts)
  * and its table: per look, the files a start with a stored session loads before its first draw
  * (the look's start chunk, its home's chunks, the link reader that reads the home's answer, their
- * stylesheets and the home's picture; what the page names already left out), and the start
+ * stylesheets, the home's picture and the fonts that index.html names for that look's home; what
+ * the page names already left out), and the start
  * page's font and pictures, which index.html marks and this takes out of the page. The script
  * preloads the list the store calls for as the page loads: the home's files instead of the entry
  * asking for them a round trip after another once it has run, the start page's as before, and
@@ -391,10 +394,16 @@ export function startPreloads(linkReader = "src/models/social_link.ts", pictures
       handler(html, { bundle }) {
         if (!bundle) return html;
         const splash: PreloadLink[] = [];
-        const page = html.replace(new RegExp(`[ \\t]*<link\\b[^>]*\\b${withoutSessionMark}\\b[^>]*>\\n?`, "g"), (tag) => {
+        const withoutSplash = html.replace(new RegExp(`[ \\t]*<link\\b[^>]*\\b${withoutSessionMark}\\b[^>]*>\\n?`, "g"), (tag) => {
           const attributes = tagAttributes(tag.trim());
           delete attributes[withoutSessionMark];
           splash.push(attributes);
+          return "";
+        });
+        const homeFonts = new Map<string, PreloadLink[]>();
+        const page = withoutSplash.replace(new RegExp(`[ \\t]*<link\\b[^>]*\\b${homeLooksMark}="[^"]*"[^>]*>\\n?`, "g"), (tag) => {
+          const { [homeLooksMark]: ids = "", ...attributes } = tagAttributes(tag.trim());
+          for (const id of ids.split(" ").filter(Boolean)) homeFonts.set(id, [...(homeFonts.get(id) ?? []), attributes]);
           return "";
         });
         const named = new Set([...page.matchAll(/<link\b[^>]*\bhref="([^"]+)"/g)].map((match) => match[1]));
@@ -411,6 +420,7 @@ export function startPreloads(linkReader = "src/models/social_link.ts", pictures
             ...fresh(parts.flatMap((part) => part.scripts)).map((href) => ({ rel: "modulepreload", crossorigin: "", href })),
             ...fresh(parts.flatMap((part) => part.styles)).map((href) => ({ rel: "preload", as: "style", crossorigin: "", href })),
             ...(picture === undefined ? [] : fresh([encodeURI(picture)]).map((href) => ({ rel: "preload", as: "image", href, fetchpriority: "high" }))),
+            ...(homeFonts.get(String(appThemeId(look))) ?? []),
           ];
         }
         if (splash.length === 0 && Object.keys(homes).length === 0) return html;

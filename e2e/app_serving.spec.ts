@@ -1,7 +1,7 @@
 // How the local back end serves the real build: the compressed copies the build writes, a
 // year's cache for hashed files, and revalidation for the page.
 import { readdirSync } from "node:fs";
-import { waitForScreen } from "./support/app";
+import { openWithStoredSession, waitForScreen } from "./support/app";
 import { expect, test } from "./support/fixtures";
 import { openHomeAs } from "./support/home";
 import { chooseLinkKind } from "./support/links";
@@ -75,4 +75,39 @@ test("the chunks a returning user's home loads never fetch the page's own rules 
   expect(stylesheets.length).toBeGreaterThan(0);
   expect(stylesheets).not.toContain(`/assets/${entryStyles[0]}`);
   await expect(page.locator(`link[href$="/${entryStyles[0]}"]`)).toHaveCount(0);
+});
+
+// Theme ids 1 to 5 and the home each opens on.
+const homesByTheme: Array<[number, string]> = [
+  [1, "NormalHomeScreen"],
+  [2, "BlackHomeScreen"],
+  [3, "PinkHomeScreen"],
+  [4, "SpaceMarineHomeScreen"],
+  [5, "PublicHomeScreen"],
+];
+
+test.describe("a returning user's home", () => {
+  for (const [theme, screen] of homesByTheme) {
+    test(`of theme ${theme} draws in fonts the page asked for as it loaded, and in no other`, async ({ page, backend }) => {
+      await openWithStoredSession(page, backend, theme);
+      await waitForScreen(page, screen);
+      // The home's own first screen: later sheets and pages may use more fonts.
+      const fonts = await page.evaluate(() =>
+        performance
+          .getEntriesByType("resource")
+          .filter((entry) => /\.woff2$/.test(entry.name))
+          .map((entry) => ({ file: entry.name.replace(/^.*\//, ""), by: (entry as PerformanceResourceTiming).initiatorType })),
+      );
+      expect(fonts.length, "the home draws text in a font of the build").toBeGreaterThan(0);
+      expect(fonts.filter((font) => font.by !== "link")).toEqual([]);
+      // A face loads only once text is drawn in it: none of the page's fonts was asked for in vain.
+      const loadedFaces = () =>
+        page.evaluate(() => {
+          let loaded = 0;
+          document.fonts.forEach((face) => void (face.status === "loaded" && (loaded += 1)));
+          return loaded;
+        });
+      await expect.poll(loadedFaces).toBeGreaterThanOrEqual(fonts.length);
+    });
+  }
 });

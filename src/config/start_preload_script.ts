@@ -20,7 +20,7 @@ export type PreloadLink = Record<string, string>;
 export interface StartPreloadTable {
   /** Without a stored session: the start page's font and pictures. */
   splash: PreloadLink[];
-  /** With a stored session, by theme id 1 to 5: the look's start chunk, its home's chunks, the link reader, their stylesheets and the home's picture. */
+  /** With a stored session, by theme id 1 to 5: the look's start chunk, its home's chunks, the link reader, their stylesheets, the home's picture and its fonts. */
   homes: Record<string, PreloadLink[]>;
 }
 
