@@ -8,6 +8,8 @@ import { AppThemes } from "../enums/app_themes";
 import { PublicColors } from "../enums/public_colors";
 import { argb, Colors } from "../theme/argb";
 import { Gradients } from "./gradients";
+import { OwnSvg, ownSvg, silhouette, type OwnSvgMarkup } from "./own_svg";
+import relationshipFile from "/public/assets/images/relationship.svg?raw";
 import "./constant_widgets.css";
 
 /** Colours of one snack bar: a CSS background (a colour or a gradient) and a text colour. */
@@ -62,7 +64,7 @@ export function LoaderDialogContent({ theme }: { theme: AppThemes }) {
   );
 }
 
-function TintedSvg({ src, label, color, style }: { src: string; label: string; color: string; style?: CSSProperties }) {
+function MaskedSvg({ src, label, color, style }: { src: string; label: string; color: string; style?: CSSProperties }) {
   const url = `url("${import.meta.env.BASE_URL}${src}")`;
   return (
     <span
@@ -72,6 +74,13 @@ function TintedSvg({ src, label, color, style }: { src: string; label: string; c
       style={{ width: 24, height: 24, ...style, backgroundColor: color, maskImage: url, WebkitMaskImage: url }}
     />
   );
+}
+
+const relationshipPicture = silhouette(ownSvg(relationshipFile));
+
+/** One of our pictures in one colour, as a mask of that colour would draw it, in the same box. */
+function TintedSvg({ picture, label, color, style }: { picture: OwnSvgMarkup; label: string; color: string; style?: CSSProperties }) {
+  return <OwnSvg markup={picture} className="mirelo-tinted-svg" role="img" aria-label={label} style={{ width: 24, height: 24, ...style, color }} />;
 }
 
 export class ConstantWidgets {
@@ -97,10 +106,10 @@ export class ConstantWidgets {
   }
 
   static nfcLogo(color: number, style?: CSSProperties): ReactElement {
-    return <TintedSvg src="assets/images/nfc.svg" label="NFC Logo" color={argb(color)} style={style} />;
+    return <MaskedSvg src="assets/images/nfc.svg" label="NFC Logo" color={argb(color)} style={style} />;
   }
 
   static readonly relationshipWidget: ReactElement = (
-    <TintedSvg src="assets/images/relationship.svg" label="relationship" color={argb(Colors.white)} />
+    <TintedSvg picture={relationshipPicture} label="relationship" color={argb(Colors.white)} />
   );
 }

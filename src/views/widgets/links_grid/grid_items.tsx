@@ -5,6 +5,7 @@ import { AppThemes } from "../../../utils/enums/app_themes";
 import { argb, Colors } from "../../../utils/theme/argb";
 import { assetUrl } from "../../base_ui/base_widgets/asset_url";
 import { CachedNetworkImage } from "../cached_network_image/cached_network_image";
+import { OwnSvg, ownSvgs } from "../../../utils/widgets/own_svg";
 import "./links_grid.css";
 import { textSize } from "../../../lib/text_zoom/text_size";
 
@@ -19,9 +20,15 @@ function TileButton({ onTap, label, children }: { onTap: () => void; label: stri
   );
 }
 
+// The tiles' SVG pictures (every other kind's is a PNG), drawn inline: as images each would cost
+// the home a document of its own while it first draws.
+const inlinePictures = ownSvgs(import.meta.glob<string>("/public/assets/images/*/Game IDs.svg", { query: "?raw", import: "default", eager: true }));
+
 /** An icon from the app's assets; a kind without a picture of its own shows the logo rather than a broken image. */
 function AssetIcon({ assetPath, size }: { assetPath: string; size: number }) {
   const [failed, setFailed] = useState(false);
+  const picture = inlinePictures.get(assetPath);
+  if (picture) return <OwnSvg markup={picture} className="grid-item-icon" aria-hidden style={{ width: size, height: size }} />;
   return (
     <img
       className="grid-item-icon"

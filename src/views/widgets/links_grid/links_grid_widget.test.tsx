@@ -46,10 +46,12 @@ describe("LinksGridWidget", () => {
     ]);
     const tiles = [...container.querySelectorAll(".links-grid-cell")];
     expect(tiles.map((tile) => tile.querySelector(".grid-item")?.getAttribute("aria-label"))).toEqual(["ann.gram", "Contact", "Game IDs", "My Shop", "Add link"]);
-    expect(tiles.map((tile) => tile.querySelector(".grid-item-icon")?.getAttribute("src") ?? null)).toEqual([
+    // The Game IDs picture is drawn in the page from its file's own markup.
+    const icon = (tile: Element) => tile.querySelector(".grid-item-icon");
+    expect(tiles.map((tile) => icon(tile)?.getAttribute("src") ?? (icon(tile)?.querySelector("svg[viewBox='0 0 24 24'] path") ? "inline" : null))).toEqual([
       "/assets/images/normal/Instagram.png",
       "/assets/images/normal/Contact.png",
-      "/assets/images/normal/Game%20IDs.svg",
+      "inline",
       null,
       null,
     ]);
