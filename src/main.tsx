@@ -152,9 +152,10 @@ export async function main(): Promise<void> {
     // Chosen once here, like the store: every request asks it before it goes out.
     await openConnectivity();
     // A home's first draw also waits for the profile, so it draws the links at once. The profile
-    // is asked for once the home's code is in, as the home itself would: a network that fails
-    // at that request then finds the home there to show it and its Retry.
-    startScreen = startScreen.then(() => sendStartUserLoad());
+    // is asked for beside the home's code, not after it: on a slow phone the answer arrives
+    // while that code still runs. A failure of either is shown once the first draw is there: a
+    // failed answer by the home and its Retry, a failed chunk by the route's own Retry.
+    startScreen = Promise.all([startScreen, sendStartUserLoad()]).then(() => undefined);
   } catch (error) {
     showStartFailure(root, error);
     return;
