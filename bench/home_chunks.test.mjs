@@ -146,7 +146,6 @@ describe("the page's start preloads", () => {
     expect(splash.filter((link) => link.as === "image")).toEqual([
       { rel: "preload", as: "image", href: "./assets/images/login_bg.png", fetchpriority: "high" },
       { rel: "preload", as: "image", href: "./assets/images/logo-all-white.png" },
-      { rel: "preload", as: "image", crossorigin: "", href: "./assets/images/nfc.svg" },
     ]);
     for (const link of splash) expect(existsSync(join(grouped, link.href)), link.href).toBe(true);
     expect(staticLinks().filter((href) => hrefs(splash).includes(href))).toEqual([]);

@@ -1,12 +1,14 @@
-// The normal home's own SVG pictures (the relationship icon, the Game IDs tile) are drawn in the
-// page itself. They must look as the images they replace did: each is compared, in its place on
-// the home, with the element the app drew before (a white mask of the file, an <img> of it) put
-// back in the same spot; and the home must draw without asking for their files.
+// The app's own SVG pictures on the first screens (the start page's tag icon, the normal home's
+// relationship icon and Game IDs tile) are drawn in the page itself. They must look as the images
+// they replace did: each is compared, in its place, with the element the app drew before (a
+// white mask of the file, an <img> of it) put back in the same spot; and the screens must draw
+// without asking for their files.
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
+import { waitForScreen } from "./support/app";
 import { dragWithMouse, home, linkCaptions, linkTile, openHomeAs } from "./support/home";
 
-const ownFiles = /\/assets\/images\/(?:relationship\.svg|normal\/Game%20IDs\.svg)$/;
+const ownFiles = /\/assets\/images\/(?:relationship\.svg|nfc\.svg|normal\/Game%20IDs\.svg)$/;
 
 async function openHomeWithGameIds(page: Page, backend: Parameters<typeof openHomeAs>[1]) {
   await openHomeAs(page, backend, {
@@ -60,74 +62,90 @@ async function compare(page: Page, one: Buffer, other: Buffer, tolerance: number
   );
 }
 
+/** How the app drew a picture before: a mask of its file over a colour, or an image of the file. */
+type Before =
+  | { kind: "mask"; file: string; label: string; width: number; height: number; color: string }
+  | { kind: "image"; file: string; className: string; size: number };
+
 /** Puts the drawing the app made of `picture` before back in its place and waits until its file has drawn. */
-async function drawAsBefore(picture: Locator, kind: "mask" | "image"): Promise<Locator> {
-  await picture.evaluate(async (element, kind) => {
-    const file = kind === "mask" ? "assets/images/relationship.svg" : "assets/images/normal/Game IDs.svg";
-    const address = new URL(file, document.baseURI).href;
+async function drawAsBefore(picture: Locator, before: Before): Promise<Locator> {
+  await picture.evaluate(async (element, before) => {
+    const address = new URL(before.file, document.baseURI).href;
     // The same file loaded first, so the mask or image below draws from the memory cache at once.
     const loaded = new Image();
     loaded.src = address;
     await loaded.decode();
-    let before: HTMLElement;
-    if (kind === "mask") {
-      before = document.createElement("span");
-      before.className = "mirelo-tinted-svg";
-      before.setAttribute("role", "img");
-      before.setAttribute("aria-label", "relationship");
-      Object.assign(before.style, { width: "24px", height: "24px", backgroundColor: "rgb(255, 255, 255)", maskImage: `url("${address}")` });
+    let drawing: HTMLElement;
+    if (before.kind === "mask") {
+      drawing = document.createElement("span");
+      drawing.className = "mirelo-tinted-svg";
+      drawing.setAttribute("role", "img");
+      drawing.setAttribute("aria-label", before.label);
+      const mask = { maskImage: `url("${address}")`, maskRepeat: "no-repeat", maskPosition: "center", maskSize: "contain" };
+      Object.assign(drawing.style, { width: `${before.width}px`, height: `${before.height}px`, backgroundColor: before.color, ...mask });
     } else {
       const image = document.createElement("img");
-      Object.assign(image, { className: "grid-item-icon", src: address, alt: "", width: 45, height: 45, decoding: "async", draggable: false });
-      Object.assign(image.style, { width: "45px", height: "45px", objectFit: "contain" });
+      Object.assign(image, { className: before.className, src: address, alt: "", width: before.size, height: before.size, decoding: "async", draggable: false });
+      Object.assign(image.style, { width: `${before.size}px`, height: `${before.size}px`, objectFit: "contain" });
       await image.decode();
-      before = image;
+      drawing = image;
     }
-    before.dataset.before = kind;
-    element.replaceWith(before);
+    drawing.dataset.before = "";
+    element.replaceWith(drawing);
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  }, kind);
-  return picture.page().locator(`[data-before="${kind}"]`);
+  }, before);
+  return picture.page().locator("[data-before]");
+}
+
+/** Screenshots of `button` with its inline picture, without it, and with the drawing of before in its place; compared. */
+async function compareWithBefore(page: Page, name: string, button: Locator, before: Before, scale: number) {
+  const picture = button.locator(".own-svg");
+  const box = await picture.boundingBox();
+  const inline = await button.screenshot({ animations: "disabled", path: test.info().outputPath(`${name}-inline@${scale}x.png`) });
+  // Without its picture the button must look plainly different, or the comparison below shows nothing.
+  await picture.evaluate((element) => (element.style.visibility = "hidden"));
+  const bare = await button.screenshot({ animations: "disabled" });
+  await picture.evaluate((element) => (element.style.visibility = ""));
+
+  const drawn = await drawAsBefore(picture, before);
+  expect(await drawn.boundingBox(), name).toEqual(box);
+  const old = await button.screenshot({ animations: "disabled", path: test.info().outputPath(`${name}-before@${scale}x.png`) });
+  await drawn.evaluate((element) => element.removeAttribute("data-before"));
+
+  // Anti-aliased edges may round a few steps apart between an image's raster and the page's
+  // own: a channel may differ by up to 8 of 255, and one pixel in a thousand by more.
+  const same = await compare(page, inline, old, 8);
+  expect(same.differing / same.pixels, `${name}: ${JSON.stringify(same)}`).toBeLessThanOrEqual(0.001);
+  const missing = await compare(page, bare, old, 8);
+  expect(missing.differing, `${name} without its picture: ${JSON.stringify(missing)}`).toBeGreaterThan(same.differing + 20 * scale * scale);
 }
 
 for (const scale of [1, 3]) {
   test.describe(`at a device scale of ${scale}`, () => {
     test.use({ deviceScaleFactor: scale });
 
-    test("the relationship button and the Game IDs tile look as they did with the pictures as images", async ({ page, backend }) => {
+    test("the home's relationship button and Game IDs tile, and the start page's tag button, look as they did with their pictures as images", async ({ page, backend }) => {
+      await page.goto("/");
+      await waitForScreen(page, "NormalSplashScreen");
+      const white = "rgb(255, 255, 255)";
+      await compareWithBefore(page, "nfc", page.getByRole("button", { name: "Read a tag" }), { kind: "mask", file: "assets/images/nfc.svg", label: "NFC Logo", width: 15, height: 15, color: white }, scale);
+
       await openHomeWithGameIds(page, backend);
-      const cases = [
-        { name: "relationship", button: relationshipButton(page), picture: relationshipButton(page).locator(".own-svg"), kind: "mask" as const },
-        { name: "game-ids", button: gameIdsButton(page), picture: gameIdsButton(page).locator(".own-svg"), kind: "image" as const },
-      ];
-      for (const { name, button, picture, kind } of cases) {
-        const box = await picture.boundingBox();
-        const inline = await button.screenshot({ animations: "disabled", path: test.info().outputPath(`${name}-inline@${scale}x.png`) });
-        // Without its picture the button must look plainly different, or the comparison below shows nothing.
-        await picture.evaluate((element) => (element.style.visibility = "hidden"));
-        const bare = await button.screenshot({ animations: "disabled" });
-        await picture.evaluate((element) => (element.style.visibility = ""));
-
-        const before = await drawAsBefore(picture, kind);
-        expect(await before.boundingBox(), name).toEqual(box);
-        const old = await button.screenshot({ animations: "disabled", path: test.info().outputPath(`${name}-image@${scale}x.png`) });
-
-        // Anti-aliased edges may round a few steps apart between an image's raster and the page's
-        // own: a channel may differ by up to 8 of 255, and one pixel in a thousand by more.
-        const same = await compare(page, inline, old, 8);
-        expect(same.differing / same.pixels, `${name}: ${JSON.stringify(same)}`).toBeLessThanOrEqual(0.001);
-        const missing = await compare(page, bare, old, 8);
-        expect(missing.differing, `${name} without its picture: ${JSON.stringify(missing)}`).toBeGreaterThan(same.differing + 20 * scale * scale);
-      }
+      await compareWithBefore(page, "relationship", relationshipButton(page), { kind: "mask", file: "assets/images/relationship.svg", label: "relationship", width: 24, height: 24, color: white }, scale);
+      await compareWithBefore(page, "game-ids", gameIdsButton(page), { kind: "image", file: "assets/images/normal/Game IDs.svg", className: "grid-item-icon", size: 45 }, scale);
     });
   });
 }
 
-test("the home draws without asking for those pictures' files, and their names and roles stay", async ({ page, backend }) => {
+test("the start page and the home draw without asking for those pictures' files, and their names and roles stay", async ({ page, backend }) => {
   const asked: string[] = [];
   page.on("request", (request) => {
     if (ownFiles.test(new URL(request.url()).pathname)) asked.push(request.url());
   });
+  await page.goto("/");
+  await waitForScreen(page, "NormalSplashScreen");
+  await expect(page.getByRole("button", { name: "Read a tag" }).getByRole("img", { name: "NFC Logo" }).locator("svg")).toBeVisible();
+  await page.waitForLoadState("networkidle");
   await openHomeWithGameIds(page, backend);
   await expect(linkTile(page, "Game IDs").locator(".own-svg svg")).toBeVisible();
   await page.waitForLoadState("networkidle");

@@ -9,6 +9,7 @@ import { PublicColors } from "../enums/public_colors";
 import { argb, Colors } from "../theme/argb";
 import { Gradients } from "./gradients";
 import { OwnSvg, ownSvg, silhouette, type OwnSvgMarkup } from "./own_svg";
+import nfcFile from "/public/assets/images/nfc.svg?raw";
 import relationshipFile from "/public/assets/images/relationship.svg?raw";
 import "./constant_widgets.css";
 
@@ -64,18 +65,7 @@ export function LoaderDialogContent({ theme }: { theme: AppThemes }) {
   );
 }
 
-function MaskedSvg({ src, label, color, style }: { src: string; label: string; color: string; style?: CSSProperties }) {
-  const url = `url("${import.meta.env.BASE_URL}${src}")`;
-  return (
-    <span
-      className="mirelo-tinted-svg"
-      role="img"
-      aria-label={label}
-      style={{ width: 24, height: 24, ...style, backgroundColor: color, maskImage: url, WebkitMaskImage: url }}
-    />
-  );
-}
-
+const nfcPicture = silhouette(ownSvg(nfcFile));
 const relationshipPicture = silhouette(ownSvg(relationshipFile));
 
 /** One of our pictures in one colour, as a mask of that colour would draw it, in the same box. */
@@ -106,7 +96,7 @@ export class ConstantWidgets {
   }
 
   static nfcLogo(color: number, style?: CSSProperties): ReactElement {
-    return <MaskedSvg src="assets/images/nfc.svg" label="NFC Logo" color={argb(color)} style={style} />;
+    return <TintedSvg picture={nfcPicture} label="NFC Logo" color={argb(color)} style={style} />;
   }
 
   static readonly relationshipWidget: ReactElement = (

@@ -29,7 +29,7 @@ describe("silhouette", () => {
 
   // A mask of such a file only keeps the painted pixels' strength: where a file holds any of
   // these, the one colour no longer draws what the mask drew.
-  it.each(["assets/images/relationship.svg"])("draws %s as its mask did: plain opaque fills and strokes only", (path) => {
+  it.each(["assets/images/relationship.svg", "assets/images/nfc.svg"])("draws %s as its mask did: plain opaque fills and strokes only", (path) => {
     const file = publicFile(path);
     expect(file).not.toMatch(/opacity|gradient|<pattern|<filter|<mask|<image|<text|<use|style=|class=|rgba|hsla|transparent/i);
     for (const [, value] of file.matchAll(/\s(?:fill|stroke)="([^"]*)"/g)) expect(value).toMatch(/^(?:none|#[0-9a-f]{3}|#[0-9a-f]{6}|[a-z]+)$/i);

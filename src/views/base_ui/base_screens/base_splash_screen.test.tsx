@@ -72,7 +72,10 @@ describe("BaseSplashScreen", () => {
     [AppThemes.black, "rgba(255, 255, 255, 1)", "rgba(255, 255, 255, 1)"],
   ])("on the %s look draws the NFC icon in %s and the address in %s", (look, icon, text) => {
     open(look);
-    expect(screen.getByRole("img", { name: "NFC Logo" })).toHaveStyle({ backgroundColor: icon });
+    // The tag's strokes are drawn in the colour the icon is given.
+    const logo = screen.getByRole("img", { name: "NFC Logo" });
+    expect(logo).toHaveStyle({ color: icon });
+    expect(logo.querySelector("svg")).toHaveAttribute("stroke", "currentColor");
     const address = screen.getByRole("button", { name: "Read a tag" }).parentElement?.querySelector(".base-splash-site");
     expect(address).toHaveStyle({ color: text });
   });
