@@ -112,6 +112,49 @@ describe("AppStartWidget", () => {
 });
 
 describe("a start that sent the home's user data before its first draw", () => {
+  const imagePreloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.getAttribute("href"));
+
+  it.each([
+    [1, ["/assets/images/home_bg.png", "/assets/images/normal/Instagram.png", "/assets/images/normal/Contact.png"]],
+    [3, ["/assets/images/pink/Instagram.png", "/assets/images/pink/Contact.png"]],
+    // The black look lists its links with pictures of its own, drawn by its own widget.
+    [2, []],
+  ])("of theme %s asks for the pictures its links grid draws as soon as the profile is in, each once", async (theme, pictures) => {
+    const server = await startBackEndProcess({ dataDirPrefix: "mirelo-app-start-" });
+    try {
+      setConnectivity(new FakeConnectivity("wifi"));
+      const answer = await fetch(server.url + "/dev/seed-user", {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({
+          theme_id: theme,
+          links: [
+            { name: "Instagram", account_name: "ann.gram", link: "https://example.com/ann" },
+            { name: "Contact", account_name: "Ann", link: "Contact" },
+            { name: "Game IDs", account_name: "games", link: "Game IDs" },
+            { name: "Instagram", account_name: "ann.second", link: "https://example.com/ann2" },
+          ],
+        }),
+      });
+      const user = (await answer.json()) as { access_token: string };
+      const box = new FakeKvStore({ theme, access_token: user.access_token });
+      setDefaultBox(box);
+      const api = new ApiRepository({
+        baseUrl: server.url,
+        http: createHttpClient({ baseUrl: server.url, connectTimeoutMs: 5000, receiveTimeoutMs: 5000 }),
+        store: () => box,
+        connectivity: () => new FakeConnectivity("wifi"),
+      });
+      document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove());
+      void preloadStartScreen();
+      await sendStartUserLoad(() => new StartedUserLoad(api));
+      expect(imagePreloads()).toEqual(pictures);
+    } finally {
+      document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove());
+      await server.stop();
+    }
+  }, 30_000);
+
   it("builds the home it was sent for, though an expired session took the token meanwhile, and the home says so", async () => {
     const server = await startBackEndProcess({ dataDirPrefix: "mirelo-app-start-" });
     const shown = vi.spyOn(ConstantWidgets, "showErrorSnackBar").mockImplementation(() => undefined);

@@ -13,6 +13,7 @@ import { AppThemes, appThemeFromId } from "./utils/enums/app_themes";
 import { assetUrl } from "./views/base_ui/base_widgets/asset_url";
 import { RouteList } from "./views/routes/route_list";
 import { lookScreen, preloadScreen } from "./views/routes/look_screens";
+import { linksGridLooks, linkTilePicture } from "./views/widgets/links_grid/link_tile_picture";
 
 interface StartScreens {
   /** The home's route, whose builder builds it, and the home's screen. */
@@ -54,15 +55,16 @@ export function chooseStart(storedTheme: KvValue | null, storedToken: KvValue | 
 
 // The home's largest picture (`homePictures`) is asked for as soon as the home is chosen: it
 // arrives while the look's chunk loads instead of after the home has drawn. The page names it
-// already where its start script found a stored session; it is not asked for twice.
-function preloadPicture(path: string): void {
+// already where its start script found a stored session; it is not asked for twice. So are the
+// pictures of the profile's links once the profile is in.
+function preloadPicture(path: string, priority?: "high"): void {
   const href = assetUrl(path);
   if ([...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].some((link) => link.getAttribute("href") === href)) return;
   const link = document.createElement("link");
   link.rel = "preload";
   link.as = "image";
   link.setAttribute("href", href);
-  link.setAttribute("fetchpriority", "high");
+  if (priority) link.setAttribute("fetchpriority", priority);
   document.head.append(link);
 }
 
@@ -81,7 +83,7 @@ export function preloadStartScreen(): Promise<void> {
   startPrepared = { choice };
   const screens = startScreens[choice.theme];
   const picture = homePictures[choice.theme];
-  if (choice.screen === "home" && picture) preloadPicture(picture);
+  if (choice.screen === "home" && picture) preloadPicture(picture, "high");
   if (choice.screen === "home") preloadLinkReader();
   return preloadScreen(choice.theme, choice.screen === "home" ? screens.home : screens.splashScreen);
 }
@@ -95,8 +97,17 @@ export function preloadStartScreen(): Promise<void> {
 export function sendStartUserLoad(send: () => StartedUserLoad = () => new StartedUserLoad()): Promise<void> {
   if (startPrepared?.choice.screen !== "home") return Promise.resolve();
   const load = send();
+  const { theme } = startPrepared.choice;
   startPrepared.userLoad = load;
-  return load.settled.then(() => undefined);
+  // The links' pictures load while the home's code still does: its first paint finds them in
+  // instead of waiting behind their requests and answers.
+  return load.settled.then(() => {
+    if (!linksGridLooks.has(theme)) return;
+    for (const link of load.links() ?? []) {
+      const picture = linkTilePicture(link, theme);
+      if (picture) preloadPicture(picture);
+    }
+  });
 }
 
 function homeScreen(theme: AppThemes): ReactElement {
@@ -121,7 +132,7 @@ export function AppStartWidget() {
     MirelosApp.appTheme = choice.theme;
     if (choice.screen === "home") {
       const picture = homePictures[choice.theme];
-      if (picture) preloadPicture(picture);
+      if (picture) preloadPicture(picture, "high");
       HomeController.buildTakingOver(prepared?.userLoad, () => putController(HomeController, () => new HomeController()));
       return homeScreen(choice.theme);
     }

@@ -152,6 +152,22 @@ export class StartedUserLoad {
     const result = this.result;
     return result && result[0].status === "fulfilled" && result[1].status === "fulfilled" ? result : undefined;
   }
+
+  /**
+   * The profile's links, read as the home reads them, once the answer and the reader are in;
+   * undefined before, when either failed, or when the links are unreadable (the home reports that).
+   */
+  links(): readonly SocialLink[] | undefined {
+    const [answer, reader] = this.answered ?? [];
+    if (answer?.status !== "fulfilled" || reader?.status !== "fulfilled") return undefined;
+    const list = (answer.value as unknown as JsonMap)["linkList"];
+    if (!Array.isArray(list)) return undefined;
+    try {
+      return list.map((entry) => reader.value(entry));
+    } catch {
+      return undefined;
+    }
+  }
 }
 
 // A controller built inside `HomeController.buildTakingOver` takes this load.

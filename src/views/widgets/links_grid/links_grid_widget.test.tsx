@@ -7,6 +7,7 @@ import { setImageLoader } from "../../../lib/image_cache/image_loader";
 import { SocialLink, type SocialLinkFields } from "../../../models/social_link";
 import { AppThemes } from "../../../utils/enums/app_themes";
 import { LinkStatus } from "../../../utils/enums/link_status";
+import { linkTilePicture } from "./link_tile_picture";
 import { LinksGridWidget } from "./links_grid_widget";
 
 function link(fields: Partial<SocialLinkFields> & { name: string }, linkId: number): SocialLink {
@@ -38,12 +39,15 @@ afterEach(() => setImageLoader(undefined));
 
 describe("LinksGridWidget", () => {
   it("shows one tile per link in order, each by its kind, and the add tile last", async () => {
-    const container = await grid([
+    const links = [
       link({ name: "Instagram", accountName: "ann.gram" }, 1),
       link({ name: "Contact", accountName: "Ann's numbers" }, 2),
       link({ name: "Game IDs", accountName: "games" }, 3),
       link({ name: "My Shop", accountName: "shop", iconPath: "https://127.0.0.1:1/uploads/shop.png", status: LinkStatus.off }, 4),
-    ]);
+    ];
+    // What a start asks for early is what the tiles draw from the bundle.
+    expect(links.map((each) => linkTilePicture(each, AppThemes.normal))).toEqual(["assets/images/normal/Instagram.png", "assets/images/normal/Contact.png", undefined, undefined]);
+    const container = await grid(links);
     const tiles = [...container.querySelectorAll(".links-grid-cell")];
     expect(tiles.map((tile) => tile.querySelector(".grid-item")?.getAttribute("aria-label"))).toEqual(["ann.gram", "Contact", "Game IDs", "My Shop", "Add link"]);
     // The Game IDs picture is drawn in the page from its file's own markup.

@@ -45,6 +45,7 @@ import { edgeOf, moveOf, overCell, scrollStepFor, startDrag, type DragTrack } fr
 import { AddGridItem, GridItem, NetworkGridItem } from "./grid_items";
 import { liftKeys } from "./keyboard_lift";
 import { linkTileActions } from "./link_tile_actions";
+import { contactTilePicture, kindTilePicture } from "./link_tile_picture";
 import "./links_grid.css";
 
 export interface LinksGridWidgetProps {
@@ -93,7 +94,7 @@ interface TileProps {
   tapAllowed: () => boolean;
 }
 
-/** The tile of one link by its kind. */
+/** The tile of one link by its kind; its bundled picture is `linkTilePicture`'s, which the start asks for early. */
 function LinkTile({ homeController, link, look, tapAllowed }: TileProps) {
   const tap = (action: () => void) => () => {
     if (tapAllowed()) action();
@@ -102,13 +103,13 @@ function LinkTile({ homeController, link, look, tapAllowed }: TileProps) {
     return <NetworkGridItem imageUrl={customIconUrl(link.iconPath)} caption={link.name} onTap={tap(() => linkTileActions.other(homeController, link, look))} />;
   }
   if (link.linkType === SocialLinkTypes.Contact) {
-    return <GridItem assetPath={`assets/images/${look}/Contact.png`} caption="Contact" onTap={tap(() => linkTileActions.contact(homeController, link, look))} />;
+    return <GridItem assetPath={contactTilePicture(look)} caption="Contact" onTap={tap(() => linkTileActions.contact(homeController, link, look))} />;
   }
   if (link.isGameIds) {
     return <GridItem assetPath={`assets/images/${look}/Game IDs.svg`} caption={link.name} isSvg onTap={tap(() => linkTileActions.gameIds(homeController, link, look))} />;
   }
   return (
-    <GridItem assetPath={`assets/images/${look}/${link.name}.png`} caption={link.accountName} onTap={tap(() => linkTileActions.other(homeController, link, look))} />
+    <GridItem assetPath={kindTilePicture(link, look)} caption={link.accountName} onTap={tap(() => linkTileActions.other(homeController, link, look))} />
   );
 }
 
