@@ -5,7 +5,7 @@
 // without asking for their files.
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
-import { waitForScreen } from "./support/app";
+import { lookScreen, seedUser, storeValues, waitForScreen } from "./support/app";
 import { dragWithMouse, home, linkCaptions, linkTile, openHomeAs } from "./support/home";
 
 const ownFiles = /\/assets\/images\/(?:relationship\.svg|nfc\.svg|normal\/Game%20IDs\.svg)$/;
@@ -136,6 +136,48 @@ for (const scale of [1, 3]) {
     });
   });
 }
+
+// The other looks draw the same files, in boxes of their own: each inline drawing is compared
+// with the <img> the app made of its file there (the same class, style and size attributes).
+test.describe("the other looks' Game IDs pictures", () => {
+  test.use({ deviceScaleFactor: 3 });
+  for (const [theme, screen] of [
+    [2, "BlackHomeScreen"],
+    [3, "PinkHomeScreen"],
+    [4, "SpaceMarineHomeScreen"],
+  ] as const) {
+    test(`look as their images did on the ${screen}`, async ({ page, backend }) => {
+      const user = await seedUser(backend, { theme_id: theme, game_ids: [{ name: "PUBG", game_id: "ann-pubg" }] });
+      await storeValues(page, { access_token: user.access_token, theme, phone_no: user.phone });
+      await page.goto("/");
+      await waitForScreen(page, screen);
+      const picture = lookScreen(page, screen).locator('.own-svg[data-asset$="/Game IDs.svg"]').first();
+      await expect(picture.locator("svg")).toBeVisible();
+      await page.waitForTimeout(500);
+      const box = (await picture.boundingBox())!;
+      const clip = { x: box.x - 4, y: box.y - 4, width: box.width + 8, height: box.height + 8 };
+      const inline = await page.screenshot({ clip, animations: "disabled", path: test.info().outputPath(`${theme}-inline.png`) });
+      await picture.evaluate(async (element: HTMLElement) => {
+        const image = document.createElement("img");
+        image.src = new URL(encodeURI(element.dataset.asset!), document.baseURI).href;
+        image.alt = "";
+        image.draggable = false;
+        image.className = Array.from(element.classList).filter((name) => name !== "own-svg").join(" ");
+        for (const name of ["width", "height"]) {
+          const size = element.style.getPropertyValue(`--own-svg-${name}`);
+          if (size) image.setAttribute(name, String(parseFloat(size)));
+        }
+        for (const name of Array.from({ length: element.style.length }, (_, i) => element.style.item(i))) if (!name.startsWith("--")) image.style.setProperty(name, element.style.getPropertyValue(name));
+        await image.decode();
+        element.replaceWith(image);
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      });
+      const old = await page.screenshot({ clip, animations: "disabled", path: test.info().outputPath(`${theme}-before.png`) });
+      const same = await compare(page, inline, old, 8);
+      expect(same.differing / same.pixels, JSON.stringify(same)).toBeLessThanOrEqual(0.001);
+    });
+  }
+});
 
 test("the start page and the home draw without asking for those pictures' files, and their names and roles stay", async ({ page, backend }) => {
   const asked: string[] = [];

@@ -50,6 +50,8 @@ export function scopedIds(markup: OwnSvgMarkup, prefix: string): OwnSvgMarkup {
 
 export interface OwnSvgProps {
   markup: OwnSvgMarkup;
+  /** The file's address ("assets/images/…"), kept on the drawing as an image keeps its source. */
+  asset?: string;
   className?: string;
   style?: CSSProperties;
   role?: "img";
@@ -58,7 +60,7 @@ export interface OwnSvgProps {
 }
 
 /** One of our own pictures inline; the box is the span's, the picture fits it as an image's `contain` would. */
-export function OwnSvg({ markup, className, ...box }: OwnSvgProps) {
+export function OwnSvg({ markup, asset, className, ...box }: OwnSvgProps) {
   const prefix = useId();
-  return <span {...box} className={className ? `own-svg ${className}` : "own-svg"} dangerouslySetInnerHTML={{ __html: scopedIds(markup, prefix) }} />;
+  return <span {...box} data-asset={asset} className={className ? `own-svg ${className}` : "own-svg"} dangerouslySetInnerHTML={{ __html: scopedIds(markup, prefix) }} />;
 }

@@ -13,6 +13,7 @@ import { LinkStatus } from "../../../utils/enums/link_status";
 import { NotificationService } from "../../../utils/notifications/notification_service";
 import { linkTileActions } from "../../widgets/links_grid/link_tile_actions";
 import { BlackHomeScreen } from "./black_home_screen";
+import { pictureAddress } from "../../../test_support/asset_picture";
 
 function link(linkId: number, name: string, accountName: string, extra: { iconPath?: string; status?: LinkStatus } = {}): SocialLink {
   return new SocialLink({ linkId, name, accountName, iconPath: extra.iconPath, socialLink: "https://example.test", status: extra.status ?? LinkStatus.on, serial: linkId });
@@ -94,7 +95,7 @@ describe("BlackLinksListWidget", () => {
     setUp([shown]);
     const [bar] = bars();
     expect(bar).toHaveTextContent(shown.accountName);
-    if (icon) expect(bar!.querySelector("img")?.getAttribute("src")).toContain(icon);
+    if (icon) expect(pictureAddress(bar)).toContain(icon);
     await userEvent.click(bar!);
     expect(opened).toHaveBeenCalledWith(expect.any(HomeController), shown, "black");
   });

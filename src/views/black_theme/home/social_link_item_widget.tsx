@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { SocialLink } from "../../../models/social_link";
+import { AssetImage } from "../../base_ui/base_widgets/asset_image";
 import { assetUrl } from "../../base_ui/base_widgets/asset_url";
 import { CachedNetworkImage } from "../../widgets/cached_network_image/cached_network_image";
 import "./black_home.css";
@@ -20,7 +21,7 @@ export interface SocialLinkItemWidgetProps {
 
 function Icon({ image, networkImage, isSvg, svgPath }: Pick<SocialLinkItemWidgetProps, "image" | "networkImage" | "isSvg" | "svgPath">) {
   const style = { width: 27, height: 27, objectFit: "cover" as const, display: "block" };
-  if (isSvg && svgPath) return <img src={assetUrl(svgPath)} alt="" draggable={false} style={style} />;
+  if (isSvg && svgPath) return <AssetImage path={svgPath} alt="" draggable={false} style={style} />;
   if (!image) return <span style={{ width: 27, height: 27 }} />;
   if (networkImage) return <CachedNetworkImage imageUrl={image} width={27} height={27} fit="cover" />;
   return <img src={assetUrl(image)} alt="" draggable={false} style={style} />;

@@ -12,6 +12,7 @@ import { CurrentTag } from "../../../services/current_tag";
 import { overlays, settle, signedInHome, type SheetBackend } from "../../base_ui/base_widgets/links/link_sheets_test_support";
 import { AddInfoScreen } from "./add_info_screen";
 import { requestCount, withCommunityBackend } from "../community_test_support";
+import { pictureAddress } from "../../../test_support/asset_picture";
 
 let backend: SheetBackend;
 
@@ -101,8 +102,7 @@ describe("the editing page's links", () => {
       customLink: link === "custom" ? "My Shop" : undefined,
     });
     const tile = within(screen.getByRole("list", { name: "Links" })).getByRole("button", { name: label });
-    const picture = tile.querySelector("img");
-    if (icon) expect(picture?.getAttribute("src")).toMatch(icon);
+    if (icon) expect(pictureAddress(tile)).toMatch(icon);
     else expect(tile.querySelector(".cached-network-image")).not.toBeNull();
     fireEvent.click(tile);
     expect(await screen.findByRole("dialog", { name: opens })).toBeInTheDocument();

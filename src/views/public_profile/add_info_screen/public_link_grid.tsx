@@ -6,6 +6,7 @@ import type { HomeController } from "../../../controller/home_controller";
 import type { SocialLink } from "../../../models/social_link";
 import { AppThemes } from "../../../utils/enums/app_themes";
 import { Gradients } from "../../../utils/widgets/gradients";
+import { AssetImage } from "../../base_ui/base_widgets/asset_image";
 import { assetUrl } from "../../base_ui/base_widgets/asset_url";
 import { linksRetryButtons } from "../../base_ui/base_widgets/links_retry_looks";
 import { CachedNetworkImage } from "../../widgets/cached_network_image/cached_network_image";
@@ -32,7 +33,7 @@ export const PublicLinkGridItem = observer(function PublicLinkGridItem({ iconPat
   let icon;
   if (isAddItem) icon = <Plus size={24} color="#fff" aria-hidden="true" />;
   else if (isNetworkImage) icon = <CachedNetworkImage imageUrl={iconPath} width={60} height={60} fit="cover" placeholder={loadingLogo} errorWidget={loadingLogo} />;
-  else icon = <img src={assetUrl(iconPath)} alt="" width={30} height={40} draggable={false} className="public-link-tile-svg" />;
+  else icon = <AssetImage path={iconPath} alt="" width={30} height={40} draggable={false} className="public-link-tile-svg" />;
   return (
     <button type="button" className="public-link-tile" aria-label={isAddItem ? "Add link" : label} onClick={onTap}>
       <span

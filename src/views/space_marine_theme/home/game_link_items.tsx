@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { MirelosApp } from "../../../mirelos_app";
 import { argb, Colors } from "../../../utils/theme/argb";
+import { AssetImage } from "../../base_ui/base_widgets/asset_image";
 import { assetUrl } from "../../base_ui/base_widgets/asset_url";
 import { CustomPaint } from "../../custom_paint/custom_paint";
 import { CustomShapeContainer } from "../../custom_paint/custom_shape_container";
@@ -37,7 +38,7 @@ export function GameLinkItemWidget({ label, svgPath, onTap, isAddItem = false }:
   return (
     <button type="button" className="game-link-item" onClick={onTap}>
       <span className="game-link-plate" style={{ width: 70, height: 75, ...tilePlate }}>
-        <img src={assetUrl(svgPath)} alt="" width={40} height={40} draggable={false} style={{ position: "absolute", left: 15, top: 14 }} />
+        <AssetImage path={svgPath} alt="" width={40} height={40} draggable={false} style={{ position: "absolute", left: 15, top: 14 }} />
       </span>
       <span className="game-link-label" style={titleStyle}>
         {label}
@@ -99,7 +100,7 @@ export function GameLinkAddItemWidget({ svgPath, label }: { svgPath: string; lab
   return (
     <span className="game-link-add-item">
       <span style={{ position: "relative", width: 60, height: 60, ...tilePlate, backgroundSize: "cover" }}>
-        <img src={assetUrl(svgPath)} alt="" width={30} height={30} draggable={false} style={{ position: "absolute", left: 15, top: 12 }} />
+        <AssetImage path={svgPath} alt="" width={30} height={30} draggable={false} style={{ position: "absolute", left: 15, top: 12 }} />
       </span>
       <span className="game-link-add-label" style={{ color: argb(Colors.white), fontFamily: gameFont, fontSize: textSize(14) }}>
         {label}

@@ -6,7 +6,7 @@ import type { SocialLink } from "../../../models/social_link";
 import { AppThemes } from "../../../utils/enums/app_themes";
 import { MyConst } from "../../../utils/constants/my_const";
 import { argb, Colors } from "../../../utils/theme/argb";
-import { assetUrl } from "../../base_ui/base_widgets/asset_url";
+import { AssetImage } from "../../base_ui/base_widgets/asset_image";
 import { BaseLinkViewWidget, type LinkViewSkin } from "../../base_ui/base_widgets/link_edit/base_link_view_widget";
 import { GameDefaultButton } from "../components/game_default_button";
 import { GameSwitchIcon } from "../components/game_switch_icon";
@@ -33,7 +33,7 @@ const spaceMarineLinkViewSkin: LinkViewSkin = {
     if (svgPath !== null) {
       return (
         <div className="link-edit-icon-holder" style={{ width: 70, height: 70, marginBottom: 10, position: "relative", ...tilePlate }}>
-          <img src={assetUrl(svgPath)} alt={link.name} width={40} height={40} style={{ position: "absolute", left: 15, bottom: 20 }} draggable={false} />
+          <AssetImage path={svgPath} alt={link.name} width={40} height={40} style={{ position: "absolute", left: 15, bottom: 20 }} draggable={false} />
           {overlay}
         </div>
       );

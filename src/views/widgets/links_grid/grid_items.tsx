@@ -3,9 +3,9 @@ import { Plus } from "lucide-react";
 import { useState, type ComponentType, type ReactNode } from "react";
 import { AppThemes } from "../../../utils/enums/app_themes";
 import { argb, Colors } from "../../../utils/theme/argb";
+import { AssetImage } from "../../base_ui/base_widgets/asset_image";
 import { assetUrl } from "../../base_ui/base_widgets/asset_url";
 import { CachedNetworkImage } from "../cached_network_image/cached_network_image";
-import { OwnSvg, ownSvgs } from "../../../utils/widgets/own_svg";
 import "./links_grid.css";
 import { textSize } from "../../../lib/text_zoom/text_size";
 
@@ -20,19 +20,13 @@ function TileButton({ onTap, label, children }: { onTap: () => void; label: stri
   );
 }
 
-// The tiles' SVG pictures (every other kind's is a PNG), drawn inline: as images each would cost
-// the home a document of its own while it first draws.
-const inlinePictures = ownSvgs(import.meta.glob<string>("/public/assets/images/*/Game IDs.svg", { query: "?raw", import: "default", eager: true }));
-
 /** An icon from the app's assets; a kind without a picture of its own shows the logo rather than a broken image. */
 function AssetIcon({ assetPath, size }: { assetPath: string; size: number }) {
   const [failed, setFailed] = useState(false);
-  const picture = inlinePictures.get(assetPath);
-  if (picture) return <OwnSvg markup={picture} className="grid-item-icon" aria-hidden style={{ width: size, height: size }} />;
   return (
-    <img
+    <AssetImage
       className="grid-item-icon"
-      src={assetUrl(failed ? logo : assetPath)}
+      path={failed ? logo : assetPath}
       alt=""
       width={size}
       height={size}

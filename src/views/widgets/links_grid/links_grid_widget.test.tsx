@@ -9,6 +9,7 @@ import { AppThemes } from "../../../utils/enums/app_themes";
 import { LinkStatus } from "../../../utils/enums/link_status";
 import { linkTilePicture } from "./link_tile_picture";
 import { LinksGridWidget } from "./links_grid_widget";
+import { pictureAddress } from "../../../test_support/asset_picture";
 
 function link(fields: Partial<SocialLinkFields> & { name: string }, linkId: number): SocialLink {
   return new SocialLink({ accountName: "", socialLink: "x", status: LinkStatus.on, serial: linkId, linkId, ...fields });
@@ -50,15 +51,16 @@ describe("LinksGridWidget", () => {
     const container = await grid(links);
     const tiles = [...container.querySelectorAll(".links-grid-cell")];
     expect(tiles.map((tile) => tile.querySelector(".grid-item")?.getAttribute("aria-label"))).toEqual(["ann.gram", "Contact", "Game IDs", "My Shop", "Add link"]);
-    // The Game IDs picture is drawn in the page from its file's own markup.
-    const icon = (tile: Element) => tile.querySelector(".grid-item-icon");
-    expect(tiles.map((tile) => icon(tile)?.getAttribute("src") ?? (icon(tile)?.querySelector("svg[viewBox='0 0 24 24'] path") ? "inline" : null))).toEqual([
+    expect(tiles.map((tile) => (tile.querySelector(".grid-item-icon") ? pictureAddress(tile) : null))).toEqual([
       "/assets/images/normal/Instagram.png",
       "/assets/images/normal/Contact.png",
-      "inline",
+      "/assets/images/normal/Game%20IDs.svg",
       null,
       null,
     ]);
+    // The Game IDs picture is drawn in the page from its file's own markup.
+    expect(tiles[2]?.querySelector("img")).toBeNull();
+    expect(tiles[2]?.querySelector(".grid-item-icon svg[viewBox='0 0 24 24'] path")).not.toBeNull();
     // The custom link's own icon cannot be had: the logo stands in its place; the link is off.
     await waitFor(() => expect(tiles[3]?.querySelector("img")?.getAttribute("src")).toBe("/assets/images/logo.png"));
     expect((tiles[3] as HTMLElement).style.opacity).toBe("0.5");

@@ -20,6 +20,7 @@ import { CurvedContainer } from "../../../custom_paint/curved_container";
 import { CustomPaint } from "../../../custom_paint/custom_paint";
 import { NormalConfirmDialog } from "../../../normal_theme/components/normal_confirm_dialog";
 import { failureMessage } from "../account/failure_message";
+import { AssetImage } from "../asset_image";
 import { assetUrl } from "../asset_url";
 import { IosSwitch } from "../links/link_sheet_parts";
 import { CircularSpinner } from "../loading_widget";
@@ -244,7 +245,7 @@ function GameIdCard({ sheet, game, isOtherGame }: { sheet: GameIdLinkClick; game
     <div className="game-id-card" style={{ background: sheet.itemColor === undefined ? undefined : argb(sheet.itemColor) }} data-testid="game-id-card">
       {isOtherGame ? (
         <span className="game-id-other-picture">
-          <img src={assetUrl(`assets/images/${sheet.theme}/Game IDs.svg`)} alt="" width={40} height={40} draggable={false} />
+          <AssetImage path={`assets/images/${sheet.theme}/Game IDs.svg`} alt="" width={40} height={40} draggable={false} />
         </span>
       ) : (
         <span className="game-id-picture" style={{ width: 60, height: 60, background: argb(0xff448aff) }}>

@@ -12,6 +12,7 @@ import { Gradients } from "../../../../utils/widgets/gradients";
 import { LinkChoiceSheet, overscrollOf, overscrollTarget } from "./link_choice_sheet";
 import { NormalLinkAddWidget } from "./normal_link_add_widget";
 import { overlays, signedInHome, startSheetBackend, type SheetBackend } from "./link_sheets_test_support";
+import { pictureAddress } from "../../../../test_support/asset_picture";
 
 let backend: SheetBackend;
 
@@ -29,7 +30,7 @@ async function openSheet(home: HomeController, look: AppThemes): Promise<HTMLEle
   return screen.findByRole("dialog", { name: "Add link" });
 }
 
-const iconOf = (sheet: HTMLElement, caption: string) => within(sheet).getByRole("button", { name: caption }).querySelector("img")?.getAttribute("src");
+const iconOf = (sheet: HTMLElement, caption: string) => pictureAddress(within(sheet).getByRole("button", { name: caption }));
 
 describe("LinkChoiceSheet", () => {
   it.each([
