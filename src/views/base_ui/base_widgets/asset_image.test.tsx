@@ -1,6 +1,11 @@
 import { render, screen } from "@testing-library/react";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { AssetImage } from "./asset_image";
+import { ownSvg } from "../../../utils/widgets/own_svg";
+import { AssetImage, ownSvgs, scopedIds } from "./asset_image";
+
+const publicFile = (path: string) => readFileSync(join(process.cwd(), "public", path), "utf8");
 
 describe("AssetImage", () => {
   it.each(["normal", "black", "pink", "spaceMarine", "publicProfile"])("draws the %s look's Game IDs picture in the page, at the size its attributes give", (look) => {
@@ -30,5 +35,37 @@ describe("AssetImage", () => {
     expect([image.getAttribute("width"), image.getAttribute("height"), image.getAttribute("draggable"), image.getAttribute("decoding")]).toEqual(["40", "40", "false", "async"]);
     image.dispatchEvent(new Event("error"));
     expect(failed).toBe(1);
+  });
+
+  it("gives each drawing ids of its own, so two copies never lean on each other's filter", () => {
+    expect(publicFile("assets/images/spaceMarine/Game IDs.svg")).toContain('filter="url(#g)"');
+    const { container } = render(
+      <>
+        <AssetImage path="assets/images/spaceMarine/Game IDs.svg" alt="" width={40} height={40} />
+        <AssetImage path="assets/images/spaceMarine/Game IDs.svg" alt="" width={30} height={30} />
+      </>,
+    );
+    const drawings = [...container.querySelectorAll(".own-svg")];
+    const ids = drawings.flatMap((drawing) => [...drawing.querySelectorAll("[id]")].map((element) => element.id));
+    expect(ids).toHaveLength(2);
+    expect(new Set(ids).size).toBe(2);
+    for (const drawing of drawings) {
+      for (const user of drawing.querySelectorAll("[filter]")) {
+        const id = /^url\(#(.+)\)$/.exec(user.getAttribute("filter")!)?.[1];
+        expect(drawing.querySelector(`[id="${id}"]`)).not.toBeNull();
+      }
+    }
+  });
+});
+
+describe("ownSvgs and scopedIds", () => {
+  it("find a glob's files by the addresses the screens name them with", () => {
+    const files = ownSvgs({ "/public/assets/images/normal/Game IDs.svg": " <svg/>\n" });
+    expect([...files]).toEqual([["assets/images/normal/Game IDs.svg", "<svg/>"]]);
+  });
+
+  it("leave a picture without ids as its file has it", () => {
+    const markup = ownSvg(publicFile("assets/images/normal/Game IDs.svg"));
+    expect(scopedIds(markup, ":r1:")).toBe(markup);
   });
 });
