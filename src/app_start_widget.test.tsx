@@ -112,6 +112,19 @@ describe("AppStartWidget", () => {
 });
 
 describe("a start that sent the home's user data before its first draw", () => {
+  /** A stored session of `theme` as the default store, and a repository of the back end at `url` that reads it. */
+  function storedSession(url: string, theme: number, token: string) {
+    const box = new FakeKvStore({ theme, access_token: token });
+    setDefaultBox(box);
+    const api = new ApiRepository({
+      baseUrl: url,
+      http: createHttpClient({ baseUrl: url, connectTimeoutMs: 5000, receiveTimeoutMs: 5000 }),
+      store: () => box,
+      connectivity: () => new FakeConnectivity("wifi"),
+    });
+    return { box, api };
+  }
+
   const imagePreloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.getAttribute("href"));
 
   it.each([
@@ -137,14 +150,7 @@ describe("a start that sent the home's user data before its first draw", () => {
         }),
       });
       const user = (await answer.json()) as { access_token: string };
-      const box = new FakeKvStore({ theme, access_token: user.access_token });
-      setDefaultBox(box);
-      const api = new ApiRepository({
-        baseUrl: server.url,
-        http: createHttpClient({ baseUrl: server.url, connectTimeoutMs: 5000, receiveTimeoutMs: 5000 }),
-        store: () => box,
-        connectivity: () => new FakeConnectivity("wifi"),
-      });
+      const { api } = storedSession(server.url, theme, user.access_token);
       document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove());
       void preloadStartScreen();
       await sendStartUserLoad(() => new StartedUserLoad(api));
@@ -164,14 +170,7 @@ describe("a start that sent the home's user data before its first draw", () => {
         fetch(server.url + path, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) }).then((answer) => answer.json());
       const user = (await post("/dev/seed-user", { theme_id: 1, name: "Ada" })) as { access_token: string };
       await post("/dev/expire-sessions", {});
-      const box = new FakeKvStore({ theme: 1, access_token: user.access_token });
-      setDefaultBox(box);
-      const api = new ApiRepository({
-        baseUrl: server.url,
-        http: createHttpClient({ baseUrl: server.url, connectTimeoutMs: 5000, receiveTimeoutMs: 5000 }),
-        store: () => box,
-        connectivity: () => new FakeConnectivity("wifi"),
-      });
+      const { box, api } = storedSession(server.url, 1, user.access_token);
       void preloadStartScreen();
       await sendStartUserLoad(() => new StartedUserLoad(api));
       expect(box.hasData("access_token")).toBe(false);

@@ -3,16 +3,9 @@ import { SocialLinkTypes } from "../utils/enums/social_link_types";
 import { GameIDModel } from "./game_id_model";
 import { ModelFormatError } from "./model_json";
 import { SocialLink } from "./social_link";
+import { linkJson } from "../test_support/link_json";
 
-const link = {
-  account_name: "ana.k",
-  link_id: 7,
-  name: "Instagram",
-  icon_path: null,
-  social_link: "https://instagram.com/ana.k",
-  status: "on",
-  serial: 3,
-};
+const link = { ...linkJson };
 
 describe("SocialLink.fromJson", () => {
   it("reads every key and gives the same seven keys back", () => {

@@ -8,6 +8,7 @@ import { LinkStatus } from "../utils/enums/link_status";
 import { optionalText, parseJson, requiredInt, requiredText } from "./model_json";
 import { failUnreadable, ModelFormatError } from "./model_format";
 import { SocialLink } from "./social_link";
+import { linkJson } from "../test_support/link_json";
 
 const schema = z.object({
   account_name: requiredText,
@@ -68,15 +69,7 @@ function expectSameOutcome(json: unknown): Outcome {
   return read;
 }
 
-const link = {
-  account_name: "ana.k",
-  link_id: 7,
-  name: "Instagram",
-  icon_path: null,
-  social_link: "https://instagram.com/ana.k",
-  status: "on",
-  serial: 3,
-};
+const link = { ...linkJson };
 const keys = Object.keys(link);
 
 class Tag {}
