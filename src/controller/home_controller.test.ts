@@ -9,6 +9,7 @@ import { navigator } from "../lib/navigation/navigator";
 import { FakeUrlLauncher } from "../lib/url_launcher/fake_url_launcher";
 import { setUrlLauncher } from "../lib/url_launcher/url_launcher";
 import { MirelosApp } from "../mirelos_app";
+import { SocialLink } from "../models/social_link";
 import { CurrentTag } from "../services/current_tag";
 import { resetNotificationStarter, setNotificationStarter } from "../services/notification_starter";
 import { AppThemes } from "../utils/enums/app_themes";
@@ -673,6 +674,35 @@ describe("a user-data load the start sent", () => {
     await controller.retryInit();
     expect(requests()).toBe(1);
     expect(backend.shown).toEqual([]);
+  });
+
+  it("whose links the start has read draws those, each link read once; links it could not read are the home's to report", async () => {
+    await backend.signIn({ name: "Ada", links });
+    let reads = 0;
+    const counting = (json: unknown) => {
+      reads += 1;
+      return SocialLink.fromJson(json);
+    };
+    const started = new StartedUserLoad(backend.api, () => Promise.resolve(counting));
+    expect(started.links()).toBeUndefined();
+    await started.settled;
+    const read = started.links();
+    expect(read?.map((link) => link.accountName)).toEqual(["ada", "ada.fb"]);
+    expect(started.links()).toBe(read);
+
+    const controller = home({ startedUserLoad: started, autoStart: true });
+    expect(controller.linkList.map((link) => link.accountName)).toEqual(["ada", "ada.fb"]);
+    expect(controller.linkList[0]).toBe(read?.[0]);
+    expect(reads).toBe(2);
+    await controller.retryInit();
+
+    const refusing = new StartedUserLoad(backend.api, () => Promise.resolve((json: unknown) => SocialLink.fromJson({ ...(json as object), status: "maybe" })));
+    await refusing.settled;
+    expect(refusing.links()).toBeUndefined();
+    const failed = home({ startedUserLoad: refusing, autoStart: true });
+    await failed.retryInit();
+    expect(failed.linkList).toEqual([]);
+    expect(failed.userError).not.toBe("");
   });
 
   it("still on its way is joined, not sent again, and taken by the first load only", async () => {

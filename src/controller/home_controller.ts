@@ -156,17 +156,25 @@ export class StartedUserLoad {
   /**
    * The profile's links, read as the home reads them, once the answer and the reader are in;
    * undefined before, when either failed, or when the links are unreadable (the home reports that).
+   * Read once: the start asks for their pictures, and the home that takes this load draws them.
    */
   links(): readonly SocialLink[] | undefined {
-    const [answer, reader] = this.answered ?? [];
-    if (answer?.status !== "fulfilled" || reader?.status !== "fulfilled") return undefined;
-    const list = (answer.value as unknown as JsonMap)["linkList"];
-    if (!Array.isArray(list)) return undefined;
-    try {
-      return list.map((entry) => reader.value(entry));
-    } catch {
-      return undefined;
-    }
+    if (this.readLinks === undefined && this.result) this.readLinks = readStartedLinks(this.answered) ?? null;
+    return this.readLinks ?? undefined;
+  }
+
+  private readLinks: readonly SocialLink[] | null | undefined;
+}
+
+function readStartedLinks(result: UserLoadResult | undefined): readonly SocialLink[] | undefined {
+  const [answer, reader] = result ?? [];
+  if (answer?.status !== "fulfilled" || reader?.status !== "fulfilled") return undefined;
+  const list = (answer.value as unknown as JsonMap)["linkList"];
+  if (!Array.isArray(list)) return undefined;
+  try {
+    return list.map((entry) => reader.value(entry));
+  } catch {
+    return undefined;
   }
 }
 
@@ -398,7 +406,7 @@ export class HomeController {
         console.error("The link reader could not be loaded", reader.reason);
         throw new Error(CODE_LOAD_FAILURE);
       }
-      snapshot = this.snapshotOf(answer.value, reader.value);
+      snapshot = this.snapshotOf(answer.value, reader.value, started?.links());
     } catch (error) {
       // Reported after the draw that is building the controller, like any answer's failure.
       if (answered) await Promise.resolve();
@@ -413,7 +421,8 @@ export class HomeController {
     this.saveProfile();
   }
 
-  private snapshotOf(user: Awaited<ReturnType<ApiRepository["getUserData"]>>, readLink: LinkReader): ProfileSnapshot {
+  /** `read`: the answer's links where the start has read them already. */
+  private snapshotOf(user: Awaited<ReturnType<ApiRepository["getUserData"]>>, readLink: LinkReader, read?: readonly SocialLink[]): ProfileSnapshot {
     const raw = user as unknown as JsonMap;
     const linkList = raw["linkList"];
     if (!Array.isArray(linkList)) throw new TypeError("The profile's links are not a list");
@@ -432,7 +441,7 @@ export class HomeController {
       relationshipStatus: textOf(user.relationship_status),
       oldUser: user.user_status === UserStatus.oldUser,
       // A link the app cannot read fails the whole load: half a link list is a wrong profile.
-      links: this.getLinkList(linkList, readLink),
+      links: read ? [...read] : this.getLinkList(linkList, readLink),
     };
   }
 
