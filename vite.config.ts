@@ -459,7 +459,9 @@ export default defineConfig({
     // lists would weigh more in the start route than the prefetch in idle time leaves to gain.
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (filename, deps, { hostId }) => (isEntryChunk(hostId) && !isStartChunk(filename) ? [] : deps),
+      // The entry itself is left off every list: the page has it already, and the loader would
+      // only add a preload link, a request of its own, for it.
+      resolveDependencies: (filename, deps, { hostId }) => (isEntryChunk(hostId) && !isStartChunk(filename) ? [] : deps.filter((dep) => !isEntryChunk(dep))),
     },
   },
   worker: {

@@ -162,6 +162,21 @@ describe("the page's start preloads", () => {
   });
 });
 
+describe("the chunks' preload lists", () => {
+  it("name the files a chunk's loader fetches beside it, and never the entry, which the page has already", () => {
+    const entry = Object.values(manifestOf(grouped)).find((chunk) => chunk.isEntry).file;
+    const assets = readdirSync(join(grouped, "assets")).filter((file) => file.endsWith(".js"));
+    const lists = assets.flatMap((file) => {
+      const found = /m\.f=(\[[^\]]*\])/.exec(readFileSync(join(grouped, "assets", file), "utf8"));
+      return found ? [{ file, names: JSON.parse(found[1]) }] : [];
+    });
+    // Sanity: the looks' chunks have such lists, and they name the home's own files.
+    const normal = lists.find((list) => /^normal_theme_screens-/.test(list.file));
+    expect(normal?.names.some((name) => /^\.\/home-[\w-]+\.js$/.test(name))).toBe(true);
+    expect(lists.filter((list) => list.names.includes(`./${entry.replace(/^assets\//, "")}`)).map((list) => list.file)).toEqual([]);
+  });
+});
+
 describe("a returning user's home and its link reader", () => {
   // The chunks a start with a stored session runs before the home's first draw, with all they import statically.
   function reached(keys) {
