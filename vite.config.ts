@@ -371,6 +371,20 @@ const withoutSessionMark = "data-without-session";
 const homeLooksMark = "data-home-looks";
 
 /**
+ * Takes out of `html` its <link> tags that carry the attribute `mark`: the page without them, and
+ * each one's attributes without the mark, with the mark's value ("" for a bare one).
+ */
+function takeMarkedLinks(html: string, mark: string): { page: string; links: { mark: string; attributes: PreloadLink }[] } {
+  const links: { mark: string; attributes: PreloadLink }[] = [];
+  const page = html.replace(new RegExp(`[ \\t]*<link\\b[^>]*\\b${mark}\\b[^>]*>\\n?`, "g"), (tag) => {
+    const { [mark]: value = "", ...attributes } = tagAttributes(tag.trim());
+    links.push({ mark: value, attributes });
+    return "";
+  });
+  return { page, links };
+}
+
+/**
  * Writes into the built index.html the page's start script (src/config/start_preload_script.ts)
  * and its table: per look, the files a start with a stored session loads before its first draw
  * (the look's start chunk, its home's chunks, the link reader that reads the home's answer, their
@@ -393,19 +407,14 @@ export function startPreloads(linkReader = "src/models/social_link.ts", pictures
       order: "post",
       handler(html, { bundle }) {
         if (!bundle) return html;
-        const splash: PreloadLink[] = [];
-        const withoutSplash = html.replace(new RegExp(`[ \\t]*<link\\b[^>]*\\b${withoutSessionMark}\\b[^>]*>\\n?`, "g"), (tag) => {
-          const attributes = tagAttributes(tag.trim());
-          delete attributes[withoutSessionMark];
-          splash.push(attributes);
-          return "";
-        });
+        const withoutSplash = takeMarkedLinks(html, withoutSessionMark);
+        const splash = withoutSplash.links.map((link) => link.attributes);
+        const withoutHomeFonts = takeMarkedLinks(withoutSplash.page, homeLooksMark);
+        const page = withoutHomeFonts.page;
         const homeFonts = new Map<string, PreloadLink[]>();
-        const page = withoutSplash.replace(new RegExp(`[ \\t]*<link\\b[^>]*\\b${homeLooksMark}="[^"]*"[^>]*>\\n?`, "g"), (tag) => {
-          const { [homeLooksMark]: ids = "", ...attributes } = tagAttributes(tag.trim());
-          for (const id of ids.split(" ").filter(Boolean)) homeFonts.set(id, [...(homeFonts.get(id) ?? []), attributes]);
-          return "";
-        });
+        for (const { mark, attributes } of withoutHomeFonts.links) {
+          for (const id of mark.split(" ").filter(Boolean)) homeFonts.set(id, [...(homeFonts.get(id) ?? []), attributes]);
+        }
         const named = new Set([...page.matchAll(/<link\b[^>]*\bhref="([^"]+)"/g)].map((match) => match[1]));
         const fresh = (files: Iterable<string>) => [...new Set(files)].map((file) => `${base}${file}`).filter((href) => !named.has(href));
         const homes: Record<string, PreloadLink[]> = {};

@@ -12,7 +12,7 @@ import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startPreloadsId } from "../src/config/start_preload_script";
 import { EAGER_COMPILE_HINT } from "../vite.config";
-import { buildWithManifest, root, startRoute } from "./start_route.mjs";
+import { buildWithManifest, root, startRoute, staticFiles } from "./start_route.mjs";
 
 const grouped = mkdtempSync(join(tmpdir(), "mirelo-home-chunks-"));
 const ungrouped = mkdtempSync(join(tmpdir(), "mirelo-home-chunks-ungrouped-"));
@@ -181,18 +181,8 @@ describe("a returning user's home and its link reader", () => {
   // The chunks a start with a stored session runs before the home's first draw, with all they import statically.
   function reached(keys) {
     const manifest = manifestOf(grouped);
-    const files = new Set();
-    const add = (key) => {
-      const chunk = manifest[key];
-      if (!chunk || files.has(chunk.file)) return;
-      files.add(chunk.file);
-      for (const imported of chunk.imports ?? []) add(imported);
-    };
-    for (const key of keys) {
-      expect(manifest[key], key).toBeDefined();
-      add(key);
-    }
-    return [...files].filter((file) => file.endsWith(".js"));
+    for (const key of keys) expect(manifest[key], key).toBeDefined();
+    return [...staticFiles(manifest, keys)].filter((file) => file.endsWith(".js"));
   }
 
   it.each(looks.filter((look) => look !== "public_profile"))("of the %s look load no schema library: the links are read without one", (look) => {

@@ -32,21 +32,26 @@ export function gzipSize(bytes) {
   return gzipSync(bytes, { level: 9 }).length;
 }
 
-/** The start route's JavaScript files and their sizes, raw and gzipped. */
-export function startRoute(outDir, lookFolder = "normal_theme") {
-  const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8"));
+/** The files of the manifest's chunks at `keys` and of every chunk they import statically (a key it lacks adds nothing). */
+export function staticFiles(manifest, keys) {
   const files = new Set();
-  const closure = (key) => {
+  const add = (key) => {
     const chunk = manifest[key];
     if (!chunk || files.has(chunk.file)) return;
     files.add(chunk.file);
-    for (const imported of chunk.imports ?? []) closure(imported);
+    for (const imported of chunk.imports ?? []) add(imported);
   };
+  for (const key of keys) add(key);
+  return files;
+}
+
+/** The start route's JavaScript files and their sizes, raw and gzipped. */
+export function startRoute(outDir, lookFolder = "normal_theme") {
+  const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8"));
   const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
   if (!entryKey) throw new Error("the build has no entry");
-  closure(entryKey);
   const lookKey = Object.keys(manifest).find((key) => key.startsWith(`src/views/${lookFolder}/${lookFolder}_screens.`));
-  if (lookKey) closure(lookKey);
+  const files = staticFiles(manifest, lookKey ? [entryKey, lookKey] : [entryKey]);
   const sizes = [...files]
     .filter((file) => file.endsWith(".js"))
     .map((file) => {
