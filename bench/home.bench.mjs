@@ -6,13 +6,15 @@
 //   - a signed-in user's normal home with its links painted,
 //   - the longest task while a link is dragged across the grid,
 //   - the first opening of each sheet and dialog of the home, from the tap at the element's
-//     box to the sheet painted (the idle-time prefetch after the first screen is allowed).
+//     box to the sheet painted (the idle-time prefetch after the first screen is allowed), each
+//     a median over rounds of first openings, as the other figures are medians of runs.
 // Prints the figures and the goals' ratios; fails nothing.
 //   node bench/home.bench.mjs        (or: npm run bench -- home)
 //   BENCH_ONLY=start: only the new user's first screen and the bare page (a quicker loop while
 //   working on the start); BENCH_ONLY=home: only the signed-in user's normal home and the bare
 //   page; BENCH_ONLY=drag: only the drags at 4x; BENCH_RUNS=n: the runs of each first paint and
-//   of the drag at 4x (5), whose figures vary from one drag to the next; BENCH_COMPARE=dir: also
+//   of the drag at 4x (5), whose figures vary from one drag to the next; BENCH_SHEET_RUNS=n: the
+//   rounds of first openings of the sheets (3); BENCH_COMPARE=dir: also
 //   the new user's first screen of the app built from another worktree (say main's), in the same
 //   runs, for an A/B at like load.
 // Functions handed to page.evaluate run in the page, where these are defined.
@@ -29,6 +31,7 @@ import { benchLinks, listeningAddress } from "./bench_back_end.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+const sheetRuns = Number(process.env.BENCH_SHEET_RUNS ?? 3);
 const only = process.env.BENCH_ONLY;
 if (only !== undefined && only !== "start" && only !== "home" && only !== "drag") throw new Error(`BENCH_ONLY is "start", "home" or "drag", not "${only}"`);
 const compareRoot = process.env.BENCH_COMPARE ? resolve(process.env.BENCH_COMPARE) : undefined;
@@ -405,9 +408,15 @@ try {
       const drags = await dragsAtThrottle(app);
 
       const withContact = await seedUser(app.url, [{ name: "Contact", account_name: "Contact", link: "Contact" }]);
-      const openings = await firstSheetOpenings(browser, `${app.url}/`, withContact.access_token);
-      console.log(`First opening of each sheet, CPU slowed ${throttle}x, tap to painted:`);
-      for (const opening of openings) console.log(`  ${opening.sheet.padEnd(18)} ${ms(opening.ms)}`);
+      // One opening of a sheet varies as much as a first paint does: each is the median of rounds.
+      const rounds = [];
+      for (let round = 0; round < sheetRuns; round += 1) rounds.push(await firstSheetOpenings(browser, `${app.url}/`, withContact.access_token));
+      const openings = sheetTaps.map(({ sheet }, index) => {
+        const times = rounds.map((round) => round[index].ms).filter((time) => !Number.isNaN(time));
+        return { sheet, ms: times.length === 0 ? Number.NaN : median(times), times };
+      });
+      console.log(`First opening of each sheet, CPU slowed ${throttle}x, tap to painted, median of ${sheetRuns} rounds:`);
+      for (const opening of openings) console.log(`  ${opening.sheet.padEnd(18)} ${ms(opening.ms)}${opening.times.length > 1 ? `   (${opening.times.map((time) => time.toFixed(0)).join(", ")})` : ""}`);
       const measured = openings.filter((opening) => !Number.isNaN(opening.ms));
       const slowest = measured.reduce((worst, opening) => (opening.ms > worst.ms ? opening : worst), { sheet: "none", ms: 0 });
       const unmeasured = openings.length - measured.length;
