@@ -273,6 +273,10 @@ async function firstSheetOpenings(browser, url, token) {
   const context = await browser.newContext(phone);
   await signedIn(token)(context);
   const page = await context.newPage();
+  // The page reports the sheet painted through a binding: waiting with page.waitForFunction
+  // would run Playwright's polling in every frame of the opening it measures.
+  let reportShown = () => {};
+  await page.exposeBinding("__benchSheetShown", () => reportShown());
   const cdp = await context.newCDPSession(page);
   const openings = [];
   for (const step of sheetTaps) {
@@ -288,13 +292,19 @@ async function firstSheetOpenings(browser, url, token) {
       .evaluate((element) => element.scrollIntoView({ block: "center", behavior: "instant" }), undefined, { timeout: 10_000 })
       .catch(() => undefined);
     await page.waitForTimeout(3000);
+    const reported = new Promise((done) => (reportShown = done));
     await page.evaluate(() => {
       const sheet = (window.__sheet = {});
       document.addEventListener("pointerdown", () => (sheet.tap ??= performance.now()), true);
       new MutationObserver(() => {
         if (sheet.tap === undefined || sheet.seen || !document.querySelector("[role=dialog]")) return;
         sheet.seen = true;
-        requestAnimationFrame(() => requestAnimationFrame(() => (sheet.shown = performance.now())));
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            sheet.shown = performance.now();
+            window.__benchSheetShown();
+          }),
+        );
       }).observe(document.body, { childList: true, subtree: true });
     });
     const box = await step.target(page).boundingBox({ timeout: 10_000 }).catch(() => null);
@@ -304,10 +314,10 @@ async function firstSheetOpenings(browser, url, token) {
       continue;
     }
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    const shown = await page
-      .waitForFunction(() => window.__sheet.shown !== undefined, undefined, { timeout: 15_000 })
-      .then(() => page.evaluate(() => window.__sheet.shown - window.__sheet.tap))
-      .catch(() => Number.NaN);
+    const shown = await Promise.race([
+      reported.then(() => page.evaluate(() => window.__sheet.shown - window.__sheet.tap)),
+      new Promise((done) => setTimeout(() => done(Number.NaN), 15_000).unref()),
+    ]).catch(() => Number.NaN);
     openings.push({ sheet: step.sheet, ms: shown });
   }
   await context.close();
