@@ -3,7 +3,8 @@
 // (those load when first opened), no look's start route grows by the grouping, and the files a
 // launch runs straight through carry the eager-compile hint on their first line, in their
 // compressed copies too, while the looks' start chunks and the sheets do not; and the page names
-// each look's home's files for its start script to preload, under a policy that lets it run.
+// each look's home's files for its start script to preload, under a policy that lets it run; and
+// the other looks' homes load the message dialog only when it is opened.
 import { createHash } from "node:crypto";
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -193,5 +194,15 @@ describe("a returning user's home and its link reader", () => {
     const files = reached([`src/views/${look}/${look}_screens.tsx`, ...homes, "src/models/social_link.ts"]);
     const carried = files.flatMap((file) => sourcesOf(grouped, file));
     expect(carried.filter((module) => module.includes("node_modules/zod/"))).toEqual([]);
+  });
+
+  it.each(["black_theme", "pink_theme", "space_marine_theme"])("of the %s look load the message dialog only when a message is opened, and no other look's start chunk", (look) => {
+    const files = reached([`src/views/${look}/home/home_screens.tsx`]);
+    const carried = files.flatMap((file) => sourcesOf(grouped, file));
+    // Sanity: the home draws the messages page whose entries open the dialog.
+    expect(carried).toContain("src/views/base_ui/base_widgets/messages/message_screen_widget.tsx");
+    expect(carried).not.toContain("src/views/base_ui/base_widgets/messages/message_list_widget.tsx");
+    const otherStarts = looks.filter((other) => other !== look && other !== "normal_theme").map((other) => new RegExp(`^assets/${other}_start-[\\w-]+\\.js$`));
+    expect(files.filter((file) => otherStarts.some((start) => start.test(file)))).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@
 import { ChevronRight, RefreshCw, UserRound } from "lucide-react";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { ApiRepository } from "../../../api/api_repository";
 import { HomeController } from "../../../controller/home_controller";
 import { registry } from "../../../lib/registry/registry";
@@ -13,6 +13,7 @@ import { argb, Colors } from "../../../utils/theme/argb";
 import { ConstantWidgets } from "../../../utils/widgets/constant_widgets";
 import { assetUrl } from "../../base_ui/base_widgets/asset_url";
 import { CircularSpinner } from "../../base_ui/base_widgets/loading_widget";
+import { messageText as text, useOpenMessage } from "../../base_ui/base_widgets/messages/open_message";
 import { CustomPaint } from "../../custom_paint/custom_paint";
 import { SCustomPainter } from "../../custom_paint/s_custom_painter";
 import { TagClosedAlertWidget } from "../../widgets/dialogs/tag_closed_alert_widget";
@@ -20,7 +21,7 @@ import { LinksGridWidget } from "../../widgets/links_grid/links_grid_widget";
 import { NormalRetryButton } from "../components/normal_retry_button";
 import { AppIcon, AppIconGlyphs } from "../../widgets/app_icons";
 import { CachedNetworkImage } from "../../widgets/cached_network_image/cached_network_image";
-import { homeSheetLoaders, registerHomeSheets } from "../../widgets/profile/home_sheets";
+import { registerHomeSheets } from "../../widgets/profile/home_sheets";
 import { PickedFileImage } from "../../widgets/profile/picked_file_image";
 import { pickProfilePhoto } from "../../widgets/profile/pickers";
 import { ProfileDataWidget } from "../../widgets/profile/profile_data_widget";
@@ -212,20 +213,7 @@ function Card({ size, children }: { size: ScreenSize; children: ReactNode }) {
 }
 
 const PageTwo = observer(function PageTwo({ homeController: home, size, apiRepository }: { homeController: HomeController; size: ScreenSize; apiRepository: ApiRepository }) {
-  // One dialog per tap: a second tap while the first dialog opens or shows opens nothing more.
-  const opened = useRef(false);
-  const open = (message: Record<string, unknown>) => {
-    const messageId = message["id"];
-    if (opened.current || typeof messageId !== "number") return;
-    opened.current = true;
-    void homeSheetLoaders.messageList
-      .open((module) => {
-        const dialog = new module.MessageListWidget({ theme: look, homeController: home, apiRepository, senderName: text(message["name"]), messageId });
-        dialog.assignData();
-        return dialog.showMessageList();
-      })
-      .finally(() => (opened.current = false));
-  };
+  const open = useOpenMessage({ theme: look, homeController: home, apiRepository });
   const refresh = async () => {
     if (home.isMessageRefreshing) return;
     runInAction(() => (home.isMessageRefreshing = true));
@@ -259,10 +247,6 @@ const PageTwo = observer(function PageTwo({ homeController: home, size, apiRepos
     </div>
   );
 });
-
-function text(value: unknown): string {
-  return typeof value === "string" ? value : value === null || value === undefined ? "" : String(value);
-}
 
 function MessageEntry({ message, onOpen }: { message: Record<string, unknown>; onOpen: () => void }) {
   const unread = message["seen"] !== "true";

@@ -48,6 +48,22 @@ describe("MessageScreenWidget and MessageListWidget", () => {
     expect(within(entry("Ann")).queryByRole("img", { name: "Unread" })).toBeNull();
   });
 
+  it("taps on an entry while its dialog loads or shows open one dialog; once it is left, a tap opens it again", async () => {
+    await tab({ messages: threads });
+    const open = () => fireEvent.click(within(entry("Bob")).getByRole("button"));
+    open();
+    open();
+    const dialog = await screen.findByRole("dialog", { name: "Bob" });
+    await within(dialog).findByTestId("message-item");
+    open();
+    expect(overlays()).toHaveLength(1);
+    await act(() => navigator.handleSystemBack());
+    await waitFor(() => expect(overlays()).toEqual([]));
+    open();
+    expect(await screen.findByRole("dialog", { name: "Bob" })).toBeInTheDocument();
+    expect(overlays()).toHaveLength(1);
+  });
+
   it("a detail without phone or e-mail shows empty lines; delete removes the message and closes", async () => {
     const home = await tab({ messages: threads });
     fireEvent.click(within(entry("Bob")).getByRole("button"));

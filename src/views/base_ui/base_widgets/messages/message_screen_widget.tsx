@@ -8,7 +8,7 @@ import type { HomeController } from "../../../../controller/home_controller";
 import type { AppThemes } from "../../../../utils/enums/app_themes";
 import { argb, Colors } from "../../../../utils/theme/argb";
 import { CircularSpinner } from "../loading_widget";
-import { MessageListWidget } from "./message_list_widget";
+import { messageText as text, useOpenMessage } from "./open_message";
 import "./messages.css";
 
 export interface MessageScreenWidgetProps {
@@ -21,26 +21,9 @@ export interface MessageScreenWidgetProps {
   apiRepository: ApiRepository;
 }
 
-function text(value: unknown): string {
-  return typeof value === "string" ? value : value === null || value === undefined ? "" : String(value);
-}
-
-/** Opens the dialog of one message, as a tap on its entry does. */
-export function openMessage(props: Pick<MessageScreenWidgetProps, "homeController" | "theme" | "apiRepository">, message: Record<string, unknown>): Promise<unknown> {
-  const id = message["id"];
-  const widget = new MessageListWidget({
-    theme: props.theme,
-    homeController: props.homeController,
-    apiRepository: props.apiRepository,
-    senderName: text(message["name"]),
-    messageId: typeof id === "number" ? id : Number(id),
-  });
-  widget.assignData();
-  return widget.showMessageList();
-}
-
 export const MessageScreenWidget = observer(function MessageScreenWidget(props: MessageScreenWidgetProps) {
   const { homeController: home, textColor, fontFamily } = props;
+  const openMessage = useOpenMessage(props);
   const color = argb(textColor);
   const refresh = async () => {
     // A refresh that is running already is not asked again.
@@ -65,7 +48,7 @@ export const MessageScreenWidget = observer(function MessageScreenWidget(props: 
         <ul className="message-list" aria-label="message">
           {home.messageList.map((message, i) => (
             <li key={text(message["id"]) || i} style={{ borderBottom: `1px solid ${argb(props.dividerColor ?? textColor)}` }}>
-              <button type="button" className="message-entry" onClick={() => void openMessage(props, message)}>
+              <button type="button" className="message-entry" onClick={() => openMessage(message)}>
                 <span className="message-entry-main">
                   <span className="message-entry-head">
                     <span className="message-entry-name" style={{ color, fontFamily }}>
