@@ -49,3 +49,11 @@ describe("the start route", () => {
     expect(carried).toEqual([]);
   });
 });
+
+describe("each look's start route", () => {
+  // The start registers every look's confirm dialog to load when it is first shown.
+  it.each(["normal_theme", "black_theme", "pink_theme", "space_marine_theme", "public_profile"])("of %s carries no confirm dialog", (look) => {
+    const carried = startRoute(outDir, look).files.flatMap((file) => file.sources);
+    expect(carried.filter((name) => /_confirm_dialog\.tsx$/.test(name))).toEqual([]);
+  });
+});

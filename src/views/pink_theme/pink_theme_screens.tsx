@@ -1,17 +1,11 @@
 // The pink look's screens by class name, loaded as one chunk by the route table. The chunk
 // holds the splash screen, a new user's first screen; every other screen comes with its group's
 // own chunk when its route is first shown, and the groups are prefetched in idle time once the
-// first screen is up (see lib/navigation/lazy_overlay). Loading the chunk also registers the
-// look's confirm dialog for the photo pickers.
+// first screen is up (see lib/navigation/lazy_overlay).
 import type { ComponentType } from "react";
 import { lazyOverlay, prefetchWhenIdle } from "../../lib/navigation/lazy_overlay";
 import { laterScreen, type ScreenGroup } from "../routes/screen_groups";
-import { AppThemes } from "../../utils/enums/app_themes";
-import { ConfirmDialogs } from "../../utils/images/confirm_dialogs";
-import { PinkConfirmDialog } from "./components/pink_confirm_dialog";
 import { PinkSplashScreen } from "./sign_in/pink_splash_screen";
-
-ConfirmDialogs.register(AppThemes.pink, (spec) => new PinkConfirmDialog(spec).showDialog());
 
 const signUp: ScreenGroup = lazyOverlay(() => import("./sign_up/sign_up_screens"));
 const signIn: ScreenGroup = lazyOverlay(() => import("./sign_in/sign_in_screens"));

@@ -1,16 +1,10 @@
 // Community mode's screens by class name, loaded as one chunk by the route table. The chunk
 // holds the start page; every other screen comes with its group's own chunk when its route is
 // first shown, and the groups are prefetched in idle time once the first screen is up (see
-// lib/navigation/lazy_overlay). Loading the chunk also makes the community confirm dialog the
-// one the photo pickers open in community mode.
+// lib/navigation/lazy_overlay).
 import { lazyOverlay, prefetchWhenIdle } from "../../lib/navigation/lazy_overlay";
-import { AppThemes } from "../../utils/enums/app_themes";
-import { ConfirmDialogs } from "../../utils/images/confirm_dialogs";
 import { laterScreen, type ScreenGroup } from "../routes/screen_groups";
-import { PublicConfirmDialog } from "./components/public_confirm_dialog";
 import { PublicSplashScreen } from "./sign_in/public_splash_screen";
-
-ConfirmDialogs.register(AppThemes.publicProfile, (spec) => new PublicConfirmDialog(spec).showDialog());
 
 const signIn: ScreenGroup = lazyOverlay(() => import("./sign_in/sign_in_screens"));
 const signUp: ScreenGroup = lazyOverlay(() => import("./sign_up/sign_up_screens"));

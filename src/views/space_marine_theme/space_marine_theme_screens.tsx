@@ -1,16 +1,10 @@
 // The space-marine look's screens by class name, loaded as one chunk by the route table. The
 // chunk holds the splash screen; every other screen comes with its group's own chunk when its
 // route is first shown, and the groups are prefetched in idle time once the first screen is up
-// (see lib/navigation/lazy_overlay). Loading the chunk also registers the look's confirm dialog
-// for the photo pickers.
+// (see lib/navigation/lazy_overlay).
 import { lazyOverlay, prefetchWhenIdle } from "../../lib/navigation/lazy_overlay";
-import { AppThemes } from "../../utils/enums/app_themes";
-import { ConfirmDialogs } from "../../utils/images/confirm_dialogs";
 import { laterScreen, type ScreenGroup } from "../routes/screen_groups";
-import { showGameConfirmDialog } from "./components/game_confirm_dialog";
 import { SpaceMarineSplashScreen } from "./sign_in/space_marine_splash_screen";
-
-ConfirmDialogs.register(AppThemes.spaceMarine, showGameConfirmDialog);
 
 const signIn: ScreenGroup = lazyOverlay(() => import("./sign_in/sign_in_screens"));
 const signUp: ScreenGroup = lazyOverlay(() => import("./sign_up/sign_up_screens"));
