@@ -36,23 +36,27 @@ describe("the start route", () => {
     expect(lookStyles.length).toBeGreaterThan(0);
     expect(styles.sort()).toEqual([...new Set(lookStyles)].sort());
   });
-
-  it.each([
-    ["the drag library", /@dnd-kit/],
-    ["the QR code drawing", /node_modules\/qrcode\//],
-    ["zod's full build", /node_modules\/zod\/(v4\/classic|index\.js)/],
-    ["community mode's controller", /src\/controller\/public_profile_controller/],
-    ["community mode's repository", /src\/repository\/public_profile_repository/],
-  ])("carries none of %s", (_what, source) => {
-    const route = startRoute(outDir);
-    const carried = route.files.flatMap((file) => file.sources).filter((name) => source.test(name));
-    expect(carried).toEqual([]);
-  });
 });
 
+const looks = ["normal_theme", "black_theme", "pink_theme", "space_marine_theme", "public_profile"];
+
 describe("each look's start route", () => {
+  // Community mode's own start page draws with its controller; every other look's start leaves it out.
+  it.each([
+    ["the drag library", /@dnd-kit/, looks],
+    ["the QR code drawing", /node_modules\/qrcode\//, looks],
+    ["zod's full build", /node_modules\/zod\/(v4\/classic|index\.js)/, looks],
+    ["community mode's controller", /src\/controller\/public_profile_controller/, looks.filter((look) => look !== "public_profile")],
+    ["community mode's repository", /src\/repository\/public_profile_repository/, looks.filter((look) => look !== "public_profile")],
+  ])("carries none of %s", (_what, source, lookFolders) => {
+    for (const look of lookFolders) {
+      const carried = startRoute(outDir, look).files.flatMap((file) => file.sources).filter((name) => source.test(name));
+      expect(carried, look).toEqual([]);
+    }
+  });
+
   // The start registers every look's confirm dialog to load when it is first shown.
-  it.each(["normal_theme", "black_theme", "pink_theme", "space_marine_theme", "public_profile"])("of %s carries no confirm dialog", (look) => {
+  it.each(looks)("of %s carries no confirm dialog", (look) => {
     const carried = startRoute(outDir, look).files.flatMap((file) => file.sources);
     expect(carried.filter((name) => /_confirm_dialog\.tsx$/.test(name))).toEqual([]);
   });
