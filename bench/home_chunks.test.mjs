@@ -13,7 +13,7 @@ import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startPreloadsId } from "../src/config/start_preload_script";
 import { EAGER_COMPILE_HINT } from "../vite.config";
-import { buildWithManifest, root, startRoute, staticFiles } from "./start_route.mjs";
+import { buildWithManifest, lookFolders as looks, root, startRoute, staticFiles } from "./start_route.mjs";
 
 const grouped = mkdtempSync(join(tmpdir(), "mirelo-home-chunks-"));
 const ungrouped = mkdtempSync(join(tmpdir(), "mirelo-home-chunks-ungrouped-"));
@@ -61,8 +61,6 @@ const groupFiles = (outDir) =>
   Object.values(manifestOf(outDir))
     .filter((chunk) => chunk.file.endsWith(".js") && (chunk.name === "home" || chunk.name === "home_shared"))
     .map((chunk) => chunk.file);
-
-const looks = ["normal_theme", "black_theme", "pink_theme", "space_marine_theme", "public_profile"];
 
 describe("the normal home's chunk group", () => {
   it("is two files that carry the home, and no module that another one loads when first needed", () => {

@@ -10,6 +10,9 @@ import { gzipSync } from "node:zlib";
 
 export const root = resolve(import.meta.dirname, "..");
 
+/** The folders under src/views/ of the four looks and community mode, each with a start chunk and a home of its own. */
+export const lookFolders = ["normal_theme", "black_theme", "pink_theme", "space_marine_theme", "public_profile"];
+
 /** The budget: gzip bytes the start route may take, written beside the benchmarks. */
 export function readBudget() {
   return JSON.parse(readFileSync(join(root, "bench", "start_route_budget.json"), "utf8"));

@@ -6,7 +6,7 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildWithManifest, readBudget, startRoute } from "./start_route.mjs";
+import { buildWithManifest, lookFolders as looks, readBudget, startRoute } from "./start_route.mjs";
 
 const outDir = mkdtempSync(join(tmpdir(), "mirelo-budget-"));
 
@@ -37,8 +37,6 @@ describe("the start route", () => {
     expect(styles.sort()).toEqual([...new Set(lookStyles)].sort());
   });
 });
-
-const looks = ["normal_theme", "black_theme", "pink_theme", "space_marine_theme", "public_profile"];
 
 describe("each look's start route", () => {
   // Community mode's own start page draws with its controller; every other look's start leaves it out.
