@@ -194,6 +194,17 @@ describe("a returning user's home and its link reader", () => {
     expect(carried.filter((module) => module.includes("node_modules/zod/"))).toEqual([]);
   });
 
+  it.each(["normal_theme", "pink_theme", "space_marine_theme"])("of the %s look draw the links grid without its drag library, which loads on a chunk of its own", (look) => {
+    const groupKeys = Object.keys(manifestOf(grouped)).filter((key) => groupFiles(grouped).includes(manifestOf(grouped)[key].file));
+    const homes = look === "normal_theme" ? groupKeys : [`src/views/${look}/home/home_screens.tsx`];
+    const carried = reached([`src/views/${look}/${look}_screens.tsx`, ...homes, "src/models/social_link.ts"]).flatMap((file) => sourcesOf(grouped, file));
+    // Sanity: the home draws the grid.
+    expect(carried).toContain("src/views/widgets/links_grid/links_grid_widget.tsx");
+    expect(carried.filter((module) => /node_modules\/@dnd-kit\/(?:core|sortable)\//.test(module) || module.endsWith("grid_drag_layer.tsx"))).toEqual([]);
+    const layer = reached(["src/views/widgets/links_grid/grid_drag_layer.tsx"]).flatMap((file) => sourcesOf(grouped, file));
+    expect(layer.some((module) => module.includes("node_modules/@dnd-kit/core/"))).toBe(true);
+  });
+
   it.each(["black_theme", "pink_theme", "space_marine_theme"])("of the %s look load the message dialog only when a message is opened, and no other look's start chunk", (look) => {
     const files = reached([`src/views/${look}/home/home_screens.tsx`]);
     const carried = files.flatMap((file) => sourcesOf(grouped, file));

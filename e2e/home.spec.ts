@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
 import { seedUser, storeValues, waitForScreen } from "./support/app";
-import { dragWithFinger, dragWithMouse, home, linkCaptions, linkTile, openHomeAs, openPage, requestsTo, storedLinkOrder } from "./support/home";
+import { dragWithFinger, dragWithMouse, home, linkCaptions, linkTile, openHomeAs, openPage, requestsTo, storedLinkOrder, waitForGridDrag } from "./support/home";
 
 const shot = (name: string) => test.info().outputPath(name);
 
@@ -296,6 +296,7 @@ test("a tile held at the bottom edge scrolls the grid and lands in a cell that w
   const area = home(page).locator(".links-grid-scroll");
   const box = await area.boundingBox();
   if (!box) throw new Error("the grid has no box");
+  await waitForGridDrag(linkTile(page, "facebook"));
   const first = await linkTile(page, "facebook").boundingBox();
   if (!first) throw new Error("the tile has no box");
 
@@ -320,6 +321,7 @@ test("a tile held at the bottom edge scrolls the grid and lands in a cell that w
 
 test("while a dropped tile's card flies to its cell, the cell itself stays hidden until the card is gone", async ({ page, backend }) => {
   await openHomeAs(page, backend);
+  await waitForGridDrag(linkTile(page, "Ann on Facebook"));
   const from = await linkTile(page, "Ann on Facebook").boundingBox();
   const to = await linkTile(page, "Ann's phone").boundingBox();
   if (!from || !to) throw new Error("the tiles have no boxes");
@@ -358,6 +360,7 @@ test("a tile picked up with Space moves by the arrow keys with its card over the
   const target = await linkTile(page, "Ann's phone").boundingBox();
   if (!target) throw new Error("the tile has no box");
   const announced = page.locator("[id^=DndLiveRegion]");
+  await waitForGridDrag(linkTile(page, "Ann on Facebook"));
   await linkTile(page, "Ann on Facebook").focus();
   await page.keyboard.press("Space");
   await expect(announced).toHaveText(/^Picked up draggable item link-\d+\.$/);
@@ -395,6 +398,7 @@ test("a custom link's picture that comes in while its tile is held shows on the 
   await page.reload();
   await waitForScreen(page, "NormalHomeScreen");
 
+  await waitForGridDrag(linkTile(page, "My shop"));
   const tile = await linkTile(page, "My shop").boundingBox();
   if (!tile) throw new Error("the tile has no box");
   await page.mouse.move(tile.x + tile.width / 2, tile.y + tile.height / 2);

@@ -7,6 +7,7 @@ import { expect, test } from "./support/fixtures";
 import { lookScreen, seedUser, storeValues } from "./support/app";
 import type { Backend } from "./support/backend";
 import { drawnPhoto } from "./support/links";
+import { waitForGridDrag } from "./support/home";
 import { browserSeeingQr, latestSmsCode, newPhone, storedValue, unclaimedSerial } from "./support/sign_up";
 import { addCustomLink, fillField, openedScreen, readTagOnGameSplash, shot, swipe, tapButton, uploadCover } from "./support/space_marine";
 
@@ -210,6 +211,7 @@ test("a link dragged to another cell of the grid keeps its place after a reload"
   const home = lookScreen(page, "SpaceMarineHomeScreen");
   const tiles = home.getByRole("list", { name: "Links" }).getByRole("listitem");
   await expect(tiles).toHaveText(["first", "second", "third"]);
+  await waitForGridDrag(tiles.nth(0));
   const from = await tiles.nth(0).boundingBox();
   const to = await tiles.nth(2).boundingBox();
   if (!from || !to) throw new Error("no tiles");
@@ -243,6 +245,7 @@ test("a custom link's tile, keyed by its link, moves with its own picture and na
   await page.reload();
   const tiles = (await openedScreen(page, "SpaceMarineHomeScreen")).getByRole("list", { name: "Links" }).getByRole("listitem");
   await expect(tiles).toHaveText(["first", "second", "My shop"]);
+  await waitForGridDrag(tiles.nth(2));
   const from = await tiles.nth(2).boundingBox();
   const to = await tiles.nth(0).boundingBox();
   if (!from || !to) throw new Error("no tiles");

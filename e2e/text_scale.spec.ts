@@ -7,7 +7,7 @@ import { openWithStoredSession, pushRoute, storeValues, waitForScreen } from "./
 import type { Backend } from "./support/backend";
 import { openBlackHomeAs, openBlackTab } from "./support/black_look";
 import { openCommunityPage, tapAt } from "./support/community";
-import { linkTile, openHomeAs, openPage } from "./support/home";
+import { linkTile, openHomeAs, openPage, waitForGridDrag } from "./support/home";
 import { seedPhoneUser } from "./support/sign_in";
 
 /** Opens a context whose browser default text size is `standardPx` (Chromium's 16 unless set). */
@@ -247,6 +247,7 @@ test("a tile being dragged, drawn outside the app frame, keeps its grown caption
     const tile = linkTile(page, "Ann on Facebook");
     const captionSize = (caption: Locator) => caption.evaluate((element) => getComputedStyle(element).fontSize);
     const inGrid = await captionSize(tile.locator(".grid-item-caption"));
+    await waitForGridDrag(tile);
     const box = await tile.boundingBox();
     if (!box) throw new Error("The tile has no box");
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

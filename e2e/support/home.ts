@@ -66,8 +66,26 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/**
+ * Waits until a links grid's drag is in, where `tile` is a cell of one (else returns at once):
+ * the grid loads its drag once it is painted, and a press before that moves nothing. The cells
+ * point to the drag's instructions, which come with it.
+ */
+export async function waitForGridDrag(tile: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      tile.evaluate((element) => {
+        const cell = element.closest(".links-grid-cell");
+        const instructions = cell?.getAttribute("aria-describedby");
+        return !cell || (instructions !== null && instructions !== undefined && document.getElementById(instructions) !== null);
+      }),
+    )
+    .toBe(true);
+}
+
 /** Drags a tile onto another cell with the mouse: a press, a few steps, a release. */
 export async function dragWithMouse(page: Page, from: Locator, to: Locator): Promise<void> {
+  await waitForGridDrag(from);
   const start = await centreOf(from);
   const end = await centreOf(to);
   await page.mouse.move(start.x, start.y);
@@ -80,6 +98,7 @@ export async function dragWithMouse(page: Page, from: Locator, to: Locator): Pro
 
 /** Drags a tile with a finger: a long press that starts the drag, a move, a lift. */
 export async function dragWithFinger(page: Page, from: Locator, to: Locator): Promise<void> {
+  await waitForGridDrag(from);
   const start = await centreOf(from);
   const end = await centreOf(to);
   const cdp = await page.context().newCDPSession(page);

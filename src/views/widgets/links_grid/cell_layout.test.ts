@@ -1,3 +1,4 @@
+import { rectSortingStrategy } from "@dnd-kit/sortable";
 import { describe, expect, it } from "vitest";
 import { cellAt, keyboardTarget, shiftsFor, type CellLayout, type Direction, type Point } from "./cell_layout";
 
@@ -25,7 +26,7 @@ describe("the cell under the dragged tile's centre", () => {
 
 describe("the room the other cells make", () => {
   const moves = (activeIndex: number, overIndex: number) =>
-    shiftsFor(grid(), activeIndex, overIndex).map((shift, index) => [index, shift.x, shift.y]).filter(([, x, y]) => x !== 0 || y !== 0);
+    shiftsFor(grid(), activeIndex, overIndex, rectSortingStrategy).map((shift, index) => [index, shift.x, shift.y]).filter(([, x, y]) => x !== 0 || y !== 0);
 
   it("moves nothing while the tile is over its own cell or an unknown one", () => {
     expect(moves(2, 2)).toEqual([]);

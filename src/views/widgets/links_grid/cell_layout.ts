@@ -1,7 +1,7 @@
 // Where the grid's cells are while a tile is dragged, measured once when the drag starts. The
 // cell under the dragged tile and the room the other cells make for it are worked out from
 // these boxes, so a drag never lays the page out again to find them.
-import { rectSortingStrategy } from "@dnd-kit/sortable";
+import type { SortingStrategy } from "@dnd-kit/sortable";
 
 export interface CellBox {
   left: number;
@@ -39,11 +39,12 @@ export function cellAt(layout: CellLayout, point: Point, scrollTop: number): num
 }
 
 /**
- * How far each cell moves while the tile from `activeIndex` is over `overIndex`: the cells in
- * between close up one place towards the gap, the dragged one's own cell takes the target's
- * place. Unknown indices move nothing.
+ * How far each cell moves while the tile from `activeIndex` is over `overIndex`, by the drag
+ * library's grid strategy (`rectSortingStrategy`, which comes with the drag's own code): the
+ * cells in between close up one place towards the gap, the dragged one's own cell takes the
+ * target's place. Unknown indices move nothing.
  */
-export function shiftsFor(layout: CellLayout, activeIndex: number, overIndex: number): Point[] {
+export function shiftsFor(layout: CellLayout, activeIndex: number, overIndex: number, rectSortingStrategy: SortingStrategy): Point[] {
   const rects = layout.boxes.map((box) => ({ ...box, right: box.left + box.width, bottom: box.top + box.height }));
   const valid = (index: number) => index >= 0 && index < rects.length;
   return rects.map((_, index) => {

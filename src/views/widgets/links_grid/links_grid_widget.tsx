@@ -8,33 +8,14 @@
 // cells' boxes are measured once when the drag starts, and the room the others make for the
 // dragged tile is written straight to their transforms, never through a render. The card under
 // the finger is the grid's own element (`DragCard`), kept in the page and moved by its transform.
-import {
-  DndContext,
-  getClientRect,
-  KeyboardCode,
-  KeyboardSensor,
-  MouseSensor,
-  TouchSensor,
-  useDraggable,
-  useSensor,
-  useSensors,
-  type Announcements,
-  type ClientRect,
-  type Collision,
-  type CollisionDetection,
-  type DragEndEvent,
-  type DragMoveEvent,
-  type DragStartEvent,
-  type KeyboardCoordinateGetter,
-  type Modifier,
-} from "@dnd-kit/core";
+import type { Announcements, ClientRect, DragEndEvent, DragMoveEvent, DragStartEvent, KeyboardCoordinateGetter, Modifier } from "@dnd-kit/core";
 import { CSS } from "@dnd-kit/utilities";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { memo, useCallback, useId, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject, type SyntheticEvent } from "react";
-import { flushSync } from "react-dom";
+import { memo, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode, type RefObject, type SyntheticEvent } from "react";
 import { appConfig } from "../../../config/app_config";
 import type { HomeController } from "../../../controller/home_controller";
+import { afterNextPaint } from "../../../lib/frames/after_next_paint";
 import type { SocialLink } from "../../../models/social_link";
 import type { AppThemes } from "../../../utils/enums/app_themes";
 import { LinkStatus } from "../../../utils/enums/link_status";
@@ -43,6 +24,8 @@ import { boxNow, cellAt, keyboardTarget, shiftsFor, type CellLayout, type Direct
 import { DragCard, type Offset } from "./drag_card";
 import { edgeOf, moveOf, overCell, scrollStepFor, startDrag, type DragTrack } from "./drop_position";
 import { AddGridItem, GridItem, NetworkGridItem } from "./grid_items";
+import type * as GridDragCode from "./grid_drag_layer";
+import type { CardHandle, DragSource, PressListeners } from "./grid_drag_layer";
 import { liftKeys } from "./keyboard_lift";
 import { linkTileActions } from "./link_tile_actions";
 import { contactTilePicture, kindTilePicture } from "./link_tile_picture";
@@ -145,68 +128,29 @@ const LinkCell = memo(function LinkCell({ link, tile, tapAllowed, describedBy }:
   );
 });
 
-type PressListeners = Partial<Record<"onMouseDown" | "onTouchStart" | "onKeyDown", (event: SyntheticEvent) => void>>;
+type DragCode = typeof GridDragCode;
 
-/** What the grid asks of its drag source: lend it to a cell (at once, before the press reaches it), and its press handlers. */
-interface DragSource {
-  lend(id: string, cell: HTMLElement, byKey: boolean): void;
-  listeners: PressListeners;
+// The drag's code, dnd-kit with it, once it is in. It loads after the grid's first paint, on a
+// chunk of its own (see grid_drag_layer.tsx); whatever below uses it runs within a drag, which
+// that code has started.
+let dragCode: DragCode | undefined;
+let dragCodeLoad: Promise<DragCode> | undefined;
+
+function loadDragCode(): Promise<DragCode> {
+  dragCodeLoad ??= import("./grid_drag_layer").then(
+    (code) => (dragCode = code),
+    (error: unknown) => {
+      // Offline, say: the next press asks again.
+      dragCodeLoad = undefined;
+      throw error;
+    },
+  );
+  return dragCodeLoad;
 }
 
-/** What the drag source asks of the grid's card: show it over the cell picked up, and move it where the tile is held. */
-interface CardHandle {
-  show(cell: HTMLElement, byKey: boolean): void;
-  follow(): void;
-}
-
-/**
- * The grid's one draggable, lent to the cell a press lands on. Only this draws again as a drag
- * starts and ends, never the cells: it hides the cell whose tile is dragged, marks it pressed and
- * shows the card in its place; it draws again as the tile moves, and moves the card.
- *
- * A finger or the mouse moves the tile's card, never the cell, so for them dnd-kit holds a
- * stand-in (`stand`) that is never put in the page: picking up the cell itself has dnd-kit walk
- * and measure the grid and every scrolling box around it (styled and laid out anew, as the pick-up
- * has just changed the page), none of which the grid uses; a node outside the page has none, and
- * dnd-kit keeps the box it measured first for it. The arrow keys hand dnd-kit the cell itself,
- * since it scrolls the grid for them.
- */
-function PressedCell({ source, stand, card }: { source: RefObject<DragSource | null>; stand: HTMLElement; card: CardHandle }) {
-  const [pressed, setPressed] = useState<{ id: string; cell: HTMLElement; byKey: boolean } | null>(null);
-  const { listeners, setNodeRef, isDragging } = useDraggable({ id: pressed?.id ?? "links-grid-none", disabled: pressed === null });
-  useLayoutEffect(() => {
-    setNodeRef(pressed ? (pressed.byKey ? pressed.cell : stand) : null);
-  }, [pressed, setNodeRef, stand]);
-  useLayoutEffect(() => {
-    source.current = {
-      lend(id, cell, byKey) {
-        if (pressed?.id === id && pressed.cell === cell && pressed.byKey === byKey) return;
-        flushSync(() => setPressed({ id, cell, byKey }));
-      },
-      listeners: (listeners ?? {}) as PressListeners,
-    };
-  });
-  useLayoutEffect(() => {
-    const cell = pressed?.cell;
-    if (!cell || !isDragging) return;
-    // The card shows and the cell hides in one frame, written with that frame rather than
-    // between the layouts dnd-kit reads while it picks the tile up, where each write would have
-    // the page styled again.
-    const frame = requestAnimationFrame(() => {
-      cell.setAttribute("data-drag-source", "");
-      cell.setAttribute("aria-pressed", "true");
-      card.show(cell, pressed.byKey);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      cell.removeAttribute("data-drag-source");
-      cell.removeAttribute("aria-pressed");
-    };
-  }, [pressed, isDragging, card]);
-  useLayoutEffect(() => {
-    if (isDragging) card.follow();
-  });
-  return null;
+function loadedDragCode(): DragCode {
+  if (!dragCode) throw new Error("The links grid's drag code is not loaded");
+  return dragCode;
 }
 
 /** Scrolls the grid while the dragged tile is held at its top or bottom edge. */
@@ -319,7 +263,7 @@ class CellShifts {
   shift(activeId: string, overId: string): void {
     const layout = this.layout;
     if (!layout) return;
-    const shifts = shiftsFor(layout, layout.ids.indexOf(activeId), layout.ids.indexOf(overId));
+    const shifts = shiftsFor(layout, layout.ids.indexOf(activeId), layout.ids.indexOf(overId), loadedDragCode().rectSortingStrategy);
     layout.ids.forEach((id, index) => this.write(id, CSS.Translate.toString({ x: shifts[index]?.x ?? 0, y: shifts[index]?.y ?? 0, scaleX: 1, scaleY: 1 }) ?? "", sortingTransition));
   }
 
@@ -342,16 +286,13 @@ class CellShifts {
   }
 }
 
+// By the keys' codes, as dnd-kit's keyboard sensor reads them.
 const arrowDirections: Partial<Record<string, Direction>> = {
-  [KeyboardCode.Left]: "left",
-  [KeyboardCode.Right]: "right",
-  [KeyboardCode.Up]: "up",
-  [KeyboardCode.Down]: "down",
+  ArrowLeft: "left",
+  ArrowRight: "right",
+  ArrowUp: "up",
+  ArrowDown: "down",
 };
-
-/** No target of dnd-kit's own: the cell under the tile is found from the measured boxes. */
-const none: Collision[] = [];
-const noCollisions: CollisionDetection = () => none;
 
 export interface ReorderableLinksGridProps {
   homeController: HomeController;
@@ -389,17 +330,7 @@ export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ hom
   // The cell last pressed, and the stand-in that dnd-kit holds in its place for a finger or the mouse.
   const pressedCell = useRef<HTMLElement | null>(null);
   const [stand] = useState(() => document.createElement("div"));
-  // While a tile is held its cell's box is the one measured when the drag started, so dnd-kit's
-  // own measuring lays nothing out again, and the held tile's place is that box moved by the
-  // drag's offset alone, as the card shows it.
-  const measuring = useMemo(
-    () => ({
-      draggable: {
-        measure: (element: HTMLElement) => drag.current?.box ?? getClientRect(element === stand ? (pressedCell.current ?? element) : element, { ignoreTransform: true }),
-      },
-    }),
-    [stand],
-  );
+  const heldBox = useCallback(() => drag.current?.box, []);
   // The card is the grid's own, in the page from the start: drawn outside the app frame, over it.
   const [card] = useState(() => new DragCard(document));
   useLayoutEffect(() => {
@@ -432,9 +363,9 @@ export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ hom
     [card],
   );
   const dragSource = useRef<DragSource | null>(null);
-  // dnd-kit names its hidden instructions after the context's id; the cells point to them.
+  // dnd-kit gives its hidden instructions the context's own id; the cells point to them.
   const contextId = useId();
-  const describedBy = `DndDescribedBy-${contextId}`;
+  const describedBy = contextId;
   const edgeScroll = useEdgeScroll(homeController, area);
   // The drag's handlers read what is shown now through this, so the drag context is given the
   // same handlers on every draw and draws again only for the drag itself.
@@ -450,11 +381,6 @@ export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ hom
       return keyboardTarget(layout, currentCoordinates, direction, shifts.scrollTop);
     },
     [shifts],
-  );
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { distance: 6 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 300, tolerance: 8 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: keyboardCoordinates, keyboardCodes: liftKeys }),
   );
   const tapAllowed = useCallback(() => performance.now() - lastDragEnd.current > 300, []);
 
@@ -496,8 +422,12 @@ export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ hom
     /** The card flies to where the dragged tile's cell is shown: its shifted place when the cells show the dropped order, else home. */
     const land = (shifted: boolean) => {
       const cell = pressedCell.current;
-      if (cell) card.fly(cell, shifted ? getClientRect(cell) : getClientRect(cell, { ignoreTransform: true }));
-      else card.land();
+      if (!cell) {
+        card.land();
+        return;
+      }
+      const { getClientRect } = loadedDragCode();
+      card.fly(cell, shifted ? getClientRect(cell) : getClientRect(cell, { ignoreTransform: true }));
     };
     /** Ends the drag where the tile was let go; true when the shifted cells show the order it dropped. */
     const release = (rect: { left: number; top: number; width: number; height: number } | null): boolean => {
@@ -599,16 +529,32 @@ export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ hom
     [],
   );
 
+  // The drag's code loads once the cells are painted; a press before it is in (or after it failed
+  // to load) moves nothing and asks for it.
+  const [layer, setLayer] = useState<DragCode | undefined>(dragCode);
+  const requestLayer = useCallback(() => {
+    loadDragCode().then(setLayer, (error: unknown) => console.error("The links grid's drag could not be loaded", error));
+  }, []);
+  useEffect(() => {
+    if (!layer) void afterNextPaint().then(requestLayer);
+  }, [layer, requestLayer]);
+
   // A press on a cell lends it the drag source first, then hands the press on as the cell's own.
   const press = useCallback((event: SyntheticEvent, kind: keyof PressListeners) => {
     const target = event.target;
     const cell = target instanceof Element ? target.closest<HTMLElement>("[data-tile-id]") : null;
+    if (!cell || cell.parentElement !== grid.current) return;
     const source = dragSource.current;
-    if (!cell || !source || cell.parentElement !== grid.current) return;
+    if (!source) {
+      // A lift key asks for the drag, as later it starts one; meanwhile it does not tap the tile.
+      if (kind === "onKeyDown" && liftKeys.start.includes((event as KeyboardEvent).code)) event.preventDefault();
+      requestLayer();
+      return;
+    }
     pressedCell.current = cell;
     source.lend(cell.dataset["tileId"] ?? "", cell, kind === "onKeyDown");
     dragSource.current?.listeners[kind]?.(event);
-  }, []);
+  }, [requestLayer]);
 
   return (
     <>
@@ -632,22 +578,20 @@ export const ReorderableLinksGrid = observer(function ReorderableLinksGrid({ hom
           )}
         </div>
       </div>
-      {/* Beside the cells, not around them: what the drag draws again stays this small. */}
-      <DndContext
-        id={contextId}
-        sensors={sensors}
-        collisionDetection={noCollisions}
-        measuring={measuring}
-        accessibility={accessibility}
-        autoScroll={false}
-        modifiers={modifiers}
-        onDragStart={handlers.onDragStart}
-        onDragMove={handlers.onDragMove}
-        onDragEnd={handlers.onDragEnd}
-        onDragCancel={handlers.onDragCancel}
-      >
-        <PressedCell source={dragSource} stand={stand} card={cardHandle} />
-      </DndContext>
+      {layer ? (
+        <layer.GridDragLayer
+          contextId={contextId}
+          source={dragSource}
+          stand={stand}
+          card={cardHandle}
+          heldBox={heldBox}
+          pressedCell={pressedCell}
+          keyboardCoordinates={keyboardCoordinates}
+          accessibility={accessibility}
+          modifiers={modifiers}
+          handlers={handlers}
+        />
+      ) : null}
     </>
   );
 });
