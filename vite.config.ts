@@ -436,9 +436,11 @@ export function startPreloads(linkReader = "src/models/social_link.ts", pictures
         if (splash.length === 0 && Object.keys(homes).length === 0) return html;
         const table: StartPreloadTable = { splash, homes };
         // A data block: the browser runs nothing of it, and "<" cannot end it early. The script
-        // comes first in the head, where the start page's preloads stood.
+        // comes last in the head, after the entry and the files it imports: those are asked for
+        // first, and the entry, the largest file and the first to run, arrives and compiles
+        // while the files this script asks for are still coming in.
         const block = `<script type="application/json" id="${startPreloadsId}">${JSON.stringify(table).replace(/</g, "\\u003c")}</script>\n    <script>${startPreloadScript}</script>\n    `;
-        const at = page.search(/<script\b|<\/head>/);
+        const at = page.search(/<\/head>/);
         return at < 0 ? page : `${page.slice(0, at)}${block}${page.slice(at)}`;
       },
     },

@@ -151,6 +151,17 @@ describe("the page's start preloads", () => {
     expect(page()).not.toContain("data-without-session");
   });
 
+  it("are asked for after the entry and the files it imports, which the page names first", () => {
+    const html = page();
+    const block = html.indexOf(`id="${startPreloadsId}"`);
+    const entry = html.search(/<script type="module"[^>]*\bsrc=/);
+    const imports = [...html.matchAll(/<link rel="modulepreload"[^>]*>/g)].map((match) => match.index);
+    expect(entry).toBeGreaterThan(0);
+    expect(imports.length).toBeGreaterThan(0);
+    expect([entry, ...imports].filter((at) => at > block)).toEqual([]);
+    expect(block).toBeLessThan(html.indexOf("</head>"));
+  });
+
   it("come from an inline script that the page's policy allows by its digest, as it does every inline script of the page", () => {
     const scripts = [...page().matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
     expect(scripts.filter((script) => script.includes(startPreloadsId))).toHaveLength(1);
