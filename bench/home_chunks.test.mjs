@@ -3,8 +3,9 @@
 // (those load when first opened), no look's start route grows by the grouping, and the files a
 // launch runs straight through carry the eager-compile hint on their first line, in their
 // compressed copies too, while the looks' start chunks and the sheets do not; and the page names
-// each look's home's files for its start script to preload, under a policy that lets it run; and
-// the other looks' homes load the message dialog only when it is opened.
+// each look's home's files for its start script to preload, after the entry's own files, under a
+// policy that lets it run; and the other looks' homes load the message dialog only when it is
+// opened; and the homes that draw the links grid load its drag library only on a chunk of its own.
 import { createHash } from "node:crypto";
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
