@@ -196,20 +196,22 @@ describe("a returning user's home and its link reader", () => {
     return [...staticFiles(manifest, keys)].filter((file) => file.endsWith(".js"));
   }
 
-  it.each(looks.filter((look) => look !== "public_profile"))("of the %s look load no schema library: the links are read without one", (look) => {
+  /** The modules a start with a stored session on `look` runs before the home's first draw: its start chunk, its home and the link reader. */
+  function homeStartModules(look) {
     // The normal home is the chunk group's own files; the other looks' homes are chunks of their own.
     const groupKeys = Object.keys(manifestOf(grouped)).filter((key) => groupFiles(grouped).includes(manifestOf(grouped)[key].file));
     const homes = look === "normal_theme" ? groupKeys : [`src/views/${look}/home/home_screens.tsx`];
     expect(homes.length).toBeGreaterThan(0);
-    const files = reached([`src/views/${look}/${look}_screens.tsx`, ...homes, "src/models/social_link.ts"]);
-    const carried = files.flatMap((file) => sourcesOf(grouped, file));
+    return reached([`src/views/${look}/${look}_screens.tsx`, ...homes, "src/models/social_link.ts"]).flatMap((file) => sourcesOf(grouped, file));
+  }
+
+  it.each(looks.filter((look) => look !== "public_profile"))("of the %s look load no schema library: the links are read without one", (look) => {
+    const carried = homeStartModules(look);
     expect(carried.filter((module) => module.includes("node_modules/zod/"))).toEqual([]);
   });
 
   it.each(["normal_theme", "pink_theme", "space_marine_theme"])("of the %s look draw the links grid without its drag library, which loads on a chunk of its own", (look) => {
-    const groupKeys = Object.keys(manifestOf(grouped)).filter((key) => groupFiles(grouped).includes(manifestOf(grouped)[key].file));
-    const homes = look === "normal_theme" ? groupKeys : [`src/views/${look}/home/home_screens.tsx`];
-    const carried = reached([`src/views/${look}/${look}_screens.tsx`, ...homes, "src/models/social_link.ts"]).flatMap((file) => sourcesOf(grouped, file));
+    const carried = homeStartModules(look);
     // Sanity: the home draws the grid.
     expect(carried).toContain("src/views/widgets/links_grid/links_grid_widget.tsx");
     expect(carried.filter((module) => /node_modules\/@dnd-kit\/(?:core|sortable)\//.test(module) || module.endsWith("grid_drag_layer.tsx"))).toEqual([]);

@@ -46,8 +46,8 @@ describe("each look's start route", () => {
     ["zod's full build", /node_modules\/zod\/(v4\/classic|index\.js)/, looks],
     ["community mode's controller", /src\/controller\/public_profile_controller/, looks.filter((look) => look !== "public_profile")],
     ["community mode's repository", /src\/repository\/public_profile_repository/, looks.filter((look) => look !== "public_profile")],
-  ])("carries none of %s", (_what, source, lookFolders) => {
-    for (const look of lookFolders) {
+  ])("carries none of %s", (_what, source, among) => {
+    for (const look of among) {
       const carried = startRoute(outDir, look).files.flatMap((file) => file.sources).filter((name) => source.test(name));
       expect(carried, look).toEqual([]);
     }
