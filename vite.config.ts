@@ -206,17 +206,16 @@ function reachedFrom(roots: readonly string[], graph: ModuleGraph): Set<string> 
 }
 
 /**
- * Chunks a look's home as one file (and one it shares with the sign-in and sign-up screens)
- * instead of the few dozen small shared chunks the bundler would cut from what it imports: a
- * returning user's start fetches them beside the look's chunk, not one import level after
- * another. What the entry or any look's chunk imports stays where it is, so no start route
- * grows, and a sheet's code stays out: only static imports are followed.
+ * Chunks a returning user's start into a few files instead of the few dozen small shared chunks
+ * the bundler would cut from what it imports: each file is a request and an answer that a slow
+ * phone's main thread handles before the first draw. What every look's start draws goes into the
+ * entry, what only one look's start draws from its own folder into one file beside that look's
+ * chunk, and the normal look's home, with what it shares with the normal sign-in and sign-up
+ * screens, into one file. What the entry or any look's chunk imports stays where it is
+ * otherwise, so no start route grows, and a sheet's code stays out: only static imports are
+ * followed.
  */
-export function homeChunkGroup(
-  home = "/src/views/normal_theme/home/home_screens.tsx",
-  looks = lookStartModule,
-  neighbours = /\/normal_theme\/sign_(?:in|up)\/sign_(?:in|up)_screens\.tsx$/,
-) {
+export function homeChunkGroup(home = "/src/views/normal_theme/home/home_screens.tsx", looks = lookStartModule) {
   // Every module is offered to `test` before `name` is first asked, so the graph is whole then.
   const modules: string[] = [];
   let names: Map<string, string> | undefined;
@@ -224,16 +223,15 @@ export function homeChunkGroup(
     const isEntry = (id: string) => graph.getModuleInfo(id)?.isEntry === true;
     const entry = reachedFrom(modules.filter(isEntry), graph);
     const starts = reachedFrom(modules.filter((id) => isEntry(id) || looks.test(id)), graph);
-    const shared = reachedFrom(modules.filter((id) => neighbours.test(id)), graph);
     const chosen = new Map<string, string>();
     // The entry's own modules are named after it: a group that took a module away from the
     // entry would leave the bundler to cut the entry into pieces that the page then fetches.
     for (const id of entry) chosen.set(id, "index");
-    // What every look's start draws is one file, and what only one look's start draws from its
-    // own folder another beside that look's chunk: a start loads a few files instead of a dozen
-    // small ones (each costs a slow phone about a millisecond of main-thread work to fetch and
-    // link), and no start loads a module it did not load before. The looks' start modules stay
-    // the faces of their own chunks, which the app imports by name.
+    // Every start runs the entry and one look's start, so what all the looks' starts draw costs
+    // none of them anything in the entry, and what only one look's start draws from its own
+    // folder goes into one file beside that look's chunk: no start loads a module it did not load
+    // before. What some looks' starts share and others do not stays a chunk of its own. The
+    // looks' start modules stay the faces of their own chunks, which the app imports by name.
     const lookStarts = modules.filter((id) => looks.test(id));
     const startsReaching = new Map<string, string[]>();
     for (const start of lookStarts) {
@@ -241,11 +239,11 @@ export function homeChunkGroup(
     }
     for (const [id, reaching] of startsReaching) {
       const folder = reaching.length === 1 ? looks.exec(reaching[0] ?? "")?.[1] : undefined;
-      if (lookStarts.length > 1 && reaching.length === lookStarts.length) chosen.set(id, "start_shared");
+      if (lookStarts.length > 1 && reaching.length === lookStarts.length) chosen.set(id, "index");
       else if (folder !== undefined && id.includes(`/src/views/${folder}/`)) chosen.set(id, `${folder}_start`);
     }
     for (const id of reachedFrom(modules.filter((id) => id.endsWith(home)), graph)) {
-      if (!starts.has(id)) chosen.set(id, shared.has(id) ? "home_shared" : "home");
+      if (!starts.has(id)) chosen.set(id, "home");
     }
     return chosen;
   };

@@ -1,11 +1,12 @@
 // What a returning user's home loads, from production builds (module lists and bytes are exact,
 // so this is a test, not a timing): the normal home's chunk group carries no sheet or dialog
-// (those load when first opened), no look's start route grows by the grouping, and the files a
-// launch runs straight through carry the eager-compile hint on their first line, in their
-// compressed copies too, while the looks' start chunks and the sheets do not; and the page names
-// each look's home's files for its start script to preload, after the entry's own files, under a
-// policy that lets it run; and the other looks' homes load the message dialog only when it is
-// opened; and the homes that draw the links grid load its drag library only on a chunk of its own.
+// (those load when first opened), no look's start route grows by the grouping, what every look's
+// start draws is in the entry, and the files a launch runs straight through carry the
+// eager-compile hint on their first line, in their compressed copies too, while the looks' start
+// chunks and the sheets do not; and the page names each look's home's files for its start script
+// to preload, after the entry's own files, under a policy that lets it run; and the other looks'
+// homes load the message dialog only when it is opened; and the homes that draw the links grid
+// load its drag library only on a chunk of its own.
 import { createHash } from "node:crypto";
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -60,13 +61,13 @@ function dynamicallyImported() {
 
 const groupFiles = (outDir) =>
   Object.values(manifestOf(outDir))
-    .filter((chunk) => chunk.file.endsWith(".js") && (chunk.name === "home" || chunk.name === "home_shared"))
+    .filter((chunk) => chunk.file.endsWith(".js") && chunk.name === "home")
     .map((chunk) => chunk.file);
 
 describe("the normal home's chunk group", () => {
-  it("is two files that carry the home, and no module that another one loads when first needed", () => {
+  it("is one file that carries the home, and no module that another one loads when first needed", () => {
     const files = groupFiles(grouped);
-    expect(files).toHaveLength(2);
+    expect(files).toHaveLength(1);
     const carried = files.flatMap((file) => sourcesOf(grouped, file));
     expect(carried).toContain("src/views/normal_theme/home/normal_home_screen.tsx");
     const loadedLater = dynamicallyImported();
@@ -81,6 +82,21 @@ describe("the normal home's chunk group", () => {
     const group = new Set(groupFiles(grouped));
     expect(withGroup.files.map((file) => file.file).filter((file) => group.has(file))).toEqual([]);
     expect(withGroup.gzip, `${look}: ${withGroup.gzip} B gzip grouped, ${without.gzip} B without`).toBeLessThanOrEqual(without.gzip);
+  });
+});
+
+describe("the looks' starts", () => {
+  // The modules of a look's start route outside the entry, from the files' source maps.
+  const startModules = (outDir, look) => {
+    const entry = Object.values(manifestOf(outDir)).find((chunk) => chunk.isEntry).file;
+    return new Set(startRoute(outDir, look).files.filter((file) => file.file !== entry).flatMap((file) => sourcesOf(outDir, file.file)));
+  };
+  const sharedByAll = (outDir) => looks.map((look) => startModules(outDir, look)).reduce((shared, next) => new Set([...shared].filter((module) => next.has(module))));
+
+  it("find what every one of them draws in the entry, not in a file each of them asks for besides", () => {
+    // Sanity: without the grouping the bundler cuts such a file.
+    expect(sharedByAll(ungrouped).size).toBeGreaterThan(0);
+    expect([...sharedByAll(grouped)]).toEqual([]);
   });
 });
 
