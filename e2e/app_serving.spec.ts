@@ -60,6 +60,17 @@ test("the page carries the entry's rules itself: no stylesheet to wait for, and 
   expect(failed).toEqual([]);
 });
 
+test("a returning user's start asks for no page icon, which the build does not have", async ({ page, backend }) => {
+  await openHomeAs(page, backend);
+  await page.waitForLoadState("load");
+  // The browser asks for /favicon.ico a moment after the page has loaded, past Playwright's view
+  // of the page's requests but not past the page's own timings.
+  await page.waitForTimeout(1000);
+  const asked = await page.evaluate(() => performance.getEntriesByType("resource").map((entry) => new URL(entry.name).pathname));
+  expect(asked.length).toBeGreaterThan(0);
+  expect(asked.filter((path) => path.endsWith("favicon.ico"))).toEqual([]);
+});
+
 test("the chunks a returning user's home loads never fetch the page's own rules again, so the looks' rules still win over them", async ({ page, backend }) => {
   const entryStyles = readdirSync("dist/assets").filter((file) => /^index-[\w-]+\.css$/.test(file));
   expect(entryStyles).toHaveLength(1);
