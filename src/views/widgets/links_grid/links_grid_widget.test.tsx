@@ -31,7 +31,19 @@ async function grid(links: SocialLink[], userError = "") {
     </p>
   );
   const { container } = render(<LinksGridWidget homeController={home} look={AppThemes.normal} retryButton={retry} />);
-  if (userError === "") await screen.findByRole("list", { name: "Links" }, { timeout: 10_000 });
+  if (userError === "") {
+    await screen.findByRole("list", { name: "Links" }, { timeout: 10_000 });
+    // The drag code is in once the link cells' drag instructions, which it draws, are in the page.
+    if (links.length > 0) {
+      await waitFor(
+        () => {
+          const instructions = container.querySelector(".links-grid-cell[data-link-id]")?.getAttribute("aria-describedby");
+          expect(instructions ? document.getElementById(instructions) : null).not.toBeNull();
+        },
+        { timeout: 10_000 },
+      );
+    }
+  }
   return Object.assign(container, { home });
 }
 
