@@ -15,8 +15,10 @@
 //   page; BENCH_ONLY=drag: only the drags at 4x; BENCH_RUNS=n: the runs of each first paint and
 //   of the drag at 4x (5), whose figures vary from one drag to the next; BENCH_SHEET_RUNS=n: the
 //   rounds of first openings of the sheets (3); BENCH_COMPARE=dir: also
-//   the new user's first screen of the app built from another worktree (say main's), in the same
-//   runs, for an A/B at like load.
+//   the new user's first screen and the normal home of the app built from another worktree (say
+//   main's), in the same runs, for an A/B at like load: the two homes load in turn, each first
+//   every other run, and each run's pair gives a ratio, whose median is printed (the load of
+//   this machine drifts within a run more than a change of a few per cent moves a median).
 // Functions handed to page.evaluate run in the page, where these are defined.
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { spawn } from "node:child_process";
@@ -379,13 +381,16 @@ try {
     const homeRuns = [];
     const bareRuns = [];
     const compareRuns = [];
+    const compareHomeRuns = [];
     for (let i = 0; i < runs; i += 1) {
       if (compared && only !== "home") compareRuns.push(await firstPaint(browser, `${compared.url}/`, signUpShown, undefined, true));
       if (only !== "home") startRuns.push(await firstPaint(browser, `${app.url}/`, signUpShown, undefined, true));
       if (only !== "start") {
-        const user = await seedUser(app.url);
         // A link's own tile: the Add tile is drawn before the profile has arrived.
-        homeRuns.push(await firstPaint(browser, `${app.url}/`, bySelector(".normal-home .links-grid-cell[data-link-id]"), signedIn(user.access_token)));
+        const home = async (server) => firstPaint(browser, `${server.url}/`, bySelector(".normal-home .links-grid-cell[data-link-id]"), signedIn((await seedUser(server.url)).access_token));
+        if (compared && i % 2 === 1) compareHomeRuns.push(await home(compared));
+        homeRuns.push(await home(app));
+        if (compared && i % 2 === 0) compareHomeRuns.push(await home(compared));
       }
       bareRuns.push(await firstPaint(browser, `${bare.url}/`, bySelector("h1.bare")));
     }
@@ -400,6 +405,10 @@ try {
     if (compared && only !== "home") {
       const drawnThere = compareRuns.some((run) => run.drawn !== undefined) ? `   drawn by the app (answers taps) ${ms(median(compareRuns.map((run) => run.drawn)))}` : "";
       console.log(`  the same, built from ${compareRoot}  ${ms(median(compareRuns.map((run) => run.shown)))}   first contentful paint ${ms(median(compareRuns.map((run) => run.fcp)))}${drawnThere}`);
+    }
+    if (compared && only !== "start") {
+      const paired = median(compareHomeRuns.map((run, index) => run.shown / homeRuns[index].shown));
+      console.log(`  normal home, built from ${compareRoot}  ${ms(median(compareHomeRuns.map((run) => run.shown)))}   first contentful paint ${ms(median(compareHomeRuns.map((run) => run.fcp)))}   run by run against this tree's: ${paired.toFixed(3)}`);
     }
     if (only !== "home") {
       const startDrawn = median(startRuns.map((run) => run.drawn));
