@@ -301,9 +301,10 @@ type GenerateBundle = (this: unknown, options: unknown, bundle: Record<string, {
  * painted, and which a pick-up then runs at once), and what those import statically. A function
  * left to be compiled on its first call is compiled on the main thread, in the middle of the
  * first draw (about a fifth of a returning user's start on a slow phone); the marked files
- * compile on a background thread while they load. The looks' start chunks are left as they are (they compile
- * little, and the hint's bytes would grow a new user's start route by a file each), and so are
- * the files that load later (sheets, dialogs, other screens): most of their functions never run.
+ * compile on a background thread while they load. The looks' start chunks are left as they are
+ * (they compile little, and the hint's bytes would grow a new user's start route by a file
+ * each), and so are the files that load later (sheets, dialogs, other screens): most of their
+ * functions never run.
  */
 export function eagerStartCompile(
   roots = [/\/src\/views\/[a-z_]+\/home\/home_screens\.tsx$/, /\/src\/models\/social_link\.ts$/, /\/src\/views\/widgets\/links_grid\/grid_drag_layer\.tsx$/],
