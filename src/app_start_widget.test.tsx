@@ -77,6 +77,28 @@ describe("AppStartWidget", () => {
     expect(preloads()).toEqual(preloaded);
   });
 
+  it.each([
+    { stored: 4, token: false, look: "space-marine", atOnce: true },
+    { stored: 4, token: true, look: "space-marine", atOnce: true },
+    { stored: 1, token: true, look: "normal", atOnce: false },
+    { stored: 2, token: false, look: "black", atOnce: false },
+  ])("stored theme $stored, token $token: decodes the $look look's field plate and logo at once: $atOnce", async ({ stored, token, atOnce }) => {
+    const plate = vi.spyOn(MirelosApp, "setTextFieldImage").mockResolvedValue();
+    const logo = vi.spyOn(MirelosApp, "setMireloLogoImage").mockResolvedValue();
+    try {
+      start(stored, token);
+      expect(plate).toHaveBeenCalledTimes(atOnce ? 1 : 0);
+      // The space-marine look's own screens decode the logo too.
+      expect(logo.mock.calls.length > 0).toBe(atOnce);
+      // The other looks' starts decode them once the first screen has painted.
+      await waitFor(() => expect(plate).toHaveBeenCalledTimes(1));
+      expect(logo).toHaveBeenCalled();
+    } finally {
+      plate.mockRestore();
+      logo.mockRestore();
+    }
+  });
+
   it("counts any stored token as a session, without examining it", () => {
     expect(chooseStart(2, "")).toEqual({ theme: AppThemes.black, screen: "home" });
     expect(chooseStart(2, null)).toEqual({ theme: AppThemes.black, screen: "splash" });

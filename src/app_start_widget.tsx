@@ -4,6 +4,7 @@
 import { useState, type ReactElement } from "react";
 import { AuthController } from "./controller/auth_controller";
 import { HomeController, preloadLinkReader, StartedUserLoad } from "./controller/home_controller";
+import { afterNextPaint } from "./lib/frames/after_next_paint";
 import { getDefaultBox, type KvValue } from "./lib/kv_store/kv_store";
 import { MirelosApp } from "./mirelos_app";
 import { putController } from "./bindings";
@@ -119,9 +120,16 @@ function homeScreen(theme: AppThemes): ReactElement {
 export function AppStartWidget() {
   // Read once per chooser: a rebuild of the same one reuses what it read.
   const [storedTheme] = useState(() => {
-    void MirelosApp.setTextFieldImage();
-    void MirelosApp.setMireloLogoImage();
-    return getDefaultBox().read("theme");
+    const theme = getDefaultBox().read("theme");
+    const decode = () => {
+      void MirelosApp.setTextFieldImage();
+      void MirelosApp.setMireloLogoImage();
+    };
+    // Only the space-marine look's screens draw these pictures; any other start decodes them
+    // once its first screen has painted, instead of fetching and handling them ahead of it.
+    if (chooseStart(theme, null).theme === AppThemes.spaceMarine) decode();
+    else void afterNextPaint(1000).then(decode);
+    return theme;
   });
   const [screen] = useState(() => {
     const prepared = startPrepared;
