@@ -70,6 +70,15 @@ describe("GameDefaultButton", () => {
     await waitFor(() => expect(onTap).toHaveBeenCalledTimes(2));
   });
 
+  it("runs nothing when it leaves the screen during the lift's pause", async () => {
+    const onTap = vi.fn();
+    const { unmount } = render(<GameDefaultButton text="Confirm" onTap={onTap} />);
+    await userEvent.click(screen.getByRole("button", { name: "Confirm" }));
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, liftDelayMs + 20));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it("shows the child in place of the text and is disabled without an action", () => {
     render(<GameDefaultButton text="Text" child={<span>Child</span>} />);
     expect(screen.getByRole("button")).toHaveTextContent("Child");

@@ -1,6 +1,7 @@
 // The lift of the plate buttons: a tap moves the plate up for 100 ms of an 800-ms rise, lets it
-// sink back at the speed of the return, and starts the action once the 100 ms have passed. A
-// button whose action still runs ignores further taps, so a double tap sends one request.
+// sink back at the speed of the return, and starts the action once the 100 ms have passed, if
+// the button is still on the screen. A button whose action still runs ignores further taps, so
+// a double tap sends one request.
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from "react";
 
 export const liftDelayMs = 100;
@@ -40,7 +41,10 @@ export function usePlateLift(action: (() => unknown) | null | undefined, rise: n
     void (async () => {
       try {
         await new Promise((resolve) => setTimeout(resolve, liftDelayMs));
-        if (live.current) setLifted(false);
+        // A button that left the screen during the lift (its sheet closed, the route moved on)
+        // runs nothing: its form's fields are gone, and a form without fields checks nothing.
+        if (!live.current) return;
+        setLifted(false);
         const run = latest.current;
         if (run) await run();
       } catch (error) {
